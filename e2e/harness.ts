@@ -1,0 +1,98 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { createDevServer, listen, type DevServer } from '../devserver/server';
+
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 4011);
+export const ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
+const DIST = path.resolve(__dirname, '..', 'dist');
+export const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+};
+
+function serveStatic(req: http.IncomingMessage, res: http.ServerResponse) {
+  const urlPath = decodeURIComponent(new URL(req.url ?? '/', ORIGIN).pathname);
+  let file = path.normalize(path.join(DIST, urlPath));
+  if (!file.startsWith(DIST)) {
+    res.writeHead(403).end();
+    return;
+  }
+  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(DIST, 'index.html');
+  res.writeHead(200, { 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+  fs.createReadStream(file).pipe(res);
+}
+
+/** Finds Debian's chromium: a setting first, then PATH. */
+export function findChromium(): string {
+  const setting = process.env.CHROMIUM_PATH;
+  if (setting && fs.existsSync(setting)) return setting;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (fs.existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+export interface Stack {
+  devServer: DevServer;
+  browser: Browser;
+  newPage(): Promise<Page>;
+  close(): Promise<void>;
+}
+
+/** Serves the web build and the development server on one loopback port and starts Chromium. */
+export async function startStack(): Promise<Stack> {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('no web build in dist/: run `npm run test:e2e`');
+  const devServer = createDevServer();
+  const server = await listen((req, res) => {
+    if (!devServer.handle(req, res)) serveStatic(req, res);
+  }, E2E_PORT);
+  const isRoot = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    chromiumSandbox: !isRoot,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  return {
+    devServer,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error('[page error]', error.message));
+      return page;
+    },
+    async close() {
+      await browser.close();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}

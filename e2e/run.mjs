@@ -1,0 +1,33 @@
+// Builds the web app for the end-to-end port, then runs every end-to-end test one file at a time.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const port = process.env.E2E_PORT ?? '4011';
+const env = {
+  ...process.env,
+  E2E_PORT: port,
+  EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/api/`,
+  EXPO_PUBLIC_WEB_SITE_URL: `http://127.0.0.1:${port}/site/`,
+  EXPO_PUBLIC_WEBHOOK_URL: `http://127.0.0.1:${port}/site/wp-webhook`,
+  EXPO_PUBLIC_SIMULATED_DEVICES: 'true',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_OFFLINE: '1',
+};
+
+const run = (cmd, args) => {
+  const result = spawnSync(cmd, args, { cwd: root, env, stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+};
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  fs.rmSync(path.join(root, 'dist'), { recursive: true, force: true });
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+}
+const files = fs
+  .readdirSync(path.join(root, 'e2e', 'tests'))
+  .filter((name) => name.endsWith('.test.ts'))
+  .map((name) => path.join('e2e', 'tests', name));
+run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files]);

@@ -1,0 +1,18 @@
+import { alertsPort, createRecordingAlerts } from './src/platform/alerts';
+import { appLifecyclePort, createControllableAppLifecycle } from './src/platform/appLifecycle';
+import { createFixedDeviceInfo, deviceInfoPort } from './src/platform/deviceInfo';
+import { createRecordingErrorReporting, errorReportingPort } from './src/platform/errorReporting';
+import { createMemoryFiles, filesPort } from './src/platform/files';
+import { createMemoryKeyValueStorage, keyValueStoragePort } from './src/platform/keyValueStorage';
+import { createControllableNetwork, networkPort } from './src/platform/network';
+import { createMemorySecureStorage, secureStoragePort } from './src/platform/secureStorage';
+
+// Every test starts on in-memory variants of the platform ports; a test installs its own to inspect them.
+keyValueStoragePort.install(createMemoryKeyValueStorage());
+secureStoragePort.install(createMemorySecureStorage());
+errorReportingPort.install(createRecordingErrorReporting());
+alertsPort.install(createRecordingAlerts());
+networkPort.install(createControllableNetwork());
+filesPort.install(createMemoryFiles());
+deviceInfoPort.install(createFixedDeviceInfo());
+appLifecyclePort.install(createControllableAppLifecycle());

@@ -1,0 +1,36 @@
+/**
+ * Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` at build time, so each one is read by
+ * its full literal name. The defaults point at the local development server.
+ */
+const env = (value: string | undefined, fallback: string): string => (value && value.length > 0 ? value : fallback);
+
+export interface BuildConfig {
+  apiBaseUrl: string;
+  webSiteUrl: string;
+  webhookUrl: string;
+  webhookApiKey: string;
+  errorReportingEndpoint: string | null;
+  supportEmail: string;
+  playStoreUrl: string;
+  storeWebUrl: string;
+  companyName: string;
+  companyStreet: string;
+  companyCity: string;
+  /** Offer simulated Bluetooth devices (web build, local runs). */
+  simulatedDevices: boolean;
+}
+
+export const buildConfig: BuildConfig = {
+  apiBaseUrl: env(process.env.EXPO_PUBLIC_API_URL, 'http://127.0.0.1:4010/api/'),
+  webSiteUrl: env(process.env.EXPO_PUBLIC_WEB_SITE_URL, 'http://127.0.0.1:4010/site/'),
+  webhookUrl: env(process.env.EXPO_PUBLIC_WEBHOOK_URL, 'http://127.0.0.1:4010/site/wp-webhook'),
+  webhookApiKey: env(process.env.EXPO_PUBLIC_WEBHOOK_API_KEY, 'local-development-key'),
+  errorReportingEndpoint: process.env.EXPO_PUBLIC_ERROR_REPORTING_ENDPOINT || null,
+  supportEmail: env(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@velomir.app'),
+  playStoreUrl: env(process.env.EXPO_PUBLIC_PLAY_STORE_URL, 'market://details?id=com.velomir.app'),
+  storeWebUrl: env(process.env.EXPO_PUBLIC_STORE_WEB_URL, 'https://play.google.com/store/apps/details?id=com.velomir.app'),
+  companyName: env(process.env.EXPO_PUBLIC_COMPANY_NAME, 'Velomir Ltd.'),
+  companyStreet: env(process.env.EXPO_PUBLIC_COMPANY_STREET, '1 Example Street'),
+  companyCity: env(process.env.EXPO_PUBLIC_COMPANY_CITY, 'Example City, EX, Exampleland 00000'),
+  simulatedDevices: env(process.env.EXPO_PUBLIC_SIMULATED_DEVICES, 'true') === 'true',
+};

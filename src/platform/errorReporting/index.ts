@@ -1,0 +1,19 @@
+import { definePort } from '../port';
+import { createRecordingErrorReporting } from './console';
+import type { ErrorReportingPort, ReportContext } from './types';
+
+export type { ErrorReportingPort, ReportContext } from './types';
+export { scrubSecrets } from './scrub';
+export { createRecordingErrorReporting, type RecordingErrorReporting } from './console';
+
+export const errorReportingPort = definePort<ErrorReportingPort>(() =>
+  createRecordingErrorReporting({ echo: process.env.NODE_ENV !== 'production' && process.env.NODE_ENV !== 'test' }),
+);
+
+export function reportError(error: unknown, context?: ReportContext): void {
+  errorReportingPort.get().captureException(error, context);
+}
+
+export function log(line: string): void {
+  errorReportingPort.get().log(line);
+}

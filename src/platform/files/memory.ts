@@ -1,0 +1,50 @@
+import type { FilesPort } from './types';
+
+export interface MemoryFiles extends FilesPort {
+  readonly files: Map<string, string>;
+  readonly directories: Set<string>;
+  readonly shared: { uri: string; mimeType: string }[];
+}
+
+const clean = (p: string) => p.replace(/^\/+|\/+$/g, '');
+
+export function createMemoryFiles(): MemoryFiles {
+  const files = new Map<string, string>();
+  const directories = new Set<string>();
+  const shared: { uri: string; mimeType: string }[] = [];
+  const under = (dir: string, key: string) => key.startsWith(`${dir}/`);
+  return {
+    files,
+    directories,
+    shared,
+    async makeDirectory(relativePath) {
+      const parts = clean(relativePath).split('/');
+      for (let i = 1; i <= parts.length; i++) directories.add(parts.slice(0, i).join('/'));
+    },
+    async writeText(relativePath, text) {
+      files.set(clean(relativePath), text);
+      return `memory://documents/${clean(relativePath)}`;
+    },
+    async readText(relativePath) {
+      return files.get(clean(relativePath)) ?? null;
+    },
+    async list(relativePath) {
+      const dir = clean(relativePath);
+      const names = new Set<string>();
+      for (const key of [...files.keys(), ...directories]) {
+        if (under(dir, key)) names.add(key.slice(dir.length + 1).split('/')[0]);
+      }
+      return [...names].sort();
+    },
+    async delete(relativePath) {
+      const target = clean(relativePath);
+      files.delete(target);
+      directories.delete(target);
+      for (const key of [...files.keys()]) if (under(target, key)) files.delete(key);
+      for (const key of [...directories]) if (under(target, key)) directories.delete(key);
+    },
+    async share(uri, options) {
+      shared.push({ uri, mimeType: options.mimeType });
+    },
+  } satisfies MemoryFiles;
+}

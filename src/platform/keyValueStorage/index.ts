@@ -1,0 +1,8 @@
+import { definePort } from '../port';
+import { createPlatformKeyValueStorage } from './platform';
+import type { KeyValueStoragePort } from './types';
+
+export type { KeyValueStoragePort } from './types';
+export { createMemoryKeyValueStorage, type MemoryKeyValueStorage } from './memory';
+
+export const keyValueStoragePort = definePort<KeyValueStoragePort>(createPlatformKeyValueStorage);
