@@ -1,1 +1,3 @@
 export * from './model';
+export * from './xml';
+export * from './tcx';

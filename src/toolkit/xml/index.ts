@@ -1,0 +1,1 @@
+export { escapeXmlAttribute, escapeXmlText, writeXml, type XmlElement, type XmlWriteOptions } from './xmlWriter';
