@@ -1,0 +1,33 @@
+import { createAppStore } from './createAppStore';
+
+export { typesPopup, typesSettings, typesSystem, typesVelomir, typesWorkout } from './actionTypes';
+export type {
+  AppAction,
+  ClearAction,
+  NewWorkoutPayload,
+  PopupAction,
+  SettingsAction,
+  SystemAction,
+  VelomirAction,
+  WorkoutAction,
+} from './actions';
+export type * from './stateTypes';
+export { defaultWorkout, freeAppWorkoutsListId } from './defaultWorkout';
+export { initialStateWorkout } from './slices/workout';
+export { initialStateVelomir } from './slices/velomir';
+export { createInitialStateSettings, initialStateSettings, pickStartLanguage, supportedLanguageCodes } from './slices/settings';
+export { initialStatePopup } from './slices/popup';
+export { initialStateSystem } from './slices/system';
+export { createAppStore, type AppDispatch, type AppStore, type AppStoreOptions, type AppThunk, type ThunkExtra } from './createAppStore';
+export type { StoreAction } from './rootReducer';
+export { ACCESS_TOKEN_KEY, LEGACY_TOKEN_KEY, ROOT_KEY, WORKOUT_KEY, type Persistor } from './persistor';
+export { PERSIST_VERSION } from './migrations';
+export { configureStoreServices, type StoreServices } from './services';
+export { clearData, editSettingsSystem, editSettingsWorkout, saveSettingsWorkoutItem } from './settingsActions';
+export { closePopupDevices, closePopupWorkoutInfo, openPopupDevices } from './popupActions';
+export { changeInternetStatus } from './networkActions';
+export * from './selectors';
+export { useAppDispatch, useAppSelector } from './hooks';
+
+/** The app's one store, restored by `persistor.restore()` before anything renders. */
+export const { store, persistor } = createAppStore();

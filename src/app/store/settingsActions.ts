@@ -1,0 +1,76 @@
+import { appLifecyclePort } from '../../platform/appLifecycle';
+import { log, reportError } from '../../platform/errorReporting';
+import { filesPort } from '../../platform/files';
+import { schedulersPort } from '../../platform/schedulers';
+import type { SettingsAction } from './actions';
+import { typesSettings, typesVelomir, typesWorkout } from './actionTypes';
+import type { AppThunk } from './createAppStore';
+import { getStoreServices } from './services';
+import type { SettingsSystem, SettingsWorkout } from './stateTypes';
+
+export const RESTART_DELAY_MS = 300;
+const WORKOUTS_FOLDER = 'workouts/';
+
+/** Sends the value to the server without waiting; the outcome is ignored (the HTTP client reports failures). */
+function sendTrainingValue(body: { ftp?: number; thresholdHR?: number }): void {
+  try {
+    void Promise.resolve(getStoreServices().updateSettings(body)).catch(() => undefined);
+  } catch {
+    // The setting changes on the device whether or not the server takes it.
+  }
+}
+
+export function saveSettingsWorkoutItem(key: keyof SettingsWorkout, value: number): SettingsAction {
+  if (key === 'ftp') sendTrainingValue({ ftp: value });
+  else if (key === 'hr') sendTrainingValue({ thresholdHR: value });
+  return { type: typesSettings.SAVE_SETTINGS_WORKOUT_ITEM, key, value };
+}
+
+export function editSettingsSystem<K extends keyof SettingsSystem>(key: K, value: SettingsSystem[K]): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: typesSettings.EDIT_SETTINGS_SYSTEM, system: { [key]: value } as Partial<SettingsSystem> });
+  };
+}
+
+export function editSettingsWorkout<K extends keyof SettingsWorkout>(key: K, value: SettingsWorkout[K]): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: typesSettings.EDIT_SETTINGS_WORKOUT, workout: { [key]: value } as Partial<SettingsWorkout> });
+  };
+}
+
+/**
+ * Logout: wipes what the app stored on the device and restarts it. The write-back stops before the
+ * slices are reset, so nothing is written after the saved store is cleared, and the restart waits
+ * for both the saved store and the database to be empty. When clearing the saved store fails the
+ * action rejects with that failure, and neither deletes the folder nor restarts.
+ */
+export function clearData(): AppThunk {
+  return async (dispatch, _getState, { persistor }) => {
+    dispatch({ type: typesSettings.CLEAR_DATA });
+    const databaseEmptied = Promise.resolve()
+      .then(() => getStoreServices().emptyDatabase())
+      .catch((error: unknown) => reportError(error, { where: 'logout: empty database' }));
+    const writeBackStopped = persistor.stopWriteBack();
+    dispatch({ type: typesVelomir.CLEAR });
+    dispatch({ type: typesSettings.CLEAR });
+    dispatch({ type: typesWorkout.CLEAR });
+    try {
+      await writeBackStopped;
+      await persistor.purge();
+    } catch (error) {
+      // Still signed out on screen; keep saving so a later sign-in is not lost.
+      persistor.resumeWriteBack();
+      throw error;
+    }
+    Promise.resolve()
+      .then(() => filesPort.get().delete(WORKOUTS_FOLDER))
+      .catch((error: unknown) => log(`*** logout: workouts folder not deleted (${String(error)})`));
+    await databaseEmptied;
+    schedulersPort.get().setTimeout(() => {
+      appLifecyclePort
+        .get()
+        .restart()
+        .catch((error: unknown) => reportError(error, { where: 'logout: restart' }));
+    }, RESTART_DELAY_MS);
+  };
+}

@@ -1,0 +1,2 @@
+export { getTargetRpm } from './getTargetRpm';
+export { toggleModeErgFreeRide } from './toggleModeErgFreeRide';
