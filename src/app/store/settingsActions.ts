@@ -38,6 +38,16 @@ export function editSettingsWorkout<K extends keyof SettingsWorkout>(key: K, val
   };
 }
 
+function startEmptyingDatabase(): Promise<void> {
+  const reportFailure = (error: unknown) => reportError(error, { where: 'logout: empty database' });
+  try {
+    return Promise.resolve(getStoreServices().emptyDatabase()).catch(reportFailure);
+  } catch (error) {
+    reportFailure(error);
+    return Promise.resolve();
+  }
+}
+
 /**
  * Logout: wipes what the app stored on the device and restarts it. The write-back stops before the
  * slices are reset, so nothing is written after the saved store is cleared, and the restart waits
@@ -47,9 +57,7 @@ export function editSettingsWorkout<K extends keyof SettingsWorkout>(key: K, val
 export function clearData(): AppThunk {
   return async (dispatch, _getState, { persistor }) => {
     dispatch({ type: typesSettings.CLEAR_DATA });
-    const databaseEmptied = Promise.resolve()
-      .then(() => getStoreServices().emptyDatabase())
-      .catch((error: unknown) => reportError(error, { where: 'logout: empty database' }));
+    const databaseEmptied = startEmptyingDatabase();
     const writeBackStopped = persistor.stopWriteBack();
     dispatch({ type: typesVelomir.CLEAR });
     dispatch({ type: typesSettings.CLEAR });
