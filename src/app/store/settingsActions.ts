@@ -20,7 +20,10 @@ function sendTrainingValue(body: { ftp?: number; thresholdHR?: number }): void {
   }
 }
 
-export function saveSettingsWorkoutItem(key: keyof SettingsWorkout, value: number): SettingsAction {
+export function saveSettingsWorkoutItem(
+  key: keyof SettingsWorkout,
+  value: number,
+): Extract<SettingsAction, { type: typeof typesSettings.SAVE_SETTINGS_WORKOUT_ITEM }> {
   if (key === 'ftp') sendTrainingValue({ ftp: value });
   else if (key === 'hr') sendTrainingValue({ thresholdHR: value });
   return { type: typesSettings.SAVE_SETTINGS_WORKOUT_ITEM, key, value };
