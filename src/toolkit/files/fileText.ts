@@ -1,0 +1,27 @@
+/** Line breaks and other control characters, which must not reach a header line or a file name. */
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f\u0085\u2028\u2029]+/g;
+const PATH_SEPARATORS = /[/\\]/g;
+
+/** A text for one header line: line breaks and control characters become a blank, so it stays one line. */
+export function toHeaderText(text: unknown): string {
+  return String(text ?? '').replace(CONTROL_CHARACTERS, ' ');
+}
+
+/**
+ * A file name from a workout name and an extension: the first blank becomes "_", and path separators
+ * and control characters become "_" too, so the name can never leave its folder or break a line.
+ */
+export function toFileName(name: unknown, extension: string): string {
+  const base = String(name ?? '')
+    .replace(' ', '_')
+    .replace(PATH_SEPARATORS, '_')
+    .replace(CONTROL_CHARACTERS, '_');
+  return `${base}.${extension}`;
+}
+
+/** A number from a number or a text of one; NaN for anything else. */
+export function toFiniteNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value.trim());
+  return NaN;
+}
