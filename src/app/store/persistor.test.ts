@@ -1,38 +1,20 @@
-import { appLifecyclePort, createControllableAppLifecycle, type ControllableAppLifecycle } from '../../platform/appLifecycle';
-import { createRecordingErrorReporting, errorReportingPort, type RecordingErrorReporting } from '../../platform/errorReporting';
-import { createMemoryKeyValueStorage, keyValueStoragePort, type MemoryKeyValueStorage } from '../../platform/keyValueStorage';
-import { createManualSchedulers, schedulersPort, type ManualSchedulers } from '../../platform/schedulers';
-import { createMemorySecureStorage, secureStoragePort, type MemorySecureStorage } from '../../platform/secureStorage';
 import { typesVelomir, typesWorkout } from './actionTypes';
 import { createAppStore } from './createAppStore';
 import { ACCESS_TOKEN_KEY, LEGACY_TOKEN_KEY, WRITE_THROTTLE_MS, type Persistor } from './persistor';
-import { configureStoreServices, resetStoreServices } from './services';
+import { configureStoreServices } from './services';
 import { initialStateSettings } from './slices/settings';
 import { initialStateVelomir } from './slices/velomir';
 import { initialStateWorkout } from './slices/workout';
+import { installStorePorts, settle, type StorePorts } from './testPorts';
 
-let storage: MemoryKeyValueStorage;
-let secure: MemorySecureStorage;
-let clock: ManualSchedulers;
-let lifecycle: ControllableAppLifecycle;
-let reports: RecordingErrorReporting;
+let ports: StorePorts;
 let persistors: Persistor[];
 let moved: { lists: unknown[][]; workouts: unknown[][]; force: boolean[] };
 
 beforeEach(() => {
-  storage = createMemoryKeyValueStorage();
-  secure = createMemorySecureStorage();
-  clock = createManualSchedulers();
-  lifecycle = createControllableAppLifecycle();
-  reports = createRecordingErrorReporting();
-  keyValueStoragePort.install(storage);
-  secureStoragePort.install(secure);
-  schedulersPort.install(clock);
-  appLifecyclePort.install(lifecycle);
-  errorReportingPort.install(reports);
+  ports = installStorePorts();
   persistors = [];
   moved = { lists: [], workouts: [], force: [] };
-  resetStoreServices();
   configureStoreServices({
     setWorkoutLists: async (lists, force) => {
       moved.lists.push(lists);
@@ -48,15 +30,15 @@ beforeEach(() => {
 afterEach(() => persistors.forEach((p) => p.dispose()));
 
 async function launch(saved: Record<string, unknown> = {}) {
-  for (const [key, value] of Object.entries(saved)) storage.entries.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+  for (const [key, value] of Object.entries(saved)) ports.storage.entries.set(key, typeof value === 'string' ? value : JSON.stringify(value));
   const { store, persistor } = createAppStore();
   persistors.push(persistor);
   await persistor.restore();
   return { store, persistor };
 }
 
-const savedRoot = () => JSON.parse(storage.entries.get('root') as string);
-const savedWorkout = () => JSON.parse(storage.entries.get('workout') as string);
+const savedRoot = () => JSON.parse(ports.storage.entries.get('root') as string);
+const savedWorkout = () => JSON.parse(ports.storage.entries.get('workout') as string);
 
 /** A saved state as an old version of the app left it. */
 const oldSlices = () => ({
@@ -170,35 +152,35 @@ describe('the access token', () => {
   it('moves from an old saved state into secure storage and out of the saved JSON', async () => {
     const { store } = await launch({ root: { ...oldSlices(), version: 5 }, [LEGACY_TOKEN_KEY]: 'legacy-token' });
     expect(store.getState().velomir.accessToken).toBe('old-token');
-    expect(secure.entries.get(ACCESS_TOKEN_KEY)).toBe('old-token');
-    expect(storage.entries.get('root')).not.toContain('old-token');
-    expect(storage.entries.has(LEGACY_TOKEN_KEY)).toBe(false);
+    expect(ports.secure.entries.get(ACCESS_TOKEN_KEY)).toBe('old-token');
+    expect(ports.storage.entries.get('root')).not.toContain('old-token');
+    expect(ports.storage.entries.has(LEGACY_TOKEN_KEY)).toBe(false);
   });
 
   it('moves a token kept under the legacy key', async () => {
     const { store } = await launch({ [LEGACY_TOKEN_KEY]: 'legacy-token' });
     expect(store.getState().velomir.accessToken).toBe('legacy-token');
-    expect(secure.entries.get(ACCESS_TOKEN_KEY)).toBe('legacy-token');
-    expect(storage.entries.has(LEGACY_TOKEN_KEY)).toBe(false);
+    expect(ports.secure.entries.get(ACCESS_TOKEN_KEY)).toBe('legacy-token');
+    expect(ports.storage.entries.has(LEGACY_TOKEN_KEY)).toBe(false);
   });
 
   it('prefers the token already in secure storage and erases a stray one', async () => {
-    secure.entries.set(ACCESS_TOKEN_KEY, 'current-token');
+    ports.secure.entries.set(ACCESS_TOKEN_KEY, 'current-token');
     const { velomir, ...rest } = oldSlices();
     const { store } = await launch({ root: { ...rest, velomir, version: 6 } });
     expect(store.getState().velomir.accessToken).toBe('current-token');
-    expect(storage.entries.get('root')).not.toContain('old-token');
+    expect(ports.storage.entries.get('root')).not.toContain('old-token');
   });
 
   it('follows sign-in and sign-out', async () => {
     const { store, persistor } = await launch();
     store.dispatch({ type: typesVelomir.LOGIN_SUCCESS, accessToken: 'fresh', tokenData: { userId: 3 } });
     await persistor.flush();
-    expect(secure.entries.get(ACCESS_TOKEN_KEY)).toBe('fresh');
-    expect(storage.entries.get('root')).not.toContain('fresh');
+    expect(ports.secure.entries.get(ACCESS_TOKEN_KEY)).toBe('fresh');
+    expect(ports.storage.entries.get('root')).not.toContain('fresh');
     store.dispatch({ type: typesVelomir.LOGIN_SUCCESS, accessToken: '' });
     await persistor.flush();
-    expect(secure.entries.has(ACCESS_TOKEN_KEY)).toBe(false);
+    expect(ports.secure.entries.has(ACCESS_TOKEN_KEY)).toBe(false);
   });
 });
 
@@ -208,7 +190,7 @@ describe('write-back', () => {
     store.dispatch({ type: typesVelomir.LOGIN_SUCCESS, accessToken: 'tok', tokenData: { userId: 3 } });
     store.dispatch({ type: typesVelomir.UPLOAD_ACTIVITIES, loading: true });
     store.dispatch({ type: typesWorkout.WORKOUT_STATUS, statusWorkout: 'playing' });
-    clock.advance(WRITE_THROTTLE_MS);
+    ports.clock.advance(WRITE_THROTTLE_MS);
     await persistor.flush();
 
     const { velomir, workout, settings } = store.getState();
@@ -223,27 +205,26 @@ describe('write-back', () => {
   it('throttles writes and flushes when the app goes to the background', async () => {
     const { store } = await launch();
     const writes: string[] = [];
-    const setItem = storage.setItem;
-    storage.setItem = async (key, value) => {
+    const setItem = ports.storage.setItem;
+    ports.storage.setItem = async (key, value) => {
       writes.push(key);
       return setItem(key, value);
     };
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
     for (const value of [110, 120, 130]) store.dispatch({ type: typesWorkout.SET_TARGET_POWER, value });
-    clock.advance(WRITE_THROTTLE_MS - 1);
+    ports.clock.advance(WRITE_THROTTLE_MS - 1);
     await settle();
     expect(writes).toEqual([]);
-    clock.advance(1);
+    ports.clock.advance(1);
     await settle();
     expect(writes).toEqual(['root', 'workout']);
     expect(savedRoot().workout.target).toBe(130);
 
     store.dispatch({ type: typesWorkout.SET_TARGET_POWER, value: 140 });
-    lifecycle.set('background');
+    ports.lifecycle.set('background');
     await settle();
     expect(savedWorkout().target).toBe(140);
-    clock.advance(WRITE_THROTTLE_MS);
+    ports.clock.advance(WRITE_THROTTLE_MS);
     await settle();
     expect(writes).toHaveLength(4);
   });
@@ -251,10 +232,10 @@ describe('write-back', () => {
   it('starts from the initial slices on a first launch and on an unreadable record', async () => {
     const first = await launch();
     expect(first.store.getState().workout).toEqual(initialStateWorkout);
-    expect(storage.entries.size).toBe(0);
+    expect(ports.storage.entries.size).toBe(0);
 
     const broken = await launch({ root: '{"version":6,' });
     expect(broken.store.getState().settings).toEqual(initialStateSettings);
-    expect(reports.reports).toHaveLength(1);
+    expect(ports.reports.reports).toHaveLength(1);
   });
 });

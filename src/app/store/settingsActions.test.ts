@@ -1,42 +1,22 @@
-import { appLifecyclePort, createControllableAppLifecycle, type ControllableAppLifecycle } from '../../platform/appLifecycle';
-import { createMemoryFiles, filesPort, type MemoryFiles } from '../../platform/files';
-import { createMemoryKeyValueStorage, keyValueStoragePort, type MemoryKeyValueStorage } from '../../platform/keyValueStorage';
-import { createManualSchedulers, schedulersPort, type ManualSchedulers } from '../../platform/schedulers';
-import { createMemorySecureStorage, secureStoragePort, type MemorySecureStorage } from '../../platform/secureStorage';
 import { typesVelomir, typesWorkout } from './actionTypes';
 import { createAppStore } from './createAppStore';
 import { ACCESS_TOKEN_KEY, WRITE_THROTTLE_MS, type Persistor } from './persistor';
-import { configureStoreServices, resetStoreServices } from './services';
+import { configureStoreServices } from './services';
 import { clearData, editSettingsSystem, editSettingsWorkout, RESTART_DELAY_MS, saveSettingsWorkoutItem } from './settingsActions';
 import { initialStateSettings } from './slices/settings';
 import { initialStateVelomir } from './slices/velomir';
 import { initialStateWorkout } from './slices/workout';
+import { installStorePorts, settle, type StorePorts } from './testPorts';
 
-let storage: MemoryKeyValueStorage;
-let secure: MemorySecureStorage;
-let files: MemoryFiles;
-let clock: ManualSchedulers;
-let lifecycle: ControllableAppLifecycle;
+let ports: StorePorts;
 let persistors: Persistor[];
 
 beforeEach(() => {
-  storage = createMemoryKeyValueStorage();
-  secure = createMemorySecureStorage();
-  files = createMemoryFiles();
-  clock = createManualSchedulers();
-  lifecycle = createControllableAppLifecycle();
-  keyValueStoragePort.install(storage);
-  secureStoragePort.install(secure);
-  filesPort.install(files);
-  schedulersPort.install(clock);
-  appLifecyclePort.install(lifecycle);
+  ports = installStorePorts();
   persistors = [];
-  resetStoreServices();
 });
 
 afterEach(() => persistors.forEach((p) => p.dispose()));
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function deferred() {
   let resolve!: () => void;
@@ -52,8 +32,8 @@ async function signedInApp() {
   store.dispatch(saveSettingsWorkoutItem('ergStep', 5));
   store.dispatch({ type: typesWorkout.WORKOUT_STATUS, statusWorkout: 'pause' });
   await persistor.flush();
-  await files.writeText('workouts/a.zwo', '<workout_file/>');
-  await files.writeText('tcx/ride.tcx', '<TrainingCenterDatabase/>');
+  await ports.files.writeText('workouts/a.zwo', '<workout_file/>');
+  await ports.files.writeText('tcx/ride.tcx', '<TrainingCenterDatabase/>');
   return { store, persistor };
 }
 
@@ -104,13 +84,13 @@ describe('clearData', () => {
         return database.promise.then(() => void events.push('database:empty'));
       },
     });
-    const clear = storage.clear;
-    storage.clear = async () => {
+    const clear = ports.storage.clear;
+    ports.storage.clear = async () => {
       await clear();
       events.push('storage:cleared');
     };
-    const remove = files.delete;
-    files.delete = async (path) => {
+    const remove = ports.files.delete;
+    ports.files.delete = async (path) => {
       events.push(`files:delete ${path}`);
       return remove(path);
     };
@@ -125,27 +105,27 @@ describe('clearData', () => {
       'storage:cleared',
       'files:delete workouts/',
     ]);
-    expect(storage.entries.size).toBe(0);
-    expect(secure.entries.has(ACCESS_TOKEN_KEY)).toBe(false);
-    expect([...files.files.keys()]).toEqual(['tcx/ride.tcx']);
+    expect(ports.storage.entries.size).toBe(0);
+    expect(ports.secure.entries.has(ACCESS_TOKEN_KEY)).toBe(false);
+    expect([...ports.files.files.keys()]).toEqual(['tcx/ride.tcx']);
     expect(store.getState().settings).toBe(initialStateSettings);
     expect(store.getState().workout).toBe(initialStateWorkout);
 
-    clock.advance(1000);
-    expect(lifecycle.restarts).toBe(0);
+    ports.clock.advance(1000);
+    expect(ports.lifecycle.restarts).toBe(0);
     database.resolve();
     await done;
-    clock.advance(RESTART_DELAY_MS - 1);
-    expect(lifecycle.restarts).toBe(0);
-    clock.advance(1);
-    expect(lifecycle.restarts).toBe(1);
+    ports.clock.advance(RESTART_DELAY_MS - 1);
+    expect(ports.lifecycle.restarts).toBe(0);
+    ports.clock.advance(1);
+    expect(ports.lifecycle.restarts).toBe(1);
   });
 
   it('lets a write in flight finish before clearing and writes nothing afterwards', async () => {
     const { store, persistor } = await signedInApp();
     const gate = deferred();
-    const setItem = storage.setItem;
-    storage.setItem = async (key, value) => {
+    const setItem = ports.storage.setItem;
+    ports.storage.setItem = async (key, value) => {
       await gate.promise;
       return setItem(key, value);
     };
@@ -155,14 +135,14 @@ describe('clearData', () => {
     store.dispatch({ type: typesWorkout.SET_TARGET_POWER, value: 333 });
     const done = store.dispatch(clearData());
     await settle();
-    expect(storage.entries.has('root')).toBe(true);
+    expect(ports.storage.entries.has('root')).toBe(true);
     gate.resolve();
     await inFlight;
     await done;
-    clock.advance(WRITE_THROTTLE_MS * 5);
-    lifecycle.set('background');
+    ports.clock.advance(WRITE_THROTTLE_MS * 5);
+    ports.lifecycle.set('background');
     await settle();
-    expect(storage.entries.size).toBe(0);
+    expect(ports.storage.entries.size).toBe(0);
   });
 
   it('wipes the device without the network, sending nothing to the server', async () => {
@@ -170,31 +150,31 @@ describe('clearData', () => {
     const sent: unknown[] = [];
     configureStoreServices({ updateSettings: async (body) => void sent.push(body) });
     await store.dispatch(clearData());
-    clock.advance(RESTART_DELAY_MS);
+    ports.clock.advance(RESTART_DELAY_MS);
     expect(sent).toEqual([]);
-    expect(lifecycle.restarts).toBe(1);
+    expect(ports.lifecycle.restarts).toBe(1);
   });
 
   it('still restarts when emptying the database fails', async () => {
     const { store } = await signedInApp();
     configureStoreServices({ emptyDatabase: async () => Promise.reject(new Error('locked')) });
     await store.dispatch(clearData());
-    clock.advance(RESTART_DELAY_MS);
-    expect(lifecycle.restarts).toBe(1);
+    ports.clock.advance(RESTART_DELAY_MS);
+    expect(ports.lifecycle.restarts).toBe(1);
   });
 
   it('rejects when the saved store cannot be cleared, keeping the folder and not restarting', async () => {
     const { store, persistor } = await signedInApp();
-    storage.clear = async () => Promise.reject(new Error('disk full'));
+    ports.storage.clear = async () => Promise.reject(new Error('disk full'));
     await expect(store.dispatch(clearData())).rejects.toThrow('disk full');
     expect(store.getState().velomir).toBe(initialStateVelomir);
-    expect(files.files.has('workouts/a.zwo')).toBe(true);
-    clock.advance(RESTART_DELAY_MS * 10);
-    expect(lifecycle.restarts).toBe(0);
+    expect(ports.files.files.has('workouts/a.zwo')).toBe(true);
+    ports.clock.advance(RESTART_DELAY_MS * 10);
+    expect(ports.lifecycle.restarts).toBe(0);
 
     // Write-back goes on, so the signed-out state replaces the saved one.
     await persistor.flush();
-    expect(storage.entries.get('root')).not.toContain('"ergStep":5');
-    expect(secure.entries.has(ACCESS_TOKEN_KEY)).toBe(false);
+    expect(ports.storage.entries.get('root')).not.toContain('"ergStep":5');
+    expect(ports.secure.entries.has(ACCESS_TOKEN_KEY)).toBe(false);
   });
 });
