@@ -1,0 +1,18 @@
+export {
+  buildPhysicsSettings,
+  calculatePower,
+  resistiveForces,
+  signedPower,
+  SpeedAndDistance,
+  SpeedToPower,
+  velocityForPower,
+  type BikePhysicsSettings,
+  type PathPoint,
+  type PathRow,
+  type PhysicsUnits,
+  type PowerBreakdown,
+  type ResistiveForces,
+  type RiderInput,
+  type SpeedAndDistanceInput,
+  type SpeedAndDistanceResult,
+} from './bikePhysics';
