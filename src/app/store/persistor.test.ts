@@ -172,14 +172,14 @@ describe('the access token', () => {
     expect(ports.storage.entries.get('root')).not.toContain('old-token');
   });
 
-  it('follows sign-in and sign-out', async () => {
-    const { store, persistor } = await launch();
+  it('follows sign-in and sign-out at once, without waiting for the throttle', async () => {
+    const { store } = await launch();
     store.dispatch({ type: typesVelomir.LOGIN_SUCCESS, accessToken: 'fresh', tokenData: { userId: 3 } });
-    await persistor.flush();
+    await settle();
     expect(ports.secure.entries.get(ACCESS_TOKEN_KEY)).toBe('fresh');
     expect(ports.storage.entries.get('root')).not.toContain('fresh');
     store.dispatch({ type: typesVelomir.LOGIN_SUCCESS, accessToken: '' });
-    await persistor.flush();
+    await settle();
     expect(ports.secure.entries.has(ACCESS_TOKEN_KEY)).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { keyValueStoragePort } from '../../platform/keyValueStorage';
 import { schedulersPort, type TimerHandle } from '../../platform/schedulers';
 import { secureStoragePort } from '../../platform/secureStorage';
 import { isRecord, migrate, PERSIST_VERSION, type SavedSlices } from './migrations';
+import { savedRootRecord, savedWorkoutRecord, without } from './savedRecords';
 import { getStoreServices } from './services';
 import { initialStateSettings } from './slices/settings';
 import { initialStateVelomir } from './slices/velomir';
@@ -16,7 +17,11 @@ export const WORKOUT_KEY = 'workout';
 export const LEGACY_TOKEN_KEY = '@token';
 /** The secure-storage entry of the access token. */
 export const ACCESS_TOKEN_KEY = 'velomir.accessToken';
-export const WRITE_THROTTLE_MS = 1000;
+/**
+ * A long workout's records run to ~140 KiB and ramps change the target every second, so changes are
+ * gathered for a few seconds; going to the background writes at once, and so does a token change.
+ */
+export const WRITE_THROTTLE_MS = 5000;
 
 export const PERSIST_RESTORE = 'persist/RESTORE';
 
@@ -46,27 +51,6 @@ export interface Persistor {
   purge(): Promise<void>;
   /** Stops listening to the store and the app lifecycle (tests). */
   dispose(): void;
-}
-
-const without = <T extends object>(record: T, keys: readonly string[]): Partial<T> => {
-  const copy = { ...record } as Record<string, unknown>;
-  for (const key of keys) delete copy[key];
-  return copy as Partial<T>;
-};
-
-/** The "root" record: the three saved slices at the current format version, without loading flags or the token. */
-export function savedRootRecord(state: RootState) {
-  return {
-    version: PERSIST_VERSION,
-    velomir: without(state.velomir, ['loading', 'accessToken']),
-    workout: without(state.workout, ['loading']),
-    settings: state.settings,
-  };
-}
-
-/** The "workout" record: the workout slice without `isRampTest` and `statusWorkout`. */
-export function savedWorkoutRecord(state: RootState) {
-  return without(state.workout, ['loading', 'isRampTest', 'statusWorkout']);
 }
 
 const parse = (text: string | null, key: string): Record<string, unknown> | null => {
@@ -187,7 +171,10 @@ export function createPersistor(store: PersistedStore, options: { throttleMs?: n
     const { velomir, workout, settings } = store.getState();
     if (seen[0] === velomir && seen[1] === workout && seen[2] === settings) return;
     seen = [velomir, workout, settings];
-    schedule();
+    if (nonEmptyToken(velomir.accessToken) !== lastToken) {
+      cancelTimer();
+      void write();
+    } else schedule();
   };
 
   const doRestore = async () => {
