@@ -66,4 +66,4 @@ for (let run = 0; run < 2; run++) {
   measure(`default warm-up, run ${run + 1}`, base, 3600);
   measure(`240-row workout with text events, run ${run + 1}`, longState, 3600);
 }
-console.log('Writes are throttled to one per second at most, so these are upper bounds per ride second.');
+console.log('The write-back saves at most once per 5 s (and at once on going to the background), so a ride pays this every 5 s at most.');
