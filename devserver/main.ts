@@ -1,11 +1,7 @@
-import { createDevServer, listen } from './server';
+import { startDevServer } from './server';
 
 const port = Number(process.env.DEVSERVER_PORT ?? 4010);
-const server = createDevServer();
 
-listen((req, res) => {
-  if (!server.handle(req, res)) {
-    res.writeHead(404, { 'content-type': 'text/plain' });
-    res.end('Not found');
-  }
-}, port).then(() => console.info(`development training server on http://127.0.0.1:${port}/api/`));
+startDevServer({ port, demoAccount: true, webhookApiKey: process.env.EXPO_PUBLIC_WEBHOOK_API_KEY || undefined }).then(({ origin }) => {
+  console.info(`development training server on ${origin}/api/ (web site on ${origin}/site/; demo account rider / velomir-ride)`);
+});

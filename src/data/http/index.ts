@@ -1,0 +1,12 @@
+export {
+  httpClient,
+  createHttpClient,
+  toFailure,
+  isTrainingServerUrl,
+  TOO_MANY_REQUESTS,
+  CONNECTION_ERROR,
+  type HttpClient,
+  type HttpReply,
+  type RequestOptions,
+} from './httpClient';
+export { getAccessToken, setAccessToken, configureAccessToken, accessTokenKey, type AccessTokenSettings } from './accessToken';
