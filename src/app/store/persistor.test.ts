@@ -1,6 +1,7 @@
 import { typesVelomir, typesWorkout } from './actionTypes';
 import { createAppStore } from './createAppStore';
 import { ACCESS_TOKEN_KEY, LEGACY_TOKEN_KEY, WRITE_THROTTLE_MS, type Persistor } from './persistor';
+import { migrationRows } from './migrations';
 import { configureStoreServices } from './services';
 import { initialStateSettings } from './slices/settings';
 import { initialStateVelomir } from './slices/velomir';
@@ -139,6 +140,24 @@ describe('restoring an older saved state', () => {
     expect(workout.totalSeconds).toBe(3600);
     expect(workout.target).toBe(initialStateWorkout.target);
     expect(workout.statusWorkout).toBe('pause');
+  });
+
+  it('still finishes restoring when a row fails, leaving the saved records as they were', async () => {
+    const row3 = migrationRows[3];
+    migrationRows[3] = () => {
+      throw new Error('unreadable');
+    };
+    try {
+      const root = JSON.stringify({ ...oldSlices(), version: 2 });
+      const { store, persistor } = await launch({ root });
+      expect(persistor.isRestored()).toBe(true);
+      store.dispatch({ type: typesWorkout.SET_TARGET_POWER, value: 321 });
+      await persistor.flush();
+      expect(ports.storage.entries.get('root')).toBe(root);
+      expect(ports.reports.reports).toHaveLength(1);
+    } finally {
+      migrationRows[3] = row3;
+    }
   });
 
   it('never restores loading flags', async () => {

@@ -114,6 +114,7 @@ export function createPersistor(store: PersistedStore, options: { throttleMs?: n
   let lastRootJson: string | null = null;
   let lastWorkoutJson: string | null = null;
   let lastToken: string | null = null;
+  let tokenSeen: string | null = null;
   let seen: unknown[] = [];
   let unsubscribeStore: (() => void) | null = null;
   let unsubscribeLifecycle: (() => void) | null = null;
@@ -171,7 +172,9 @@ export function createPersistor(store: PersistedStore, options: { throttleMs?: n
     const { velomir, workout, settings } = store.getState();
     if (seen[0] === velomir && seen[1] === workout && seen[2] === settings) return;
     seen = [velomir, workout, settings];
-    if (nonEmptyToken(velomir.accessToken) !== lastToken) {
+    const token = nonEmptyToken(velomir.accessToken);
+    if (token !== tokenSeen) {
+      tokenSeen = token;
       cancelTimer();
       void write();
     } else schedule();
@@ -220,6 +223,7 @@ export function createPersistor(store: PersistedStore, options: { throttleMs?: n
     store.dispatch({ type: PERSIST_RESTORE, state: mergeRestored(saved, workoutRecord, token) });
     const state = store.getState();
     seen = [state.velomir, state.workout, state.settings];
+    tokenSeen = token;
     if (rewrite) {
       await write();
     } else {
@@ -235,7 +239,12 @@ export function createPersistor(store: PersistedStore, options: { throttleMs?: n
 
   const persistor: Persistor = {
     restore() {
-      restoring ??= doRestore();
+      restoring ??= doRestore().catch((error: unknown) => {
+        // The app still renders; write-back stays off so the saved records are not overwritten.
+        reportError(error, { where: 'saved store restore' });
+        stopped = true;
+        restored = true;
+      });
       return restoring;
     },
     isRestored: () => restored,
