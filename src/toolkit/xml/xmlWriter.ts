@@ -17,13 +17,18 @@ export interface XmlWriteOptions {
 // standing alone and U+FFFE, U+FFFF; anything else cannot be written even as a character reference.
 const NOT_XML_CHARACTER = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
+// Most texts (numbers, times) need no escaping; one test spares them the replacements.
+const NEEDS_ESCAPING = /[&<>"\u0000-\u001F\uD800-\uDFFF\uFFFE\uFFFF]/;
+
 /** Text content with `&`, `<` and `>` escaped and characters XML cannot carry removed. */
 export function escapeXmlText(text: string): string {
+  if (!NEEDS_ESCAPING.test(text)) return text;
   return text.replace(NOT_XML_CHARACTER, '').replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 /** An attribute value for double quotes; white-space characters stay as they are when read back. */
 export function escapeXmlAttribute(value: string): string {
+  if (!NEEDS_ESCAPING.test(value)) return value;
   return escapeXmlText(value)
     .replace(/"/g, '&quot;')
     .replace(/\t/g, '&#9;')
@@ -31,26 +36,29 @@ export function escapeXmlAttribute(value: string): string {
     .replace(/\r/g, '&#13;');
 }
 
-function writeElement(element: XmlElement, depth: number, indent: string, out: string[]): void {
-  const padding = indent.repeat(depth);
-  let open = `${padding}<${element.name}`;
-  for (const [name, value] of element.attributes ?? []) open += ` ${name}="${escapeXmlAttribute(value)}"`;
-  const children = element.children ?? [];
-  if (children.length > 0) {
-    out.push(`${open}>`);
-    for (const child of children) writeElement(child, depth + 1, indent, out);
-    out.push(`${padding}</${element.name}>`);
+function writeElement(element: XmlElement, depth: number, paddings: string[], out: string[]): void {
+  const padding = paddings[depth] ?? (paddings[depth] = paddings[1].repeat(depth));
+  out.push(padding, '<', element.name);
+  const attributes = element.attributes;
+  if (attributes) for (const [name, value] of attributes) out.push(' ', name, '="', escapeXmlAttribute(value), '"');
+  const children = element.children;
+  if (children && children.length > 0) {
+    out.push('>\n');
+    for (const child of children) writeElement(child, depth + 1, paddings, out);
+    out.push(padding, '</', element.name, '>\n');
   } else if (element.text !== undefined && element.text !== '') {
-    out.push(`${open}>${escapeXmlText(element.text)}</${element.name}>`);
+    out.push('>', escapeXmlText(element.text), '</', element.name, '>\n');
   } else {
-    out.push(`${open}/>`);
+    out.push('/>\n');
   }
 }
 
 /** The tree as indented XML text, one element or text-only element a line, lines ended by "\n". */
 export function writeXml(root: XmlElement, options: XmlWriteOptions = {}): string {
   const out: string[] = [];
-  if (options.declaration) out.push(`<?xml version="1.0" encoding="${escapeXmlAttribute(options.declaration.encoding)}"?>`);
-  writeElement(root, 0, options.indent ?? '    ', out);
-  return `${out.join('\n')}\n`;
+  if (options.declaration) {
+    out.push(`<?xml version="1.0" encoding="${escapeXmlAttribute(options.declaration.encoding)}"?>\n`);
+  }
+  writeElement(root, 0, ['', options.indent ?? '    '], out);
+  return out.join('');
 }
