@@ -25,3 +25,8 @@ export function toFiniteNumber(value: unknown): number {
   if (typeof value === 'string' && value.trim() !== '') return Number(value.trim());
   return NaN;
 }
+
+/** A workout or track file lacks what its reader needs; the message says what. */
+export class WorkoutFileError extends Error {
+  override name = 'WorkoutFileError';
+}
