@@ -1,6 +1,7 @@
-import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
-import App from './src/app/App';
+import { AppRegistry } from 'react-native';
+import { appName } from './src/app/appName';
+import AppEntry from './src/app/AppEntry';
 
-AppRegistry.registerComponent('Velomir', () => App);
-registerRootComponent(App);
+AppRegistry.registerComponent(appName.name, () => AppEntry);
+registerRootComponent(AppEntry);

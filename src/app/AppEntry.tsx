@@ -1,0 +1,43 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { reportError } from '../platform/errorReporting';
+import { i18n } from './i18n';
+import { App } from './root/App';
+import { persistor, store, type Persistor } from './store';
+import { loadFonts } from './theme';
+
+/** Renders nothing until the saved state is restored and the faces are loaded. */
+export function PersistGate({ persistor: gatePersistor, children }: { persistor: Persistor; children: ReactNode }) {
+  const [isReady, setIsReady] = useState(gatePersistor.isRestored());
+  useEffect(() => {
+    if (isReady) return;
+    let isMounted = true;
+    const fonts = loadFonts().catch((error: unknown) => reportError(error, { where: 'font loading' }));
+    Promise.all([gatePersistor.restore(), fonts])
+      .catch((error: unknown) => reportError(error, { where: 'store restore' }))
+      .then(() => {
+        if (isMounted) setIsReady(true);
+      });
+    return () => {
+      isMounted = false;
+    };
+  }, [gatePersistor, isReady]);
+  return isReady ? children : null;
+}
+
+/** What the platform starts: the store, the persistence gate and the translations around the root. */
+export default function AppEntry() {
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor}>
+        <I18nextProvider i18n={i18n}>
+          <SafeAreaProvider>
+            <App />
+          </SafeAreaProvider>
+        </I18nextProvider>
+      </PersistGate>
+    </Provider>
+  );
+}

@@ -1,0 +1,1 @@
+export const appName = { name: 'Velomir', displayName: 'VELOMIR' } as const;

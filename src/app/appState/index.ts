@@ -1,0 +1,1 @@
+export { AppStateProvider, appStateReducer, useAppState, type AppStateValue } from './AppStateProvider';

@@ -1,0 +1,2 @@
+export { getShownMessage, hideMessage, showMessage, subscribeBanner, type BannerMessage } from './bannerStore';
+export { MessageBanner } from './MessageBanner';

@@ -1,0 +1,11 @@
+export { i18n, translate, useTranslation } from './i18n';
+export { dayjs, setDateLocale, shortWeekdayNames } from './dateLocale';
+export {
+  getStartLanguage,
+  haveLanguages,
+  isSupportedLanguage,
+  languages,
+  nameSpaces,
+  type LanguageCode,
+  type NameSpace,
+} from './languages';

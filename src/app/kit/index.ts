@@ -1,0 +1,14 @@
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { CheckMarkIcon } from './CheckMarkIcon';
+export { commonStyles } from './commonStyles';
+export { DotsMarker } from './DotsMarker';
+export { InfoPopup, type InfoPopupProps } from './InfoPopup';
+export { LibraryToolbarButton, type LibraryToolbarButtonProps } from './LibraryToolbarButton';
+export { PopupHeader, PopupModal, type PopupModalProps } from './PopupModal';
+export { Switcher, type SwitcherProps } from './Switcher';
+export { TheButton, type TheButtonProps } from './TheButton';
+export { getFontFace, TheText, type TextType, type TheTextProps } from './TheText';
+export { TheTextInput, type TheTextInputProps } from './TheTextInput';
+export { triggerVibration } from './triggerVibration';
+export { useIsVibration, useLanguage, useThemeColor } from './useKitSettings';
+export { PressInVibrationTouchable, VibrationTouchable, type VibrationTouchableProps } from './VibrationTouchable';

@@ -1,0 +1,46 @@
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { nameSpaces, useTranslation } from '../i18n';
+import { selectThemeColor, useAppSelector } from '../store';
+import { stackRoutes } from './routes';
+import { HistoryActivity, HistoryActivityHeader, Language, OtherOptions, Sport, StackHeader, UserAccountInfo } from './screens';
+import { TabsNavigator } from './TabsNavigator';
+
+const Stack = createNativeStackNavigator();
+
+/** A settings stack screen's header, its title looked up in the current language whenever it is drawn. */
+function SettingsHeader({ titleKey }: { titleKey: string }) {
+  const { t } = useTranslation(nameSpaces.settings);
+  return <StackHeader title={t(titleKey)} />;
+}
+
+const settingsHeader = (titleKey: string): NativeStackNavigationOptions => ({
+  header: () => <SettingsHeader titleKey={titleKey} />,
+});
+
+// Built once, for the navigator's life.
+const OPTIONS = {
+  tabs: { headerShown: false },
+  historyActivity: { header: () => <HistoryActivityHeader /> },
+  otherOptions: settingsHeader('buttons.OtherOptions'),
+  sport: settingsHeader('buttons.Sport'),
+  language: settingsHeader('buttons.Language'),
+  userAccountInfo: settingsHeader('buttons.UserAccountInfo'),
+} satisfies Record<string, NativeStackNavigationOptions>;
+
+/** The signed-in app's frame: a stack whose first screen holds the four tabs. */
+export function AppNavigator() {
+  const themeColor = useAppSelector(selectThemeColor);
+  return (
+    <NavigationContainer theme={themeColor === 'dark' ? DarkTheme : DefaultTheme}>
+      <Stack.Navigator initialRouteName={stackRoutes.Tabs}>
+        <Stack.Screen name={stackRoutes.Tabs} component={TabsNavigator} options={OPTIONS.tabs} />
+        <Stack.Screen name={stackRoutes.HistoryActivity} component={HistoryActivity} options={OPTIONS.historyActivity} />
+        <Stack.Screen name={stackRoutes.OtherOptions} component={OtherOptions} options={OPTIONS.otherOptions} />
+        <Stack.Screen name={stackRoutes.Sport} component={Sport} options={OPTIONS.sport} />
+        <Stack.Screen name={stackRoutes.Language} component={Language} options={OPTIONS.language} />
+        <Stack.Screen name={stackRoutes.UserAccountInfo} component={UserAccountInfo} options={OPTIONS.userAccountInfo} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,3 @@
+export { AppNavigator } from './AppNavigator';
+export { stackRoutes, tabRoutes } from './routes';
+export { TabsNavigator } from './TabsNavigator';

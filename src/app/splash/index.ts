@@ -1,0 +1,1 @@
+export { SplashCover } from './SplashCover';

@@ -1,0 +1,6 @@
+export { getTrainerTabIcon } from './getTrainerTabIcon';
+export { HistoryTabIcon } from './HistoryTabIcon';
+export { LibraryTabIcon } from './LibraryTabIcon';
+export { SettingsIcon } from './SettingsIcon';
+export { BikeTabIcon, RowerIcon, RunnerIcon, SwimmerIcon } from './SportIcons';
+export type { TabIconProps } from './types';

@@ -1,0 +1,2 @@
+export { TabBar, type TabOptions } from './TabBar';
+export * from './icons';

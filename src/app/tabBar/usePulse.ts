@@ -1,0 +1,41 @@
+import { useCallback, useRef } from 'react';
+import { Animated, Platform } from 'react-native';
+
+const LOW_OPACITY = 0.3;
+const STEP_MS = 900;
+
+/**
+ * The trainer tab's pulse: an endless fade between 30 % and 100 % on the native driver. The value is
+ * made on first need; a stopped loop keeps the value where it stood, and a new loop carries on from there.
+ */
+export function usePulse() {
+  const value = useRef<Animated.Value | null>(null);
+  const loop = useRef<Animated.CompositeAnimation | null>(null);
+
+  const getValue = useCallback(() => {
+    if (value.current === null) value.current = new Animated.Value(LOW_OPACITY);
+    return value.current;
+  }, []);
+
+  const start = useCallback(() => {
+    if (loop.current !== null) return;
+    const opacity = getValue();
+    const useNativeDriver = Platform.OS !== 'web';
+    loop.current = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: LOW_OPACITY, duration: STEP_MS, useNativeDriver }),
+        Animated.timing(opacity, { toValue: 1, duration: STEP_MS, useNativeDriver }),
+      ]),
+    );
+    loop.current.start();
+  }, [getValue]);
+
+  const stop = useCallback(() => {
+    loop.current?.stop();
+    loop.current = null;
+  }, []);
+
+  const isRunning = useCallback(() => loop.current !== null, []);
+
+  return { getValue, start, stop, isRunning };
+}

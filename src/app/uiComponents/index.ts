@@ -1,0 +1,2 @@
+export { Switcher, TheButton, TheTextInput } from '../kit';
+export { TabBar } from '../tabBar';

@@ -1,0 +1,7 @@
+export const tabsEN = {
+  library: 'LIBRARY',
+  trainer: 'QUICK START',
+  trainerContinue: 'CONTINUE',
+  history: 'HISTORY',
+  settings: 'SETTINGS',
+};
