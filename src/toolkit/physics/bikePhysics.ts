@@ -1,4 +1,4 @@
-import { finiteOr, roundHalfUp } from '../model/numbers';
+import { finiteOr, ma, roundHalfUp } from '../model/numbers';
 
 export type PhysicsUnits = 'metric' | 'imperial';
 
@@ -238,11 +238,7 @@ export class SpeedAndDistance {
   /** The first ten values as given, then at each later second the mean of the ten seconds before it. */
   averagedWatts(values: readonly number[]): number[] {
     const averaged = values.slice(0, AVERAGING_WINDOW);
-    let windowSum = values.slice(0, AVERAGING_WINDOW).reduce((sum, value) => sum + value, 0);
-    for (let i = AVERAGING_WINDOW; i < values.length; i += 1) {
-      averaged.push(windowSum / AVERAGING_WINDOW);
-      windowSum += values[i] - values[i - AVERAGING_WINDOW];
-    }
+    for (let i = AVERAGING_WINDOW; i < values.length; i += 1) averaged.push(ma(values.slice(i - AVERAGING_WINDOW, i)));
     return averaged;
   }
 

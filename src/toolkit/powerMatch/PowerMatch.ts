@@ -1,4 +1,4 @@
-import { ma } from '../model/numbers';
+import { ma, toNumberOrNull } from '../model/numbers';
 
 export type PowerMatchMethod = 'ostrel' | 'real' | 'vimo';
 
@@ -17,8 +17,7 @@ const REAL_TIME_SETTLED_SECOND = 20;
 
 /** A reading as a number: a number or a text of one; anything missing or unreadable counts as 0. */
 function watts(value: unknown): number {
-  const parsed = typeof value === 'string' ? Number(value) : value;
-  return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : 0;
+  return toNumberOrNull(value) ?? 0;
 }
 
 /**
@@ -50,10 +49,8 @@ export class PowerMatch {
   }
 
   powerExistsAndGreater25(value: unknown): boolean {
-    if (typeof value !== 'number' && typeof value !== 'string') return false;
-    if (typeof value === 'string' && value.trim() === '') return false;
-    const parsed = Number(value);
-    return Number.isFinite(parsed) && parsed >= MINIMUM_SAMPLED_WATTS;
+    const parsed = toNumberOrNull(value);
+    return parsed !== null && parsed >= MINIMUM_SAMPLED_WATTS;
   }
 
   /** The method "ostrel": a window over the newest offsets that widens on an odd second and narrows again. */

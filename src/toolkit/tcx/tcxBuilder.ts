@@ -1,5 +1,5 @@
 import { getTimeLineOfSegment } from '../model/chart';
-import { formatNumber, roundHalfUp } from '../model/numbers';
+import { formatNumber, roundHalfUp, toNumberOrNull } from '../model/numbers';
 import type { StandardSegmentItem } from '../model/types';
 import { writeXml, type XmlElement } from '../xml/xmlWriter';
 
@@ -65,8 +65,7 @@ function isPresent(list: PerSecond): list is readonly (number | null | undefined
 
 /** The value at a second; missing, null, 0 and anything not a finite number read as 0. */
 function valueAt(list: PerSecond, position: number): number {
-  const value = list?.[position];
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return finiteOrZero(list?.[position]);
 }
 
 /** A whole number inside the schema type's range, or null when the value lies outside it. */
@@ -76,7 +75,7 @@ function wholeInRange(value: number, [low, high]: readonly [number, number]): nu
 }
 
 function finiteOrZero(value: number | null | undefined): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return toNumberOrNull(value) ?? 0;
 }
 
 function heartRateElement(name: string, bpm: number, typed: boolean): XmlElement | null {
