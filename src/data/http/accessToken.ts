@@ -1,49 +1,42 @@
 import { keyValueStoragePort } from '../../platform/keyValueStorage';
 import { secureStoragePort } from '../../platform/secureStorage';
 import { appConstants } from '../appConstants';
+import { localDatabase } from '../db';
 
-/** Where the access token lives, and the older places it may still be found. */
+/** Where the request step finds the access token. */
 export interface AccessTokenSettings {
-  /** Secure-storage key of the token. */
-  secureKey: string;
-  /** The token an older version kept in the stored user record ("" when none). */
-  readUserRecordToken: () => string;
-  /** Called once with a token found in an older place, after it moved to secure storage. */
-  onLegacyTokenMoved: (token: string) => void;
+  /** The stored user's token ("" when none). */
+  readStoredToken: () => string;
+  /** Stores a token found elsewhere in the user record. */
+  storeToken: (token: string) => void;
+  /** The store's own secure copy of the token, read when the user record has none. */
+  storeSecureKey: string;
 }
 
-const settings: AccessTokenSettings = {
-  secureKey: 'velomir.accessToken',
-  readUserRecordToken: () => '',
-  onLegacyTokenMoved: () => {},
+const defaults: AccessTokenSettings = {
+  readStoredToken: () => localDatabase.getUserData().token,
+  storeToken: (token) => localDatabase.setToken(token),
+  storeSecureKey: 'velomir.accessToken',
 };
+
+const settings: AccessTokenSettings = { ...defaults };
 
 export function configureAccessToken(change: Partial<AccessTokenSettings>): void {
   Object.assign(settings, change);
 }
 
-export function accessTokenKey(): string {
-  return settings.secureKey;
-}
-
-export async function setAccessToken(token: string): Promise<void> {
-  if (token) await secureStoragePort.get().setItem(settings.secureKey, token);
-  else await secureStoragePort.get().removeItem(settings.secureKey);
-}
-
 /**
- * The token for the next request: secure storage first; else a token left by an older version in
- * the user record or under "@token", which moves to secure storage and is erased where it was.
+ * The token for the next request: the stored user's; else the store's secure copy or the "@token"
+ * entry an older version left, which is then stored in the user record ("@token" is erased).
  */
 export async function getAccessToken(): Promise<string> {
-  const secure = secureStoragePort.get();
-  const held = await secure.getItem(settings.secureKey);
+  const held = settings.readStoredToken();
   if (held) return held;
+  const secure = (await secureStoragePort.get().getItem(settings.storeSecureKey)) ?? '';
   const kv = keyValueStoragePort.get();
-  const legacy = settings.readUserRecordToken() || (await kv.getItem(appConstants.STORAGE.TOKEN)) || '';
+  const legacy = secure || ((await kv.getItem(appConstants.STORAGE.TOKEN)) ?? '');
   if (!legacy) return '';
-  await secure.setItem(settings.secureKey, legacy);
-  await kv.removeItem(appConstants.STORAGE.TOKEN);
-  settings.onLegacyTokenMoved(legacy);
+  settings.storeToken(legacy);
+  if (!secure) await kv.removeItem(appConstants.STORAGE.TOKEN);
   return legacy;
 }

@@ -3,26 +3,28 @@ import { createFixedDeviceInfo, deviceInfoPort } from '../../platform/deviceInfo
 import { createMemoryKeyValueStorage, keyValueStoragePort } from '../../platform/keyValueStorage';
 import { createMemorySecureStorage, secureStoragePort } from '../../platform/secureStorage';
 import { appConstants, configureServerAddresses } from '../appConstants';
-import { configureAccessToken, setAccessToken } from './accessToken';
+import { localDatabase, prepareLocalDatabase } from '../db';
 import { CONNECTION_ERROR, createHttpClient, TOO_MANY_REQUESTS } from './httpClient';
-import { closedPortUrl, startLoopbackServer, type LoopbackServer } from './testServer';
+import { closedPortUrl, installMemoryDatabase, startLoopbackServer, type LoopbackServer } from './testServer';
 
 let running: LoopbackServer;
 let reports: RecordingErrorReporting;
 const client = createHttpClient();
 
 beforeAll(async () => {
+  installMemoryDatabase();
+  await prepareLocalDatabase();
   running = await startLoopbackServer();
 });
 afterAll(() => running.close());
 
-beforeEach(() => {
+beforeEach(async () => {
+  await localDatabase.clearData();
   reports = createRecordingErrorReporting();
   errorReportingPort.install(reports);
   keyValueStoragePort.install(createMemoryKeyValueStorage());
   secureStoragePort.install(createMemorySecureStorage());
   deviceInfoPort.install(createFixedDeviceInfo({ timeZone: 'America/Argentina/Buenos_Aires' }));
-  configureAccessToken({ readUserRecordToken: () => '', onLegacyTokenMoved: () => {} });
   running.server.clearFailures();
   running.server.takeRequests();
 });
@@ -37,23 +39,28 @@ describe('request step', () => {
     expect(request.headers.authorization).toBeUndefined();
   });
 
-  it('moves a token found under "@token" to secure storage and uses it from then on', async () => {
+  it('takes a token left under "@token" into the user record, erases the entry and reads the record next time', async () => {
     const { account, token } = running.signUp();
     await keyValueStoragePort.get().setItem('@token', token);
-    const moved: string[] = [];
-    configureAccessToken({ onLegacyTokenMoved: (t) => moved.push(t) });
 
     expect((await client.get<{ userId: number }>('users/get_me')).data.userId).toBe(account.userId);
     expect(await keyValueStoragePort.get().getItem('@token')).toBeNull();
-    expect(moved).toEqual([token]);
+    expect(localDatabase.getUserData()).toMatchObject({ token, userId: account.userId });
     await client.get('users/get_me');
     expect(running.server.takeRequests().map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
-    expect(moved).toHaveLength(1);
+  });
+
+  it("falls back to the store's secure copy of the token when the user record has none", async () => {
+    const { token } = running.signUp();
+    await secureStoragePort.get().setItem('velomir.accessToken', token);
+    await client.get('users/get_me');
+    expect(running.server.takeRequests()[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(localDatabase.getUserData().token).toBe(token);
   });
 
   it('sends the bearer token to the training server only, never to the web site', async () => {
     const { token } = running.signUp();
-    await setAccessToken(token);
+    localDatabase.setToken(token);
     await client.post(appConstants.LINKS.LOGIN, { action: 'custom_action', wpwh_identifier: 'login_user_action', username: 'x' });
     await client.post(appConstants.LINKS.RESET_PASSWORD, { user_login: 'nobody' }).catch(() => undefined);
     await client.get(`${appConstants.LINKS.API}users/get_me`);
@@ -85,8 +92,7 @@ describe('failure step', () => {
   });
 
   it('reports other failures with the base URL and the body without passwords or secrets', async () => {
-    const { token } = running.signUp();
-    await setAccessToken(token);
+    localDatabase.setToken(running.signUp().token);
     running.server.failNext({ path: 'wp-webhook', status: 500 });
     const failure = await failureOf(client.post(appConstants.LINKS.REGISTER, { user_login: 'a', user_pass: 'hunter2', user_email: 'a@b.c' }));
     expect(String(failure)).toContain('status code 500');

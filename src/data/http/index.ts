@@ -9,4 +9,4 @@ export {
   type HttpReply,
   type RequestOptions,
 } from './httpClient';
-export { getAccessToken, setAccessToken, configureAccessToken, accessTokenKey, type AccessTokenSettings } from './accessToken';
+export { getAccessToken, configureAccessToken, type AccessTokenSettings } from './accessToken';

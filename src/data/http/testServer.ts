@@ -1,6 +1,8 @@
 import { startDevServer, type Account, type RunningDevServer } from '../../../devserver/server';
 import { httpTransportPort } from '../../platform/httpTransport';
 import { createNodeHttpTransport } from '../../platform/httpTransport/node';
+import { MEMORY_DATABASE, sqlDriverPort } from '../../platform/sqlDriver';
+import { createNodeSqlDriver } from '../../platform/sqlDriver/node';
 import { configureServerAddresses } from '../appConstants';
 
 export const TEST_WEBHOOK_KEY = 'test-webhook-key';
@@ -11,6 +13,12 @@ export interface LoopbackServer extends RunningDevServer {
 }
 
 let accountSerial = 0;
+
+/** Test support: the local database in memory (better-sqlite3), whatever file name it opens. */
+export function installMemoryDatabase(): void {
+  const driver = createNodeSqlDriver();
+  sqlDriverPort.install({ ...driver, open: () => driver.open(MEMORY_DATABASE) });
+}
 
 /** Test support: a development server on a free loopback port, with the app's client pointed at it. */
 export async function startLoopbackServer(): Promise<LoopbackServer> {

@@ -1,0 +1,2 @@
+export { api, toUploadBody, type Api } from './api';
+export type * from './types';

@@ -1,0 +1,193 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import initSqlJs from 'sql.js';
+import { createNodeSqlDriver } from '../../platform/sqlDriver/node';
+import { createSqlJsDriver, MEMORY_DATABASE, type SqlDriverPort } from '../../platform/sqlDriver';
+import { ObjectDatabase, type CollectionChangeSet } from './database';
+import { UnsupportedQueryError } from './queries';
+import { Workout, type StandardSegmentItem } from './records';
+import { RecordValidationError } from './schemas';
+
+const segments: StandardSegmentItem[] = [[10, 60]];
+const workout = (id: number, title: string, listIds: string[] = []) =>
+  new Workout({ id, title, durationMinutes: 10, segments, listIds: listIds.map((listId) => ({ listId })) });
+
+const drivers: [string, () => Promise<SqlDriverPort>][] = [
+  ['better-sqlite3', async () => createNodeSqlDriver()],
+  [
+    'sql.js',
+    async () => {
+      const driver = createSqlJsDriver({ loadSqlJs: () => initSqlJs() });
+      await driver.ready();
+      return driver;
+    },
+  ],
+];
+
+describe.each(drivers)('on %s', (_name, makeDriver) => {
+  let db: ObjectDatabase;
+  beforeEach(async () => {
+    const driver = await makeDriver();
+    db = new ObjectDatabase(() => driver.open(MEMORY_DATABASE));
+  });
+
+  it.each<[string, string, string[]]>([
+    ['Cyrillic in another case', 'ИНТЕРВАЛЫ', ['Интервалы на пороге']],
+    ['Greek final sigma', 'ΣΟΣ', ['σος ramp']],
+    ['German sharp s', 'STRASSE', ['Straße climb']],
+    ['a percent sign as a plain character', '100%', ['100% FTP']],
+    ['an underscore as a plain character', 'a_b', ['a_b intervals']],
+    ['a quote that would break SQL', "o'clock", ["Five o'clock"]],
+  ])('finds titles by %s', (_case, text, expected) => {
+    db.write(() =>
+      ['Интервалы на пороге', 'σος ramp', 'Straße climb', '100% FTP', '1000 FTP', 'a_b intervals', 'axb intervals', "Five o'clock"].forEach((title, i) =>
+        db.create('Workout', workout(i + 1, title)),
+      ),
+    );
+    expect(db.objects('Workout').filtered('title CONTAINS[c] $0', text).toJSON().map((w) => w.title)).toEqual(expected);
+  });
+
+  it('selects list members ignoring case, and keeps storage order', () => {
+    db.write(() => {
+      db.create('Workout', workout(1, 'A', ['20-Free App Workouts']));
+      db.create('Workout', workout(2, 'B', ['plan']));
+      db.create('Workout', workout(3, 'C', ['plan', '20-FREE APP WORKOUTS']));
+    });
+    expect(db.objects('Workout').filtered('listIds.listId ==[c] $0', '20-free app workouts').toJSON().map((w) => w.id)).toEqual([1, 3]);
+    expect(db.objects('Workout').filtered('  _id   ==  $0 ', 'none').length).toBe(0);
+  });
+
+  it('appends samples to the ride in progress and reads them back in order', () => {
+    db.write(() => db.create('CurrentDataInProgressWorkout', { bpm: [1], rpm: [2], watts: [3], speed: [4.5], startDateLocal: 'x', currentSecond: 0, currentSegmentSecond: 0, currentSegmentIndex: 0 }));
+    const stored = db.objects('CurrentDataInProgressWorkout').first()!;
+    db.write(() => db.appendInProgressSample(stored, [90, 140, 200, 31.5]));
+    expect(db.objects('CurrentDataInProgressWorkout').first()!.value).toMatchObject({ rpm: [2, 90], bpm: [1, 140], watts: [3, 200], speed: [4.5, 31.5] });
+  });
+});
+
+describe('ObjectDatabase', () => {
+  let db: ObjectDatabase;
+  beforeEach(() => {
+    db = new ObjectDatabase(() => createNodeSqlDriver().open(MEMORY_DATABASE));
+  });
+
+  it.each([
+    ['an unknown query text', () => db.objects('Workout').filtered('title == $0', 'x')],
+    ['SQL in the query text', () => db.objects('Workout').filtered("_id == $0; DROP TABLE Workout", 'x')],
+    ['a query of another type', () => db.objects('Activity').filtered('slug == $0', 'x')],
+    ['a missing parameter', () => db.objects('Workout').filtered('slug == $0')],
+    ['a parameter that is not a value', () => db.objects('Workout').filtered('slug == $0', { toString: () => 'x' })],
+  ])('refuses %s', (_name, query) => {
+    expect(query).toThrow(UnsupportedQueryError);
+  });
+
+  it.each([
+    ['a sub-record type', () => db.objects('Segment' as never)],
+    ['a nested write transaction', () => db.write(() => db.write(() => undefined))],
+    ['a change outside a transaction', () => db.create('Workout', workout(1, 'A'))],
+  ])('refuses %s', (_name, action) => {
+    expect(action).toThrow();
+  });
+
+  it('stores nothing of a transaction that fails, and a record lacking a required field fails', () => {
+    expect(() =>
+      db.write(() => {
+        db.create('Workout', workout(1, 'A'));
+        db.create('Activity', { name: 'no start' });
+      }),
+    ).toThrow(RecordValidationError);
+    expect(db.objects('Workout').length).toBe(0);
+    expect(db.isInTransaction).toBe(false);
+  });
+
+  describe('change listeners', () => {
+    const calls: CollectionChangeSet[] = [];
+    const listener = (_collection: unknown, changes: CollectionChangeSet) => calls.push(changes);
+    beforeEach(() => {
+      calls.length = 0;
+      db.write(() => ['A', 'B', 'C'].forEach((title, i) => db.create('Workout', workout(i + 1, title))));
+    });
+
+    it.each<[string, () => void, CollectionChangeSet[]]>([
+      ['an insertion', () => db.write(() => db.create('Workout', workout(4, 'D'))), [{ deletions: [], insertions: [3], newModifications: [] }]],
+      [
+        'a deletion and a modification in one transaction',
+        () =>
+          db.write(() => {
+            const all = db.objects('Workout').records();
+            db.delete(all[0]);
+            db.update(all[2], { title: 'C2' });
+          }),
+        [{ deletions: [0], insertions: [], newModifications: [1] }],
+      ],
+      [
+        'replacing every record',
+        () =>
+          db.write(() => {
+            db.delete(db.objects('Workout'));
+            db.create('Workout', workout(9, 'Z'));
+          }),
+        [{ deletions: [0, 1, 2], insertions: [0], newModifications: [] }],
+      ],
+      ['a write to another type', () => db.write(() => db.create('DbHash', { workouts: '', workoutLists: '' })), []],
+      ['a failed transaction', () => expect(() => db.write(() => (db.create('Workout', workout(5, 'E')), db.create('Workout', {})))).toThrow(), []],
+      ['clearing everything', () => db.write(() => db.deleteAll()), [{ deletions: [0, 1, 2], insertions: [], newModifications: [] }]],
+    ])('report %s after the commit', (_name, change, expected) => {
+      let inTransactionWhenCalled: boolean | null = null;
+      const results = db.objects('Workout');
+      results.addListener((collection, changes) => {
+        inTransactionWhenCalled = db.isInTransaction;
+        expect(collection).toBe(results);
+        listener(collection, changes);
+      });
+      change();
+      expect(calls).toEqual(expected);
+      if (expected.length > 0) expect(inTransactionWhenCalled).toBe(false);
+    });
+
+    it('stop after removal and cannot be added inside a transaction', () => {
+      const results = db.objects('Workout');
+      results.addListener(listener);
+      results.removeListener(listener);
+      db.write(() => db.create('Workout', workout(4, 'D')));
+      expect(calls).toEqual([]);
+      expect(() => db.write(() => results.addListener(listener))).toThrow(/write transaction/);
+    });
+  });
+});
+
+describe('database file', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velomir-db-'));
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('opens in WAL mode at schema version 31 and keeps records across reopening', () => {
+    const driver = createNodeSqlDriver({ directory: dir });
+    const first = new ObjectDatabase(() => driver.open('a.db'));
+    first.write(() => first.create('Workout', workout(1, 'Kept')));
+    first.close();
+    const raw = driver.open('a.db');
+    expect(raw.prepare('PRAGMA user_version').get()).toEqual({ user_version: 31 });
+    expect(raw.prepare('PRAGMA journal_mode').get()).toEqual({ journal_mode: 'wal' });
+    raw.close();
+    const again = new ObjectDatabase(() => driver.open('a.db'));
+    expect(again.objects('Workout').toJSON().map((w) => w.title)).toEqual(['Kept']);
+    again.close();
+  });
+
+  it('opens a file of an older schema version, keeping its records', () => {
+    const driver = createNodeSqlDriver({ directory: dir });
+    const db = new ObjectDatabase(() => driver.open('old.db'));
+    db.write(() => db.create('Workout', workout(1, 'Old')));
+    db.close();
+    const raw = driver.open('old.db');
+    raw.exec('PRAGMA user_version = 30');
+    raw.close();
+    const reopened = new ObjectDatabase(() => driver.open('old.db'));
+    expect(reopened.objects('Workout').length).toBe(1);
+    reopened.close();
+    const check = driver.open('old.db');
+    expect(check.prepare('PRAGMA user_version').get()).toEqual({ user_version: 31 });
+    check.close();
+  });
+});

@@ -1,0 +1,41 @@
+import path from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
+import type { SqlConnection, SqlDriverPort, SqlStatement, SqlValue } from './types';
+import { MEMORY_DATABASE } from './types';
+
+const none: readonly SqlValue[] = [];
+
+function wrapStatement(statement: BetterSqlite3.Statement): SqlStatement {
+  return {
+    run(params = none) {
+      const result = statement.run(...params);
+      return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+    },
+    all<Row>(params = none) {
+      return statement.all(...params) as Row[];
+    },
+    get<Row>(params = none) {
+      return statement.get(...params) as Row | undefined;
+    },
+  } satisfies SqlStatement;
+}
+
+/** better-sqlite3 in Node: tests, benchmarks and tools. Relative names open under `directory`. */
+export function createNodeSqlDriver(options: { directory?: string } = {}): SqlDriverPort {
+  return {
+    ready: async () => {},
+    open(name) {
+      const file = name === MEMORY_DATABASE ? name : path.resolve(options.directory ?? '.', name);
+      const db = new BetterSqlite3(file);
+      return {
+        exec: (sql) => {
+          db.exec(sql);
+        },
+        prepare: (sql) => wrapStatement(db.prepare(sql)),
+        close: () => {
+          db.close();
+        },
+      } satisfies SqlConnection;
+    },
+  } satisfies SqlDriverPort;
+}

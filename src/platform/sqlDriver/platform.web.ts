@@ -1,0 +1,70 @@
+import type { SqlJsStatic } from 'sql.js';
+import { Asset } from 'expo-asset';
+import { reportError } from '../errorReporting';
+import { createSqlJsDriver, type SqlJsPersistence } from './sqlJs';
+import type { SqlDriverPort } from './types';
+
+// The browser build of sql.js carries no Node code; its wasm file ships as a Metro asset.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const initSqlJs = require('sql.js/dist/sql-wasm-browser.js') as (config: { locateFile: () => string }) => Promise<SqlJsStatic>;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const wasmModule = require('sql.js/dist/sql-wasm-browser.wasm') as number;
+
+const DB_NAME = 'velomir-sqlite';
+const STORE = 'files';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function openStore(): Promise<IDBDatabase> {
+  const req = indexedDB.open(DB_NAME, 1);
+  req.onupgradeneeded = () => req.result.createObjectStore(STORE);
+  return request(req);
+}
+
+/** Database files kept in IndexedDB, one entry per file name. */
+function indexedDbPersistence(): SqlJsPersistence | undefined {
+  if (typeof indexedDB === 'undefined') return undefined;
+  return {
+    async load() {
+      const db = await openStore();
+      const tx = db.transaction(STORE, 'readonly');
+      const store = tx.objectStore(STORE);
+      const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+      db.close();
+      return new Map(keys.map((key, i) => [String(key), new Uint8Array(values[i] as ArrayBuffer)]));
+    },
+    async save(name, bytes) {
+      const db = await openStore();
+      const tx = db.transaction(STORE, 'readwrite');
+      tx.objectStore(STORE).put(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength), name);
+      await new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    },
+  };
+}
+
+/** Browser: sql.js (SQLite compiled to wasm); files are saved to IndexedDB after writes and when the page hides. */
+export function createPlatformSqlDriver(): SqlDriverPort {
+  const driver = createSqlJsDriver({
+    loadSqlJs: async () => {
+      const asset = Asset.fromModule(wasmModule);
+      return initSqlJs({ locateFile: () => asset.uri });
+    },
+    persistence: indexedDbPersistence(),
+    onSaveError: (error) => reportError(error, { operation: 'saveDatabaseFile' }),
+  });
+  if (typeof document !== 'undefined') {
+    const flush = () => void driver.flush();
+    document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && flush());
+    window.addEventListener('pagehide', flush);
+  }
+  return { ready: driver.ready, open: driver.open } satisfies SqlDriverPort;
+}
