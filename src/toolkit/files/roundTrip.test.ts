@@ -1,19 +1,23 @@
-import type { StandardArray } from '../model';
+import type { StandardArray, StandardSegmentItem } from '../model';
 import { getFileErgObj, getFileMrcObj, getWorkoutObjectFromMrcErg } from './ergMrc';
 import { convertZwoXmlToSimpleArray, getZwoXml } from './zwo';
 
+const INTERVAL: StandardSegmentItem[] = [
+  [2, 120, 120, 95, null, 'interval'],
+  [1, 55, 55],
+];
+
 const WORKOUT: StandardArray = [
   [10, 40, 70, 85, null, 'warm-up'],
-  ...[0, 1, 2].flatMap(() => [
-    [2, 120, 120, 95, null, 'interval'],
-    [1, 55, 55],
-  ]),
+  ...INTERVAL,
+  ...INTERVAL,
+  ...INTERVAL,
   [2.5, 75, 75],
   [2.5, 75, 75],
   [0.25, 0, 0],
   [5, 88, 100, 90],
   [5, 60, 40, null, null, 'cooldown'],
-] as StandardArray;
+];
 
 /** [minutes, start, end] of each row, a steady row's end as its start. */
 function profileOf(rows: readonly (readonly unknown[])[]): number[][] {

@@ -1,4 +1,4 @@
-import type { StandardArray } from '../model';
+import type { StandardArray, StandardSegmentItem } from '../model';
 import {
   convertZwoFileToJson,
   convertZwoXmlToIntervalArray,
@@ -37,24 +37,25 @@ describe('getZwoXml', () => {
   });
 
   it('folds steady work-and-rest repetitions into one IntervalsT', () => {
-    const pairs = Array.from({ length: 4 }, () => [
+    const pair: StandardSegmentItem[] = [
       [2, 120, 120, 85, 95, 'interval'],
       [1, 50, 50],
-    ]).flat() as StandardArray;
+    ];
+    const pairs = [...pair, ...pair, ...pair, ...pair];
     expect(stepLines(pairs)).toEqual([
       '\t\t<IntervalsT Repeat="4" OnDuration="120" OnPower="1.2" OffDuration="60" OffPower="0.5" Cadence="90"/>',
     ]);
   });
 
   it('writes each repetition out, rest included, when the rest is at 0 % or a ramp', () => {
-    const zeroRest = [0, 1].flatMap(() => [[2, 120, 120, 90], [1, 0, 0]]) as StandardArray;
+    const zeroRest: StandardSegmentItem[] = [[2, 120, 120, 90], [1, 0, 0], [2, 120, 120, 90], [1, 0, 0]];
     expect(stepLines(zeroRest)).toEqual([
       '\t\t<SteadyState Duration="120" Power="1.2" Cadence="90"/>',
       '\t\t<SteadyState Duration="60" Power="0"/>',
       '\t\t<SteadyState Duration="120" Power="1.2" Cadence="90"/>',
       '\t\t<SteadyState Duration="60" Power="0"/>',
     ]);
-    const ramps = [0, 1].flatMap(() => [[1, 100, 110], [1, 50, 50]]) as StandardArray;
+    const ramps: StandardSegmentItem[] = [[1, 100, 110], [1, 50, 50], [1, 100, 110], [1, 50, 50]];
     expect(stepLines(ramps)).toEqual([
       '\t\t<Ramp Duration="60" PowerLow="1" PowerHigh="1.1"/>',
       '\t\t<SteadyState Duration="60" Power="0.5"/>',
