@@ -15,7 +15,7 @@ export type * from './stateTypes';
 export { defaultWorkout, freeAppWorkoutsListId } from './defaultWorkout';
 export { initialStateWorkout } from './slices/workout';
 export { initialStateVelomir } from './slices/velomir';
-export { createInitialStateSettings, initialStateSettings, pickStartLanguage, supportedLanguageCodes } from './slices/settings';
+export { createInitialStateSettings, initialStateSettings } from './slices/settings';
 export { initialStatePopup } from './slices/popup';
 export { initialStateSystem } from './slices/system';
 export { createAppStore, type AppDispatch, type AppStore, type AppStoreOptions, type AppThunk, type ThunkExtra } from './createAppStore';

@@ -1,20 +1,13 @@
 import { deviceInfoPort } from '../../../platform/deviceInfo';
+// The plain module, not the i18n index, which starts the translation instance.
+import { getStartLanguage } from '../../i18n/languages';
 import type { AppAction } from '../actions';
 import { typesSettings } from '../actionTypes';
 import type { SettingsState } from '../stateTypes';
 
-/** The interface languages, in the order of the language screen. */
-export const supportedLanguageCodes = ['en', 'de', 'es', 'fr', 'it', 'pl', 'ru'] as const;
-
-/** The code of the first preferred locale when the app has its texts, else English. */
-export function pickStartLanguage(preferred: readonly string[]): string {
-  const first = (preferred[0] ?? '').toLowerCase().split(/[-_]/)[0];
-  return (supportedLanguageCodes as readonly string[]).includes(first) ? first : 'en';
-}
-
 function deviceStartLanguage(): string {
   try {
-    return pickStartLanguage(deviceInfoPort.get().preferredLanguages());
+    return getStartLanguage(deviceInfoPort.get().preferredLanguages());
   } catch {
     return 'en';
   }

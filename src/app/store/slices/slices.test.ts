@@ -3,7 +3,7 @@ import type { AppAction } from '../actions';
 import { typesPopup, typesSettings, typesSystem, typesVelomir, typesWorkout } from '../actionTypes';
 import type { SettingsState, VelomirState } from '../stateTypes';
 import { initialStatePopup, popupReducer } from './popup';
-import { createInitialStateSettings, initialStateSettings, pickStartLanguage, settingsReducer } from './settings';
+import { createInitialStateSettings, initialStateSettings, settingsReducer } from './settings';
 import { initialStateSystem, systemReducer } from './system';
 import { initialStateVelomir, velomirReducer } from './velomir';
 import { initialStateWorkout } from './workout';
@@ -74,15 +74,6 @@ describe('settings slice', () => {
     const next = settingsReducer(state, { type: typesSettings.SAVE_SETTINGS_WORKOUT, workout: withoutErgStep as never });
     expect(next.workout).toEqual(withoutErgStep);
     expect(next.workout).not.toHaveProperty('ergStep');
-  });
-
-  it.each([
-    [['de-DE', 'en'], 'de'],
-    [['pt-BR', 'de'], 'en'],
-    [['ru'], 'ru'],
-    [[], 'en'],
-  ])('starts a device preferring %j in %s', (preferred, language) => {
-    expect(pickStartLanguage(preferred)).toBe(language);
   });
 
   it('holds the initial values in their order', () => {
