@@ -21,6 +21,9 @@ export type StandardSegmentItem = [
 
 type Plain = Record<string, unknown>;
 
+/** A segment row as data from outside arrives: a list whose columns are checked when it is stored. */
+export type SegmentInput = StandardSegmentItem | readonly unknown[];
+
 /** Copies `fields` of `data`; a field the data lacks (absent or undefined) takes its default when it has one. */
 function copyFields(target: object, data: Plain, fields: readonly string[], defaults: Plain = {}): void {
   const out = target as Plain;
@@ -32,6 +35,7 @@ function copyFields(target: object, data: Plain, fields: readonly string[], defa
 }
 
 const isRow = (value: unknown): value is StandardSegmentItem => Array.isArray(value);
+const asRow = (value: SegmentInput) => value as StandardSegmentItem;
 const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 /** A text offset is read as a whole number ("30" is 30). */
 const readOffset = (offset: number | string): number => (typeof offset === 'string' ? parseInt(offset, 10) : offset);
@@ -62,9 +66,9 @@ export interface SegmentRecord {
 
 /** The stored form of one segment row; built from a row or from a plain copy of a stored segment. */
 export class Segment {
-  constructor(data: StandardSegmentItem | Partial<SegmentRecord>) {
+  constructor(data: SegmentInput | Partial<SegmentRecord>) {
     if (isRow(data)) {
-      const [duration, powerStart, powerEnd, cadenceLow, cadenceHigh, intervalType, events, slope] = data;
+      const [duration, powerStart, powerEnd, cadenceLow, cadenceHigh, intervalType, events, slope] = asRow(data);
       this.duration = duration;
       this.powerStart = orNull(powerStart);
       this.powerEnd = orNull(powerEnd);
@@ -75,7 +79,7 @@ export class Segment {
       this.slope = orNull(slope);
     } else {
       copyFields(this, data as Plain, Object.keys(SEGMENT_DEFAULTS), SEGMENT_DEFAULTS);
-      this.description = (data.description ?? []).map((event) => new SegmentDescription(event));
+      this.description = ((data as Partial<SegmentRecord>).description ?? []).map((event) => new SegmentDescription(event));
     }
   }
 
@@ -165,7 +169,7 @@ export interface ActivityRecord {
 
 /** What callers hand to `Activity`: segments may be rows or segment records, lists may be null. */
 export type ActivityInput = Omit<Partial<ActivityRecord>, 'segments' | 'trainingDevices'> & {
-  segments?: readonly (StandardSegmentItem | Partial<SegmentRecord>)[] | null;
+  segments?: readonly (SegmentInput | Partial<SegmentRecord>)[] | null;
   trainingDevices?: readonly Partial<TrainingDevicesRecord>[] | null;
 };
 
@@ -362,7 +366,7 @@ export interface WorkoutRecord {
 
 /** A workout as the server delivers it, with segments as rows, or a plain copy of a stored one. */
 export type WorkoutInput = Omit<Partial<WorkoutRecord>, 'segments' | 'isRampTest'> & {
-  segments?: readonly (StandardSegmentItem | Partial<SegmentRecord>)[] | null;
+  segments?: readonly (SegmentInput | Partial<SegmentRecord>)[] | null;
   [field: string]: unknown;
 };
 

@@ -9,6 +9,7 @@ import { createSecureTokenVault } from './tokenVault';
 export function openTestDatabase(options: { driver?: SqlDriverPort; name?: string; fetchActivity?: (id: string) => Promise<unknown> } = {}) {
   const driver = options.driver ?? createNodeSqlDriver();
   const db = new ObjectDatabase(() => driver.open(options.name ?? MEMORY_DATABASE));
-  const local = createLocalDatabase(db, { tokens: createSecureTokenVault(), fetchActivity: options.fetchActivity });
+  const tokens = createSecureTokenVault();
+  const local = createLocalDatabase(db, { tokens, prepare: () => tokens.load(), fetchActivity: options.fetchActivity });
   return { db, local };
 }
