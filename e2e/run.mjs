@@ -1,10 +1,24 @@
 // Builds the web app for the end-to-end port, then runs every end-to-end test one file at a time.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// One run at a time on a machine: runs share the build folder and the loopback port.
+if (!process.env.E2E_LOCK_HELD) {
+  const hasFlock = spawnSync('sh', ['-c', 'command -v flock'], { stdio: 'ignore' }).status === 0;
+  if (hasFlock) {
+    const lockFile = path.join(os.tmpdir(), 'velomir-e2e.lock');
+    const locked = spawnSync('flock', [lockFile, process.execPath, fileURLToPath(import.meta.url)], {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_LOCK_HELD: '1' },
+    });
+    process.exit(locked.status ?? 1);
+  }
+}
 const port = process.env.E2E_PORT ?? '4011';
 const env = {
   ...process.env,
