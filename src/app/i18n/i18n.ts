@@ -19,6 +19,7 @@ i18n.use(initReactI18next).init({
   returnNull: false,
   returnEmptyString: true,
   initAsync: false,
+  showSupportNotice: false,
   react: { useSuspense: false },
 });
 

@@ -1,0 +1,110 @@
+import '../testing/cjsRedux';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { getShownMessage, showMessage } from '../banner';
+import { TabsNavigator } from '../navigation';
+import { typesWorkout, type RootState } from '../store';
+import { renderWithStore } from '../testing/renderWithStore';
+
+const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+
+function renderTabs(options: { statusWorkout?: string; workoutType?: string; isStartOnTrainingTab?: boolean } = {}) {
+  const view = renderWithStore(
+    <NavigationContainer>
+      <TabsNavigator />
+    </NavigationContainer>,
+    { settingsSystem: { isStartOnTrainingTab: options.isStartOnTrainingTab ?? false } },
+  );
+  if (options.workoutType) {
+    act(() => {
+      view.store.dispatch({ type: 'CHANGE_TYPE_WORKOUT', workoutType: options.workoutType } as never);
+    });
+  }
+  if (options.statusWorkout) setStatus(view.store, options.statusWorkout);
+  return view;
+}
+
+function setStatus(store: { dispatch(action: unknown): unknown }, statusWorkout: string) {
+  act(() => {
+    store.dispatch({ type: typesWorkout.WORKOUT_STATUS, statusWorkout } as never);
+  });
+}
+
+const bar = () => within(screen.getByTestId('tab-bar'));
+const labelColor = (text: string) => bar().getAllByText(text).map((node) => flat(node).color);
+const trainerOpacity = () => flat(screen.getByTestId('tab-TRAINER')).opacity;
+
+describe('TabBar', () => {
+  test('ready: four labels, library focused, the trainer tab grey and fully opaque', () => {
+    renderTabs();
+    expect(screen.getByTestId('tab-bar')).toHaveTextContent('LIBRARYLIBRARYQUICK STARTHISTORYSETTINGS');
+    // The focused column draws its label twice: the white underlay and the pressable label over it.
+    expect(labelColor('LIBRARY')).toEqual(['#fff', '#fff']);
+    expect(labelColor('QUICK START')).toEqual(['#8a8a8a']);
+    expect(trainerOpacity()).toBe(1);
+    expect(screen.getAllByTestId('icon-library-focused')).toHaveLength(2);
+    expect(screen.getByTestId('icon-bike')).toBeTruthy();
+  });
+
+  test.each(['playing', 'pause', 'finished'])('%s: the trainer tab turns green, reads CONTINUE and pulses', (status) => {
+    const { store } = renderTabs({ statusWorkout: status });
+    expect(labelColor('CONTINUE')).toEqual(['#48B833']);
+    expect(trainerOpacity()).toBe(0.3);
+    expect(screen.getByTestId('icon-bike-focused')).toBeTruthy();
+    setStatus(store, 'ready');
+    expect(labelColor('QUICK START')).toEqual(['#8a8a8a']);
+    expect(trainerOpacity()).toBe(1);
+  });
+
+  test.each([
+    ['swim', 'icon-swimmer'],
+    ['run', 'icon-runner'],
+    ['rowing', 'icon-rower'],
+    ['bike', 'icon-bike'],
+  ])('sport %s shows %s on the trainer tab', (workoutType, icon) => {
+    renderTabs({ workoutType });
+    expect(screen.getByTestId(icon)).toBeTruthy();
+  });
+
+  test('a press switches tabs; the trainer tab hides the bar until another tab shows', () => {
+    renderTabs({ statusWorkout: 'playing' });
+    fireEvent.press(bar().getByText('HISTORY'));
+    expect(labelColor('HISTORY')).toEqual(['#fff', '#fff']);
+    expect(labelColor('LIBRARY')).toEqual(['#8a8a8a']);
+    fireEvent.press(bar().getByText('CONTINUE'));
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    fireEvent.press(screen.getByTestId('trainer-back'));
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+    expect(labelColor('LIBRARY')).toEqual(['#fff', '#fff']);
+    expect(trainerOpacity()).toBe(0.3);
+  });
+
+  test('a press on the focused tab only hides the banner', () => {
+    renderTabs();
+    act(() => showMessage({ message: 'Ramp Test', autoHide: false }));
+    fireEvent.press(bar().getAllByText('LIBRARY')[1]);
+    expect(getShownMessage()).toBeNull();
+    expect(labelColor('LIBRARY')).toEqual(['#fff', '#fff']);
+  });
+
+  test('with start-on-trainer the trainer tab shows first, without the bar', () => {
+    renderTabs({ isStartOnTrainingTab: true });
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(screen.getByTestId('trainer-back')).toBeTruthy();
+  });
+
+  test('every tab screen is drawn at first draw; the devices popup lies over the tabs while its flag is set', () => {
+    const { store } = renderTabs();
+    for (const id of ['screen-library', 'screen-trainer', 'screen-history', 'screen-settings']) {
+      expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
+    }
+    act(() => {
+      store.dispatch({ type: 'DEVICES', isOpen: true } as never);
+    });
+    expect(screen.getByTestId('popup-devices')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('popup-close'));
+    expect((store.getState() as RootState).popup.isPopupDevicesOpen).toBe(false);
+    expect(screen.queryByTestId('popup-devices')).toBeNull();
+  });
+});
