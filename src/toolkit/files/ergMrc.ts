@@ -57,40 +57,37 @@ function toLines(lines: readonly string[]): string {
   return lines.map((line) => `${line}\n`).join('');
 }
 
-/** An MRC file of the rows: points in whole percent of FTP. */
-export function getFileMrcObj(name: string, description: string, rows: readonly ErgMrcRow[]): CourseFile {
-  const points = toCoursePoints(rows, (percent) => roundHalfUp(percent));
-  const text = toLines([
+/** The text of a course file: the header with its unit lines, then the point lines. */
+function courseFileText(
+  name: string,
+  description: string,
+  unitLines: readonly string[],
+  points: readonly [number, number][],
+): string {
+  return toLines([
     '[COURSE HEADER]',
     'VERSION = 2',
     'UNITS = ENGLISH',
     `DESCRIPTION = ${toHeaderText(description)}`,
     `FILE NAME = ${toHeaderText(name)}`,
-    'MINUTES PERCENT',
+    ...unitLines,
     '[END COURSE HEADER]',
     '[COURSE DATA]',
     toPointLines(points),
     '[END COURSE DATA]',
   ]);
-  return { fname: toFileName(name, 'mrc'), text };
+}
+
+/** An MRC file of the rows: points in whole percent of FTP. */
+export function getFileMrcObj(name: string, description: string, rows: readonly ErgMrcRow[]): CourseFile {
+  const points = toCoursePoints(rows, (percent) => roundHalfUp(percent));
+  return { fname: toFileName(name, 'mrc'), text: courseFileText(name, description, ['MINUTES PERCENT'], points) };
 }
 
 /** An ERG file of the rows for an FTP in watts: points in whole watts. */
 export function getFileErgObj(name: string, description: string, rows: readonly ErgMrcRow[], ftp: number): CourseFile {
   const points = toCoursePoints(rows, (percent) => roundHalfUp((percent * ftp) / 100));
-  const text = toLines([
-    '[COURSE HEADER]',
-    'VERSION = 2',
-    'UNITS = ENGLISH',
-    `DESCRIPTION = ${toHeaderText(description)}`,
-    `FILE NAME = ${toHeaderText(name)}`,
-    `FTP = ${formatNumber(ftp)}`,
-    'MINUTES WATTS',
-    '[END COURSE HEADER]',
-    '[COURSE DATA]',
-    toPointLines(points),
-    '[END COURSE DATA]',
-  ]);
+  const text = courseFileText(name, description, [`FTP = ${formatNumber(ftp)}`, 'MINUTES WATTS'], points);
   return { fname: toFileName(name, 'erg'), text };
 }
 

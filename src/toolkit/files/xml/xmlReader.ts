@@ -110,20 +110,25 @@ class Reader {
     }
   }
 
+  /** Reads past a comment or a processing instruction at the current position; false when there is none. */
+  private skipCommentOrInstruction(): boolean {
+    if (this.source.startsWith('<!--', this.position)) {
+      this.position += 4;
+      this.readUntil('-->', 'a comment');
+      return true;
+    }
+    if (this.source.startsWith('<?', this.position)) {
+      this.position += 2;
+      this.readUntil('?>', 'a processing instruction');
+      return true;
+    }
+    return false;
+  }
+
   /** White space, comments and processing instructions. */
   private skipMisc(): void {
-    for (;;) {
-      this.skipWhiteSpace();
-      if (this.source.startsWith('<!--', this.position)) {
-        this.position += 4;
-        this.readUntil('-->', 'a comment');
-      } else if (this.source.startsWith('<?', this.position)) {
-        this.position += 2;
-        this.readUntil('?>', 'a processing instruction');
-      } else {
-        return;
-      }
-    }
+    do this.skipWhiteSpace();
+    while (this.skipCommentOrInstruction());
   }
 
   /**
@@ -160,13 +165,8 @@ class Reader {
         return;
       }
       if (this.source.startsWith('<!ENTITY', this.position)) this.fail('entity declarations are not allowed');
-      if (this.source.startsWith('<!--', this.position)) {
-        this.position += 4;
-        this.readUntil('-->', 'a comment');
-      } else if (this.source.startsWith('<?', this.position)) {
-        this.position += 2;
-        this.readUntil('?>', 'a processing instruction');
-      } else if (this.source.startsWith('<!', this.position)) {
+      if (this.skipCommentOrInstruction()) continue;
+      if (this.source.startsWith('<!', this.position)) {
         this.skipMarkupDeclaration();
       } else if (this.source[this.position] === '%') {
         this.fail('parameter entity references are not allowed');
@@ -241,15 +241,11 @@ class Reader {
         this.skipWhiteSpace();
         this.expect('>');
         stack.pop();
-      } else if (this.source.startsWith('<!--', this.position)) {
-        this.position += 4;
-        this.readUntil('-->', 'a comment');
+      } else if (this.skipCommentOrInstruction()) {
+        continue;
       } else if (this.source.startsWith('<![CDATA[', this.position)) {
         this.position += 9;
         parent.text += this.readUntil(']]>', 'a CDATA section');
-      } else if (this.source.startsWith('<?', this.position)) {
-        this.position += 2;
-        this.readUntil('?>', 'a processing instruction');
       } else if (this.source.startsWith('<', this.position)) {
         const child = this.readStartTag();
         parent.children.push(child.node);
