@@ -49,6 +49,7 @@ test('without a token the launch cover shows, then the sign-in screen', async ()
   const page = await stack.newPage();
   await page.goto(ORIGIN);
   await page.getByTestId('splash-cover').waitFor({ timeout: 30000 });
+  assert.ok(await page.getByTestId('app-root').isVisible());
   assert.ok(await page.getByTestId('app-logo').isVisible());
   await screenshot(page, 'shell-launch-cover');
   await page.getByTestId('screen-login').waitFor({ timeout: 5000 });
