@@ -1,0 +1,27 @@
+import { typesWorkout } from '../app/store/actionTypes';
+import type { AppThunk } from '../app/store/createAppStore';
+import type { ActivityWorkout } from '../app/store/stateTypes';
+import { localDatabase, Workout, type SegmentRecord } from '../data/db';
+import { standardFtpArrayToWattsArray, type StandardArray } from '../toolkit';
+
+/** `_id` of the built-in warm-up, the stored library workout the player falls back to. */
+export const DEFAULT_WORKOUT_ID = '5ebd0f100ec0fa00d61df456';
+const FALLBACK_FTP = 200;
+
+const minutesOf = (row: readonly unknown[]) => (typeof row[0] === 'number' && Number.isFinite(row[0]) ? row[0] : 0);
+
+/** Loads the stored warm-up into the player; does nothing until the library holds it. */
+export function rideNowDefault(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const [stored] = localDatabase.getWorkouts('_id == $0', DEFAULT_WORKOUT_ID);
+    if (!stored) return;
+    const rows = Workout.getStandardArray(stored.segments as SegmentRecord[]);
+    dispatch({ type: typesWorkout.RIDE_NOW });
+    const ftp = getState().settings.workout.ftp || FALLBACK_FTP;
+    const segments = standardFtpArrayToWattsArray(rows as unknown as StandardArray, ftp);
+    const totalSeconds = 60 * segments.reduce((sum, row) => sum + minutesOf(row), 0);
+    const totalSegmentSeconds = segments.length > 0 ? 60 * minutesOf(segments[0]) : 0;
+    const activityWorkout = { ...stored, segments: rows } as unknown as ActivityWorkout;
+    dispatch({ type: typesWorkout.RESET_WORKOUT, segments, activityWorkout, totalSeconds, totalSegmentSeconds });
+  };
+}
