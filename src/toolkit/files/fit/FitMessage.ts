@@ -1,4 +1,4 @@
-import { type FitFieldEntry, findFitMessage, profileKey } from './profile';
+import { type FitFieldEntry, findFitField, findFitMessage } from './profile';
 import { FitEncodeError, type FitTypeDescriptor, getTypeDescriptor } from './typeDescriptors';
 
 const DEFINITION_HEADER = 0x40;
@@ -67,23 +67,22 @@ export class FitMessage {
 
   /** The profile's fields that `values` names, in profile order, each with its stored value. */
   createFields(profileFields: readonly FitFieldEntry[], values: FitValues): FitMessageField[] {
-    const given = new Map<string, unknown>();
-    for (const [key, value] of Object.entries(values)) if (isGiven(value)) given.set(profileKey(key), value);
-    const fields: FitMessageField[] = [];
-    for (const field of profileFields) {
-      const key = profileKey(field.name);
-      if (!given.has(key)) continue;
-      const value = given.get(key);
-      given.delete(key);
-      const descriptor = field.isArray ? undefined : getTypeDescriptor(field.type);
-      if (!descriptor) {
-        throw new FitEncodeError(`The FIT field ${this.name}.${field.name} of type ${field.type} cannot be written`);
-      }
-      const mapped = descriptor.mapValue ? descriptor.mapValue(value) : Number(value);
-      const stored = mapped instanceof Uint8Array ? mapped : toStoredNumber(field, mapped);
-      fields.push({ field, value, stored, descriptor });
+    const chosen = new Map<number, [FitFieldEntry, unknown]>();
+    for (const [key, value] of Object.entries(values)) {
+      const field = isGiven(value) ? findFitField(profileFields, key) : undefined;
+      if (field && !chosen.has(field.number)) chosen.set(field.number, [field, value]);
     }
-    return fields;
+    return [...chosen.values()]
+      .sort(([a], [b]) => a.number - b.number)
+      .map(([field, value]) => {
+        const descriptor = field.isArray ? undefined : getTypeDescriptor(field.type);
+        if (!descriptor) {
+          throw new FitEncodeError(`The FIT field ${this.name}.${field.name} of type ${field.type} cannot be written`);
+        }
+        const mapped = descriptor.mapValue ? descriptor.mapValue(value) : Number(value);
+        const stored = mapped instanceof Uint8Array ? mapped : toStoredNumber(field, mapped);
+        return { field, value, stored, descriptor };
+      });
   }
 
   getFieldSize({ field, stored, descriptor }: FitMessageField): FitFieldSize {

@@ -1,7 +1,7 @@
 import { Decoder, Profile, Stream } from '@garmin/fitsdk';
 
 import { crc } from './crc';
-import { findFitMessage, profileKey, toProfileName } from './profile';
+import { findFitField, findFitMessage, toProfileName } from './profile';
 
 const NORMAL_HEADER_SIZES = [12, 14];
 const CANONICAL_HEADER_SIZE = 14;
@@ -34,19 +34,40 @@ function toBytes(data: ArrayBuffer | Uint8Array): Uint8Array {
   return data instanceof Uint8Array ? data : new Uint8Array(data);
 }
 
+interface FieldNaming {
+  readonly name: string;
+  readonly isSemicircles: boolean;
+}
+
+/** Per global message number: its profile name and how each of the SDK's field keys is named. */
+const namings = new Map<number, { name: string; fields: Map<string, FieldNaming> }>();
+
+function namingOf(globalNumber: number) {
+  let naming = namings.get(globalNumber);
+  if (!naming) {
+    const camelName = (Profile.messages as Record<number, { name: string } | undefined>)[globalNumber]?.name;
+    naming = { name: camelName ? toProfileName(camelName) : String(globalNumber), fields: new Map() };
+    namings.set(globalNumber, naming);
+  }
+  return naming;
+}
+
 /** Fields by their profile names, positions in degrees. */
 function toDecodedMessage(globalNumber: number, message: Record<string, unknown>): FitDecodedMessage {
-  const camelName = (Profile.messages as Record<number, { name: string } | undefined>)[globalNumber]?.name;
-  const name = camelName ? toProfileName(camelName) : String(globalNumber);
-  const profileFields = findFitMessage(name)?.entry.fields ?? [];
+  const naming = namingOf(globalNumber);
   const fields: Record<string, unknown> = Object.create(null);
-  for (const [key, value] of Object.entries(message)) {
+  for (const key in message) {
     if (key === 'developerFields') continue;
-    const field = profileFields.find((entry) => profileKey(entry.name) === profileKey(key));
-    const isSemicircles = field?.units === 'semicircles' && typeof value === 'number';
-    fields[field?.name ?? toProfileName(key)] = isSemicircles ? value * SEMICIRCLES_TO_DEGREES : value;
+    let field = naming.fields.get(key);
+    if (!field) {
+      const entry = findFitField(findFitMessage(naming.name)?.entry.fields ?? [], key);
+      field = { name: entry?.name ?? toProfileName(key), isSemicircles: entry?.units === 'semicircles' };
+      naming.fields.set(key, field);
+    }
+    const value = message[key];
+    fields[field.name] = field.isSemicircles && typeof value === 'number' ? value * SEMICIRCLES_TO_DEGREES : value;
   }
-  return { name, fields };
+  return { name: naming.name, fields };
 }
 
 function headerFaults(bytes: Uint8Array): string[] {

@@ -52,7 +52,29 @@ export function toProfileName(camelName: string): string {
  * "time_created", "timeCreated" and "timestamp_32k" / "timestamp32k" find the same entry.
  */
 export function profileKey(name: string): string {
-  return name.replace(/_/g, '').toLowerCase();
+  let key = profileKeys.get(name);
+  if (key === undefined) {
+    key = name.replace(/_/g, '').toLowerCase();
+    if (profileKeys.size < MAX_REMEMBERED_KEYS) profileKeys.set(name, key);
+  }
+  return key;
+}
+
+/** Names repeat message after message; their keys are remembered, up to a bound. */
+const profileKeys = new Map<string, string>();
+const MAX_REMEMBERED_KEYS = 4096;
+
+const fieldLookups = new WeakMap<readonly FitFieldEntry[], Map<string, FitFieldEntry>>();
+
+/** The field of a field list whose name matches `name` as `profileKey` compares names. */
+export function findFitField(fields: readonly FitFieldEntry[], name: string): FitFieldEntry | undefined {
+  let lookup = fieldLookups.get(fields);
+  if (!lookup) {
+    lookup = new Map();
+    for (const field of fields) if (!lookup.has(profileKey(field.name))) lookup.set(profileKey(field.name), field);
+    fieldLookups.set(fields, lookup);
+  }
+  return lookup.get(profileKey(name));
 }
 
 function single<T>(value: T | readonly T[]): T | undefined {
