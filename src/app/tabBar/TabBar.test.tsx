@@ -1,11 +1,14 @@
 import '../testing/cjsRedux';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getShownMessage, showMessage } from '../banner';
 import { TabsNavigator } from '../navigation';
 import { typesWorkout, type RootState } from '../store';
+import { History, Library } from '../placeholders';
 import { renderWithStore } from '../testing/renderWithStore';
+import { TabBar } from './TabBar';
 
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
@@ -106,5 +109,32 @@ describe('TabBar', () => {
     fireEvent.press(screen.getByTestId('popup-close'));
     expect((store.getState() as RootState).popup.isPopupDevicesOpen).toBe(false);
     expect(screen.queryByTestId('popup-devices')).toBeNull();
+  });
+
+  test('a tabPress listener may cancel the switch, for a press and a long press alike', () => {
+    const Tab = createBottomTabNavigator();
+    const pressed: string[] = [];
+    renderWithStore(
+      <NavigationContainer>
+        <Tab.Navigator
+          tabBar={(props) => <TabBar {...props} />}
+          screenOptions={{ headerShown: false }}
+          screenListeners={({ route }) => ({
+            tabPress: (event) => {
+              pressed.push(route.name);
+              if (route.name === 'HISTORY') event.preventDefault();
+            },
+          })}
+        >
+          <Tab.Screen name="LIBRARY" component={Library} />
+          <Tab.Screen name="HISTORY" component={History} />
+        </Tab.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(bar().getByText('HISTORY'));
+    fireEvent(bar().getByText('HISTORY'), 'longPress');
+    expect(pressed).toEqual(['HISTORY', 'HISTORY']);
+    expect(labelColor('HISTORY')).toEqual(['#8a8a8a']);
+    expect(labelColor('LIBRARY')).toEqual(['#fff', '#fff']);
   });
 });
