@@ -72,8 +72,9 @@ describe('ERG and MRC writers', () => {
     expect(lines.filter((line) => line.startsWith('FTP'))).toEqual(['FTP = 250']);
   });
 
-  it('refuses a row without numeric minutes or start', () => {
+  it('refuses a row without numeric minutes or start, and an ERG file without an FTP', () => {
     expect(() => getFileMrcObj('a', '', [[5, 50], ['x', 60]])).toThrow(/row 2/);
+    expect(() => getFileErgObj('a', '', ROWS, NaN)).toThrow(/needs an FTP/);
   });
 
   it('rounds to hundredths halves upward', () => {

@@ -86,6 +86,7 @@ export function getFileMrcObj(name: string, description: string, rows: readonly 
 
 /** An ERG file of the rows for an FTP in watts: points in whole watts. */
 export function getFileErgObj(name: string, description: string, rows: readonly ErgMrcRow[], ftp: number): CourseFile {
+  if (!Number.isFinite(ftp)) throw new RangeError(`An ERG file needs an FTP in watts, not ${String(ftp)}`);
   const points = toCoursePoints(rows, (percent) => roundHalfUp((percent * ftp) / 100));
   const text = courseFileText(name, description, [`FTP = ${formatNumber(ftp)}`, 'MINUTES WATTS'], points);
   return { fname: toFileName(name, 'erg'), text };
