@@ -6,3 +6,4 @@ export * from './virtualPower';
 export * from './powerMatch';
 export { workoutToolkit, type WorkoutToolkit } from './workoutToolkit';
 export { Converter as default } from './model';
+export * from './files';
