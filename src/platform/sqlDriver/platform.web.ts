@@ -1,5 +1,4 @@
 import type { SqlJsStatic } from 'sql.js';
-import { Asset } from 'expo-asset';
 import { reportError } from '../errorReporting';
 import { createSqlJsDriver, type SqlJsPersistence } from './sqlJs';
 import type { SqlDriverPort } from './types';
@@ -7,8 +6,10 @@ import type { SqlDriverPort } from './types';
 // The browser build of sql.js carries no Node code; its wasm file ships as a Metro asset.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const initSqlJs = require('sql.js/dist/sql-wasm-browser.js') as (config: { locateFile: () => string }) => Promise<SqlJsStatic>;
+// Metro must list "wasm" among its asset extensions (metro.config.js); on the web an asset
+// without dimensions is its URL.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const wasmModule = require('sql.js/dist/sql-wasm-browser.wasm') as number;
+const wasmUrl = require('sql.js/dist/sql-wasm-browser.wasm') as string;
 
 const DB_NAME = 'velomir-sqlite';
 const STORE = 'files';
@@ -54,10 +55,7 @@ function indexedDbPersistence(): SqlJsPersistence | undefined {
 /** Browser: sql.js (SQLite compiled to wasm); files are saved to IndexedDB after writes and when the page hides. */
 export function createPlatformSqlDriver(): SqlDriverPort {
   const driver = createSqlJsDriver({
-    loadSqlJs: async () => {
-      const asset = Asset.fromModule(wasmModule);
-      return initSqlJs({ locateFile: () => asset.uri });
-    },
+    loadSqlJs: () => initSqlJs({ locateFile: () => wasmUrl }),
     persistence: indexedDbPersistence(),
     onSaveError: (error) => reportError(error, { operation: 'saveDatabaseFile' }),
   });
