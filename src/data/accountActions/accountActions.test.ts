@@ -3,8 +3,8 @@ import { initialStateSystem } from '../../app/store/slices/system';
 import { initialStateWorkout } from '../../app/store/slices/workout';
 import { createRecordingRating, ratingPort, type RecordingRating } from '../../platform/rating';
 import { createManualSchedulers, schedulersPort, type ManualSchedulers } from '../../platform/schedulers';
-import { database, localDatabase, prepareLocalDatabase } from '../db';
-import { installMemoryDatabase, startLoopbackServer, type LoopbackServer } from '../http/testServer';
+import { database, localDatabase } from '../db';
+import { withLoopbackServer } from '../http/testServer';
 import type { Account } from '../../../devserver/server';
 import {
   OFFLINE_TEXT,
@@ -15,7 +15,7 @@ import {
   uploadRetryDelayMs,
 } from '.';
 
-let running: LoopbackServer;
+const running = withLoopbackServer();
 let store: AppStore;
 let schedulers: ManualSchedulers;
 let rating: RecordingRating;
@@ -25,13 +25,7 @@ let token: string;
 const WARM_UP_ID = '5ebd0f100ec0fa00d61df456';
 const PLAN_LIST_ID = 'plan4d9e-361b-4cdf-b52f-b54ff2e4d9e1';
 
-beforeAll(async () => {
-  installMemoryDatabase();
-  await prepareLocalDatabase();
-  running = await startLoopbackServer();
-  installServerHooks();
-});
-afterAll(() => running.close());
+beforeAll(() => installServerHooks());
 
 function newStore(options: { online?: boolean; activityWorkout?: null } = {}) {
   const system = { ...initialStateSystem, isInternetConnected: options.online ?? true };
@@ -39,17 +33,14 @@ function newStore(options: { online?: boolean; activityWorkout?: null } = {}) {
   return createAppStore({ preloadedState: { system, workout } }).store;
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   stopAccountTimers();
-  await localDatabase.clearData();
   schedulers = createManualSchedulers(Date.UTC(2027, 0, 1));
   schedulersPort.install(schedulers);
   rating = createRecordingRating();
   ratingPort.install(rating);
   ({ account, token } = running.signUp());
   store = newStore();
-  running.server.clearFailures();
-  running.server.takeRequests();
 });
 
 const signIn = () => localDatabase.setToken(token);

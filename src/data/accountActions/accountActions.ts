@@ -384,3 +384,24 @@ export function stopAccountTimers(): void {
   for (const handle of pendingRetries.values()) schedulers.clearBackgroundTimeout(handle);
   pendingRetries.clear();
 }
+
+/** The store actions that join the account, the server and the local database. */
+export const accountActions = {
+  login,
+  register,
+  resetPassword,
+  getNewAccessToken,
+  getMyWorkouts,
+  uploadActivity,
+  saveMyActivity,
+  downloadActivitiesFromServer,
+  periodicalUploading,
+  addPremiumWorkouts,
+  rateApp,
+  syncSettingsWithServer,
+  downloadActivityData,
+  setListsWorkoutsSelected,
+  setProgressPlan,
+  updatePlanProgress,
+  syncActivitiesFromServer,
+};

@@ -1,23 +1,13 @@
-import { localDatabase, prepareLocalDatabase } from '../db';
-import { installMemoryDatabase, startLoopbackServer, TEST_WEBHOOK_KEY, type LoopbackServer } from '../http/testServer';
+import { localDatabase } from '../db';
+import { TEST_WEBHOOK_KEY, withLoopbackServer } from '../http/testServer';
 import { api } from './api';
 
-let running: LoopbackServer;
+const running = withLoopbackServer();
 let token: string;
 
-beforeAll(async () => {
-  installMemoryDatabase();
-  await prepareLocalDatabase();
-  running = await startLoopbackServer();
-});
-afterAll(() => running.close());
-
-beforeEach(async () => {
-  await localDatabase.clearData();
+beforeEach(() => {
   token = running.signUp({ withInitialLists: true }).token;
   localDatabase.setToken(token);
-  running.server.clearFailures();
-  running.server.takeRequests();
 });
 
 const lastRequest = () => {

@@ -3,30 +3,20 @@ import { createFixedDeviceInfo, deviceInfoPort } from '../../platform/deviceInfo
 import { createMemoryKeyValueStorage, keyValueStoragePort } from '../../platform/keyValueStorage';
 import { createMemorySecureStorage, secureStoragePort } from '../../platform/secureStorage';
 import { appConstants, configureServerAddresses } from '../appConstants';
-import { localDatabase, prepareLocalDatabase } from '../db';
+import { localDatabase } from '../db';
 import { CONNECTION_ERROR, createHttpClient, TOO_MANY_REQUESTS } from './httpClient';
-import { closedPortUrl, installMemoryDatabase, startLoopbackServer, type LoopbackServer } from './testServer';
+import { closedPortUrl, withLoopbackServer } from './testServer';
 
-let running: LoopbackServer;
+const running = withLoopbackServer();
 let reports: RecordingErrorReporting;
 const client = createHttpClient();
 
-beforeAll(async () => {
-  installMemoryDatabase();
-  await prepareLocalDatabase();
-  running = await startLoopbackServer();
-});
-afterAll(() => running.close());
-
-beforeEach(async () => {
-  await localDatabase.clearData();
+beforeEach(() => {
   reports = createRecordingErrorReporting();
   errorReportingPort.install(reports);
   keyValueStoragePort.install(createMemoryKeyValueStorage());
   secureStoragePort.install(createMemorySecureStorage());
   deviceInfoPort.install(createFixedDeviceInfo({ timeZone: 'America/Argentina/Buenos_Aires' }));
-  running.server.clearFailures();
-  running.server.takeRequests();
 });
 
 const failureOf = (promise: Promise<unknown>) => promise.then(() => { throw new Error('resolved'); }, (failure: unknown) => failure);
@@ -106,6 +96,13 @@ describe('failure step', () => {
     running.server.failNext({ path: 'users/get_me', close: true });
     expect(await failureOf(client.get('users/get_me'))).toBe(CONNECTION_ERROR);
     expect(reports.reports).toHaveLength(0);
+  });
+
+  it('waits for a slow reply: requests have no time-out', async () => {
+    running.server.failNext({ path: 'workout/search', delayMs: 300 });
+    const started = Date.now();
+    await expect(client.get('workout/search?s=')).resolves.toMatchObject({ status: 200 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
   });
 
   it('maps a refused connection to the connection text without reporting it', async () => {

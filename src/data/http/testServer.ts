@@ -4,6 +4,7 @@ import { createNodeHttpTransport } from '../../platform/httpTransport/node';
 import { MEMORY_DATABASE, sqlDriverPort } from '../../platform/sqlDriver';
 import { createNodeSqlDriver } from '../../platform/sqlDriver/node';
 import { configureServerAddresses } from '../appConstants';
+import { localDatabase, prepareLocalDatabase } from '../db';
 
 export const TEST_WEBHOOK_KEY = 'test-webhook-key';
 
@@ -49,4 +50,25 @@ export async function closedPortUrl(): Promise<string> {
   const probe = await startDevServer({ port: 0 });
   await probe.close();
   return `${probe.origin}/api/`;
+}
+
+/**
+ * Jest hooks for a test file: the database in memory, one loopback server for the file, and a clean
+ * database, no scripted failures and no recorded requests before each test. The returned object is
+ * filled in before the first test runs.
+ */
+export function withLoopbackServer(): LoopbackServer {
+  const running = {} as LoopbackServer;
+  beforeAll(async () => {
+    installMemoryDatabase();
+    await prepareLocalDatabase();
+    Object.assign(running, await startLoopbackServer());
+  });
+  afterAll(() => running.close());
+  beforeEach(async () => {
+    await localDatabase.clearData();
+    running.server.clearFailures();
+    running.server.takeRequests();
+  });
+  return running;
 }
