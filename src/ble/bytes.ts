@@ -1,0 +1,63 @@
+import { readSint, readUint } from '../platform/ble';
+
+/**
+ * Reads little-endian fields from the front of a value. A field that does not fit in what is left
+ * gives undefined and marks the reader short; it never throws.
+ */
+export class ByteReader {
+  offset = 0;
+  isShort = false;
+  private readonly bytes: readonly number[];
+
+  constructor(bytes: readonly number[] | null | undefined, offset = 0) {
+    this.bytes = Array.isArray(bytes) ? bytes : [];
+    this.offset = offset;
+  }
+
+  get remaining(): number {
+    return Math.max(0, this.bytes.length - this.offset);
+  }
+
+  uint(size: number): number | undefined {
+    return this.take(size, readUint);
+  }
+
+  sint(size: number): number | undefined {
+    return this.take(size, readSint);
+  }
+
+  private take(size: number, read: typeof readUint): number | undefined {
+    const value = read(this.bytes, this.offset, size);
+    if (value === undefined) {
+      this.isShort = true;
+      this.offset = this.bytes.length;
+      return undefined;
+    }
+    this.offset += size;
+    return value;
+  }
+
+  u8 = () => this.uint(1);
+  u16 = () => this.uint(2);
+  s16 = () => this.sint(2);
+  u24 = () => this.uint(3);
+  u32 = () => this.uint(4);
+
+  skip(size: number): boolean {
+    return this.uint(size) !== undefined || size === 0;
+  }
+}
+
+export { encodeSint, encodeUint } from '../platform/ble';
+
+export const clamp = (value: number, min: number, max: number): number => Math.min(max, Math.max(min, value));
+
+/** Rounds halves towards positive infinity, to the given number of decimals. */
+export const roundTo = (value: number, decimals: number): number => {
+  const f = 10 ** decimals;
+  return Math.round(value * f) / f;
+};
+
+/** Difference of two counters of the given width, across a roll-over. */
+export const counterDelta = (current: number, previous: number, span: number): number =>
+  (((current - previous) % span) + span) % span;

@@ -1,0 +1,507 @@
+import { log } from '../../platform/errorReporting';
+import { schedulersPort } from '../../platform/schedulers';
+import { clamp, roundTo } from '../bytes';
+import {
+  buildSimulationParameters,
+  ftmsCommand,
+  ftmsResponse,
+  parseControlPointResponse,
+  PAUSE,
+  requestControl,
+  sentGrade,
+  setTargetPower as setTargetPowerCommand,
+  setTargetResistanceLevel,
+  startOrResume,
+  stopOrPause,
+} from '../ftms/controlPoint';
+import { parseIndoorBikeData, type IndoorBikeReadings } from '../ftms/indoorBikeData';
+import { parseFitnessMachineFeature, parseSupportedRange, type FitnessMachineFeature, type SupportedRange } from '../ftms/ranges';
+import { parseFitnessMachineStatus } from '../ftms/status';
+import { DeviceProtocol, DevicesType, type DeviceReadings } from '../types';
+import { bleUuids } from '../uuids';
+import { Device, isCharacteristic } from './Device';
+
+const C = bleUuids.fitness_machine;
+export const FTMS_QUIET_MS = 5000;
+/** Re-send of a refused power, resistance or grade request. */
+export const FTMS_RETRY_MS = 1500;
+/** Re-try of Start, Stop and a refused Request Control. */
+export const FTMS_START_RETRY_MS = 2000;
+/** How long a control-point write waits for the trainer's response before the lock is released. */
+export const FTMS_RESPONSE_TIMEOUT_MS = 3000;
+/** Re-sends of a request the trainer failed or does not support, each after twice the wait before. */
+export const FTMS_MAX_BACKOFF_RETRIES = 3;
+/** Fastest speed taken from the distance a trainer reports. */
+const MAX_DERIVED_SPEED_KMH = 150;
+
+export interface ResistanceRange extends SupportedRange {
+  /** Raw levels per percent. */
+  onePercent: number;
+}
+
+type Mode = 'erg' | 'resistance' | 'slope';
+
+/** A smart trainer of the Fitness Machine Service (1826) as an indoor bike. */
+export class Ftms extends Device {
+  readonly ftmsCommand = ftmsCommand;
+  readonly ftmsResponse = ftmsResponse;
+  override data: IndoorBikeReadings = {};
+  readonly dataCsc: DeviceReadings = {};
+  workoutType = 'bike';
+  prevTick = 0;
+  prevDistance = 0;
+  /** The power field of the last Indoor Bike Data; undefined when it had none. */
+  instantaneousPower: number | undefined;
+  /** FTMS: the control point is written with response; without only when it offers nothing else. */
+  isWithoutResponse = false;
+  isWriting = false;
+  isAccessControl = false;
+  isStarted = false;
+  powerRange: SupportedRange = { min: 0, max: 4000, step: 1 };
+  resistanceRange: ResistanceRange = { min: 0, max: 200, step: 1, onePercent: 2 };
+  nextTarget: number;
+  nextResistance = 0;
+  nextSlope = 0;
+  targetPower = 0;
+  resistance = 0;
+  slope = 0;
+  /** The kind of the last power, resistance or grade request. */
+  mode: Mode | null = null;
+  fitnessMachineFeature: FitnessMachineFeature | undefined;
+  private inFlightOpCode: number | null = null;
+  private backoffRetries = 0;
+  private isEchoResent = false;
+
+  constructor(deviceId: string) {
+    super(deviceId, bleUuids.services.fitness_machine, DevicesType.SmartTrainer, DeviceProtocol.FTMS);
+    this.data = {};
+    this.nextTarget = this.defaultTargetPower;
+    this.listener(({ characteristic, value }) => {
+      if (!value) return;
+      if (isCharacteristic(characteristic, C.indoor_bike_data)) this.parseIndoorBikeData(value);
+      else if (isCharacteristic(characteristic, C.fitness_machine_control_point)) this.parseFitnessMachineControlPoint(value);
+      else if (isCharacteristic(characteristic, C.fitness_machine_status)) this.parseFitnessMachineStatus(value);
+    });
+  }
+
+  override setSmoothing(level: number): void {
+    this.smoother.setLevel(level);
+  }
+
+  override setWorkoutType(workoutType: string): void {
+    this.workoutType = workoutType;
+  }
+
+  override smoothingPower(): void {
+    this.smoothInto(this.data);
+  }
+
+  async init(): Promise<boolean> {
+    await this.connect();
+    if (!this.isLinked) return this.failInit();
+    const controlPoint = this.info?.characteristics.find((c) => c.characteristic.toLowerCase() === C.fitness_machine_control_point);
+    if (controlPoint) {
+      this.isWithoutResponse = !controlPoint.properties.includes('Write') && controlPoint.properties.includes('WriteWithoutResponse');
+    }
+    await this.startNotification([C.fitness_machine_status]);
+    const data = await this.startNotification([C.indoor_bike_data]);
+    await this.startNotification([C.fitness_machine_control_point]);
+    this.isConnected = data[C.indoor_bike_data]?.notification === true;
+    if (!this.isConnected) return this.failInit();
+    this.powerRange = await this.getSupportedPowerRange();
+    this.resistanceRange = await this.getSupportedResistanceLevelRange();
+    this.timers.set('control', () => void this.getControlFtms(), 1000);
+    // The trainer gets the last request of the current mode, or the default ERG target when none came yet.
+    this.timers.set('initialTarget', () => void this.applyCurrentMode(true), 10000);
+    return this.isConnected;
+  }
+
+  parseIndoorBikeData(bytes: number[]): void {
+    this.timers.set('quiet', () => (this.data = {}), FTMS_QUIET_MS);
+    const fields = parseIndoorBikeData(bytes);
+    if (!fields) return;
+    const { isSpeedMissing, ...record } = fields;
+    void isSpeedMissing;
+    const previous = this.data;
+    if (record.totalDistance !== undefined) {
+      const now = schedulersPort.get().now();
+      if (!record.instantaneousSpeed && this.prevTick && this.prevDistance) {
+        const hours = (now - this.prevTick) / 3600000;
+        const speed = hours > 0 ? roundTo((record.totalDistance - this.prevDistance) / 1000 / hours, 2) : Number.NaN;
+        if (Number.isFinite(speed) && speed >= 0 && speed < MAX_DERIVED_SPEED_KMH) record.instantaneousSpeed = speed;
+        else if (previous.instantaneousSpeed !== undefined) record.instantaneousSpeed = previous.instantaneousSpeed;
+        else delete record.instantaneousSpeed;
+      }
+      this.prevTick = now;
+      this.prevDistance = record.totalDistance;
+    }
+    if (record.instantaneousPower !== undefined) {
+      if (record.instantaneousPower > 40 && !record.instantaneousCadence && previous.instantaneousCadence !== undefined) {
+        record.instantaneousCadence = previous.instantaneousCadence;
+      }
+      if (record.instantaneousPower === 0) record.instantaneousCadence = 0;
+    }
+    const hadPower = this.instantaneousPower !== undefined;
+    this.instantaneousPower = record.instantaneousPower;
+    if (record.instantaneousPower === undefined) {
+      // A trainer that splits its data over two notifications keeps showing power.
+      record.instantaneousPower = hadPower ? (previous.instantaneousPower ?? 0) : 0;
+    }
+    this.data = record;
+    if (record.instantaneousPower !== 0) this.smoothingPower();
+  }
+
+  parseFitnessMachineControlPoint(bytes: number[]): void {
+    this.timers.clear('response');
+    this.isWriting = false;
+    this.inFlightOpCode = null;
+    const response = parseControlPointResponse(bytes);
+    if (!response) return;
+    const { requestOpCode, result } = response;
+    const isAccepted = result === ftmsResponse.SUCCESS || result === ftmsResponse.INVALID_PARAMETER;
+    switch (requestOpCode) {
+      case ftmsCommand.REQUEST_CONTROL:
+        this.onControlResponse(result);
+        return;
+      case ftmsCommand.SET_TARGET_POWER:
+        if (!isAccepted) this.onRefused('erg', result);
+        else this.backoffRetries = 0;
+        break;
+      case ftmsCommand.SET_RESISTANCE:
+        if (!isAccepted) this.onRefused('resistance', result);
+        else this.backoffRetries = 0;
+        break;
+      case ftmsCommand.SET_INDOOR_BIKE_SIMULATION_PARAMETERS:
+        if (!isAccepted) this.onRefused('slope', result);
+        else this.backoffRetries = 0;
+        break;
+      case ftmsCommand.START_RESUME:
+        if (result === ftmsResponse.SUCCESS) this.isStarted = true;
+        else if (result === ftmsResponse.CONTROL_NOT_PERMITTED) this.loseControl();
+        break;
+      case ftmsCommand.STOP_PAUSE:
+        if (result === ftmsResponse.SUCCESS) this.isStarted = false;
+        else if (result === ftmsResponse.CONTROL_NOT_PERMITTED) this.loseControl();
+        break;
+    }
+    if (result !== ftmsResponse.CONTROL_NOT_PERMITTED && !this.isWriting) void this.getControlFtms();
+  }
+
+  parseFitnessMachineStatus(bytes: number[]): void {
+    const status = parseFitnessMachineStatus(bytes);
+    if (!status) return;
+    // Each report is compared with what was actually sent: the request after clamping and rounding.
+    if ('targetPower' in status) {
+      if (this.mode !== 'erg') return;
+      this.onEcho(status.targetPower === this.clampPower(this.nextTarget), 'erg');
+    } else if ('grade' in status) {
+      if (this.mode !== 'slope') return;
+      this.onEcho(status.grade === Math.trunc(clamp(this.nextSlope, -100, 100) / 0.01), 'slope');
+    } else if ('targetResistanceLevel' in status) {
+      if (this.mode !== 'resistance') return;
+      this.onEcho(status.targetResistanceLevel === Math.trunc(clamp(this.levelToSend(this.nextResistance), 0, 255)), 'resistance');
+    }
+  }
+
+  /** Writes a control-point command; false when a write is in flight or the write failed. */
+  async sendCommand(bytes: number[]): Promise<boolean> {
+    if (this.isWriting) return false;
+    this.isWriting = true;
+    this.inFlightOpCode = bytes[0] ?? null;
+    this.timers.set('response', () => this.onResponseTimeout(), FTMS_RESPONSE_TIMEOUT_MS);
+    try {
+      const characteristic = C.fitness_machine_control_point;
+      if (this.isWithoutResponse) await this.writeWithoutResponse(characteristic, bytes);
+      else await this.write(characteristic, bytes);
+      return true;
+    } catch (error) {
+      log(`ftms write ${bytes.join(' ')} to ${this.deviceId} failed: ${String(error)}`);
+      this.timers.clear('response');
+      this.isWriting = false;
+      this.inFlightOpCode = null;
+      return false;
+    }
+  }
+
+  /** ERG target in watts; the player's next target is not used. */
+  async setTargetPower(watts: number, next?: number): Promise<boolean> {
+    void next;
+    try {
+      this.newRequest('erg');
+      await this.changeTargetPower(watts);
+      if (!this.isAccessControl) return true;
+      await this.start();
+      void this.setForceTargetPower(this.nextTarget);
+    } catch (error) {
+      log(`ftms set target power failed: ${String(error)}`);
+    }
+    return true;
+  }
+
+  /** Writes the ERG target without the change tests; a refusal is dropped. */
+  async setForceTargetPower(watts: number): Promise<boolean> {
+    if (!this.isAccessControl) return false;
+    return this.sendCommand(setTargetPowerCommand(this.clampPower(watts)));
+  }
+
+  async changeTargetPower(watts: number): Promise<boolean> {
+    this.nextTarget = Number.isFinite(watts) ? watts : 0;
+    this.resistance = 0;
+    this.slope = 0;
+    this.timers.clear('retry');
+    if (!this.isAccessControl || this.nextTarget === this.targetPower) return false;
+    if (!this.isStarted) void this.start();
+    const sent = await this.sendCommand(setTargetPowerCommand(this.clampPower(this.nextTarget)));
+    if (!sent) this.timers.set('retry', () => void this.setTargetPower(this.nextTarget), FTMS_RETRY_MS);
+    return sent;
+  }
+
+  /** Free-ride resistance, percent of the trainer's range. */
+  async setResistance(percent: number): Promise<boolean> {
+    try {
+      this.newRequest('resistance');
+      const level = (Number.isFinite(percent) ? percent : 0) * this.resistanceRange.onePercent + this.resistanceRange.min;
+      this.targetPower = 0;
+      this.slope = 0;
+      return await this.sendResistanceLevel(level);
+    } catch (error) {
+      log(`ftms set resistance failed: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Slope mode: the grade in percent. */
+  async setSlope(grade: number): Promise<boolean> {
+    try {
+      this.newRequest('slope');
+      const value = clamp(!Number.isFinite(grade) || grade === 0 ? 0.1 : grade, -100, 100);
+      this.nextSlope = value;
+      this.timers.clear('retry');
+      this.targetPower = 0;
+      this.resistance = 0;
+      if (!this.isAccessControl || value === this.slope) return true;
+      if (!this.isStarted) void this.start();
+      const sent = await this.sendCommand(buildSimulationParameters({ windSpeed: 0, grade: value, crr: 0.004, cw: 0.001 }));
+      if (!sent) {
+        this.timers.set('retry', () => void this.setSlope(this.nextSlope), FTMS_RETRY_MS);
+        return false;
+      }
+      return true;
+    } catch (error) {
+      log(`ftms set slope failed: ${String(error)}`);
+      this.timers.set('retry', () => void this.setSlope(this.nextSlope), FTMS_RETRY_MS);
+      return false;
+    }
+  }
+
+  async getSupportedResistanceLevelRange(): Promise<ResistanceRange> {
+    const range = await this.readRange(C.supported_resistance_level_range);
+    if (!range) return { min: 0, max: 200, step: 1, onePercent: 2 };
+    if (range.min < 0) return { min: -50, max: 50, step: 1, onePercent: 1 };
+    const onePercent = (Math.abs(range.min) + Math.abs(range.max)) / 100;
+    return { ...range, onePercent: onePercent > 0 ? onePercent : 2 };
+  }
+
+  async getSupportedInclinationRange(): Promise<ResistanceRange> {
+    const range = await this.readRange(C.supported_inclination_range);
+    if (!range) return { min: 0, max: 200, step: 1, onePercent: 2 };
+    const onePercent = (Math.abs(range.min) + Math.abs(range.max)) / 100;
+    return { min: range.min, max: range.max, step: 1, onePercent: onePercent > 0 ? onePercent : 2 };
+  }
+
+  async getSupportedPowerRange(): Promise<SupportedRange> {
+    return (await this.readRange(C.supported_power_range)) ?? { min: 0, max: 4000, step: 1 };
+  }
+
+  async getFitnessMachineFeatureInfo(): Promise<FitnessMachineFeature | undefined> {
+    try {
+      this.fitnessMachineFeature = parseFitnessMachineFeature(await this.read(C.fitness_machine_feature));
+    } catch (error) {
+      log(`ftms feature read failed: ${String(error)}`);
+    }
+    return this.fitnessMachineFeature;
+  }
+
+  /** Request Control; refused while a write is in flight. */
+  async getControlFtms(): Promise<boolean> {
+    if (this.isWriting) return false;
+    return this.sendCommand(requestControl());
+  }
+
+  override async start(): Promise<boolean> {
+    this.timers.clear('stop');
+    if (this.isAccessControl && !this.isWriting) {
+      this.timers.clear('start');
+      if (await this.sendCommand(startOrResume())) this.isStarted = true;
+      return true;
+    }
+    this.timers.set('start', () => void this.start(), FTMS_START_RETRY_MS);
+    return false;
+  }
+
+  /** FTMS Stop or Pause with the pause parameter, so the trainer keeps the session for a resume. */
+  override async stop(): Promise<boolean> {
+    this.timers.clear('start');
+    if (this.isAccessControl && !this.isWriting) {
+      this.timers.clear('stop');
+      await this.sendCommand(stopOrPause(PAUSE));
+      return true;
+    }
+    this.timers.set('stop', () => void this.stop(), FTMS_START_RETRY_MS);
+    return false;
+  }
+
+  clearData(): void {
+    this.data = {};
+    void this.setTargetPower(this.defaultTargetPower);
+  }
+
+  async destroy(): Promise<void> {
+    await this.disconnect();
+    this.data = {};
+  }
+
+  protected override onLinkLost(): void {
+    super.onLinkLost();
+    // FTMS: control ends with the link; nothing is re-sent into a dead link.
+    this.timers.clearAll();
+    this.isWriting = false;
+    this.isAccessControl = false;
+    this.isStarted = false;
+  }
+
+  private async sendResistanceLevel(level: number): Promise<boolean> {
+    this.nextResistance = level;
+    this.timers.clear('retry');
+    if (!this.isAccessControl || level === this.resistance) return true;
+    const sent = await this.sendCommand(setTargetResistanceLevel(this.levelToSend(level)));
+    if (!sent) {
+      this.timers.set('retry', () => void this.sendResistanceLevel(this.nextResistance), FTMS_RETRY_MS);
+      return false;
+    }
+    return true;
+  }
+
+  private levelToSend(level: number): number {
+    const { min, max } = this.resistanceRange;
+    return level > max ? max : level < min ? 0 : level;
+  }
+
+  private clampPower(watts: number): number {
+    const { min, max } = this.powerRange;
+    if (watts > max) return Math.trunc(max);
+    // Below the trainer's minimum: its minimum, and never less than 1 W.
+    if (watts < min) return Math.max(1, Math.trunc(min));
+    return Math.trunc(watts);
+  }
+
+  private newRequest(mode: Mode): void {
+    if (this.mode !== mode) this.backoffRetries = 0;
+    this.mode = mode;
+    this.isEchoResent = false;
+  }
+
+  /** Re-sends the last request of the current mode; with `orDefault`, the default ERG target when none came yet. */
+  private async applyCurrentMode(orDefault = false): Promise<void> {
+    switch (this.mode) {
+      case 'erg':
+        await this.setTargetPower(this.nextTarget);
+        return;
+      case 'resistance':
+        await this.sendResistanceLevel(this.nextResistance);
+        return;
+      case 'slope':
+        await this.setSlope(this.nextSlope);
+        return;
+      default:
+        if (orDefault) await this.setTargetPower(this.nextTarget);
+    }
+  }
+
+  private onControlResponse(result: number): void {
+    if (result === ftmsResponse.SUCCESS) {
+      const wasGranted = this.isAccessControl;
+      this.isAccessControl = true;
+      this.timers.clear('control');
+      if (!wasGranted) void this.applyCurrentMode();
+      return;
+    }
+    log(`ftms ${this.deviceId} refused control: ${result}`);
+    this.isAccessControl = false;
+    this.timers.set('control', () => void this.getControlFtms(), FTMS_START_RETRY_MS);
+  }
+
+  private loseControl(): void {
+    this.isAccessControl = false;
+    this.timers.clear('retry');
+    this.timers.set('control', () => void this.getControlFtms(), 0);
+  }
+
+  /** A refused request: ask for control again when it was not permitted, else re-send after a growing wait. */
+  private onRefused(mode: Mode, result: number): void {
+    log(`ftms ${this.deviceId} refused ${mode}: ${result}`);
+    if (result === ftmsResponse.CONTROL_NOT_PERMITTED) {
+      this.loseControl();
+      return;
+    }
+    if (this.mode !== mode || this.backoffRetries >= FTMS_MAX_BACKOFF_RETRIES) return;
+    const delay = FTMS_RETRY_MS * 2 ** this.backoffRetries;
+    this.backoffRetries += 1;
+    this.timers.set('retry', () => void this.resend(mode), delay);
+  }
+
+  private async resend(mode: Mode): Promise<void> {
+    if (this.mode !== mode) return;
+    const retries = this.backoffRetries;
+    await this.applyCurrentMode();
+    this.backoffRetries = retries;
+  }
+
+  private onEcho(matches: boolean, mode: Mode): void {
+    if (matches) {
+      this.timers.clear('retry');
+      return;
+    }
+    // A stale or different report: send the request once more, not in a loop with the trainer's reports.
+    if (this.isEchoResent) return;
+    this.isEchoResent = true;
+    void this.resend(mode).then(() => (this.isEchoResent = true));
+  }
+
+  private onResponseTimeout(): void {
+    const opCode = this.inFlightOpCode;
+    log(`ftms ${this.deviceId}: no response to ${opCode}`);
+    this.isWriting = false;
+    this.inFlightOpCode = null;
+    switch (opCode) {
+      case ftmsCommand.REQUEST_CONTROL:
+        void this.getControlFtms();
+        return;
+      case ftmsCommand.START_RESUME:
+        void this.start();
+        return;
+      case ftmsCommand.STOP_PAUSE:
+        void this.stop();
+        return;
+      case ftmsCommand.SET_TARGET_POWER:
+        this.onRefused('erg', ftmsResponse.ERROR);
+        return;
+      case ftmsCommand.SET_RESISTANCE:
+        this.onRefused('resistance', ftmsResponse.ERROR);
+        return;
+      case ftmsCommand.SET_INDOOR_BIKE_SIMULATION_PARAMETERS:
+        this.onRefused('slope', ftmsResponse.ERROR);
+    }
+  }
+
+  private async readRange(characteristic: string): Promise<SupportedRange | undefined> {
+    try {
+      return parseSupportedRange(await this.read(characteristic));
+    } catch (error) {
+      log(`ftms range ${characteristic} read failed: ${String(error)}`);
+      return undefined;
+    }
+  }
+}
+
+export { sentGrade };

@@ -1,0 +1,44 @@
+import { parseRscMeasurement, type RscReadings } from '../runningSpeedAndCadence/measurement';
+import { DeviceProtocol, DevicesType } from '../types';
+import { bleUuids } from '../uuids';
+import { Device, isCharacteristic } from './Device';
+
+/** A foot pod that stops sending no longer shows a live speed and cadence after this long. */
+export const RUNNING_QUIET_MS = 5000;
+
+const MEASUREMENT = bleUuids.running_speed_and_cadence.rscMeasurement;
+
+export class RunningSpeedAndCadence extends Device {
+  override data: RscReadings = {};
+
+  constructor(deviceId: string) {
+    super(deviceId, bleUuids.services.running_speed_and_cadence, DevicesType.RunningSpeedAndCadence, DeviceProtocol.RUNNING_SPEED_AND_CADENCE);
+    this.listener(({ characteristic, value }) => {
+      if (!value || !isCharacteristic(characteristic, MEASUREMENT)) return;
+      this.data = this.parseRscMeasurement({ ...this.data }, value);
+      this.resetData();
+    });
+  }
+
+  resetData(): void {
+    this.timers.set('quiet', () => this.clearData(), RUNNING_QUIET_MS);
+  }
+
+  async init(): Promise<boolean> {
+    return this.connectAndNotify(MEASUREMENT);
+  }
+
+  parseRscMeasurement(previous: RscReadings, bytes: number[]): RscReadings {
+    void previous;
+    return parseRscMeasurement(bytes);
+  }
+
+  clearData(): void {
+    this.data = {};
+  }
+
+  async destroy(): Promise<void> {
+    await this.disconnect();
+    this.clearData();
+  }
+}

@@ -1,0 +1,11 @@
+export { DeviceProtocol, DevicesType, type DeviceReadings } from './types';
+export { bleUuids } from './uuids';
+export { classifyPeripheral, type ClassifyInput, type DeviceListItem } from './classifyPeripheral';
+export { SECTION_COLORS, cranksetIcons, exerciseBikeIcon, lightningBoltIcon, pulseLineIcons, runningFigureIcon } from './icons';
+export * from './devices';
+export type { HeartRateReadings } from './heartRate/measurement';
+export type { RscReadings } from './runningSpeedAndCadence/measurement';
+export type { CyclingPowerReadings } from './cyclingPower/measurement';
+export type { IndoorBikeReadings } from './ftms/indoorBikeData';
+export type { SupportedRange, FitnessMachineFeature } from './ftms/ranges';
+export type { CscSample } from './cyclingSpeedAndCadence/calculations';

@@ -1,0 +1,143 @@
+import { schedulersPort, type TimerHandle } from '../../schedulers';
+import { normalizeUuid } from '../uuid';
+
+export interface VirtualCharacteristic {
+  uuid: string;
+  properties: string[];
+  /** Bytes of a read; undefined makes the read fail. */
+  read?: () => number[] | undefined;
+  /** Handles a write; a returned text makes a write with response fail with it. */
+  write?: (value: number[], withResponse: boolean) => string | void;
+}
+
+export interface VirtualService {
+  uuid: string;
+  characteristics: VirtualCharacteristic[];
+}
+
+/** What a connected peripheral can do to its central. */
+export interface PeripheralLink {
+  notify(service: string, characteristic: string, value: number[]): void;
+  dropLink(status?: number): void;
+}
+
+export interface VirtualPeripheralOptions {
+  id: string;
+  name?: string;
+  rssi?: number;
+  /** Service UUIDs in the advertisement; by default every service of the GATT table. */
+  advertisedServices?: string[];
+  /** Sends measurements by itself once a second while connected (on by default). */
+  autoNotify?: boolean;
+  notifyIntervalMs?: number;
+}
+
+/**
+ * A peripheral of the simulated central: a GATT table, a link while connected, and scripted faults.
+ * Subclasses fill the table and send measurements from `tick`.
+ */
+export class VirtualPeripheral {
+  readonly id: string;
+  name: string | undefined;
+  rssi: number;
+  readonly services: VirtualService[] = [];
+  autoNotify: boolean;
+  readonly notifyIntervalMs: number;
+  /** Connection attempts still to refuse. */
+  refuseConnections = 0;
+  /** Indications (control-point responses) still to drop. */
+  dropIndications = 0;
+  /** While set, no notification reaches the central (a peripheral that stopped notifying). */
+  isSilent = false;
+  /** Writes still to fail (with response: rejected; without: lost). */
+  failWrites = 0;
+  private readonly advertisedOverride: string[] | undefined;
+  private link: PeripheralLink | null = null;
+  private ticker: TimerHandle | null = null;
+  private readonly timers = new Set<TimerHandle>();
+
+  constructor(options: VirtualPeripheralOptions) {
+    this.id = options.id;
+    this.name = options.name;
+    this.rssi = options.rssi ?? -60;
+    this.advertisedOverride = options.advertisedServices?.map(normalizeUuid);
+    this.autoNotify = options.autoNotify ?? true;
+    this.notifyIntervalMs = options.notifyIntervalMs ?? 1000;
+  }
+
+  get advertisedServices(): string[] {
+    return this.advertisedOverride ?? this.services.map((s) => normalizeUuid(s.uuid));
+  }
+
+  get isConnected(): boolean {
+    return this.link !== null;
+  }
+
+  protected addService(uuid: string, characteristics: VirtualCharacteristic[]): void {
+    const service = this.services.find((s) => normalizeUuid(s.uuid) === normalizeUuid(uuid));
+    if (service) service.characteristics.push(...characteristics);
+    else this.services.push({ uuid, characteristics });
+  }
+
+  findCharacteristic(service: string, characteristic: string): VirtualCharacteristic | undefined {
+    const s = this.services.find((x) => normalizeUuid(x.uuid) === normalizeUuid(service));
+    return s?.characteristics.find((c) => normalizeUuid(c.uuid) === normalizeUuid(characteristic));
+  }
+
+  /** Called by the central. */
+  attach(link: PeripheralLink): void {
+    this.link = link;
+    const clock = schedulersPort.get();
+    this.ticker = clock.setBackgroundInterval(() => {
+      if (this.autoNotify) this.tick(this.notifyIntervalMs);
+    }, this.notifyIntervalMs);
+    this.onConnect();
+  }
+
+  /** Called by the central when the link goes, from either side. */
+  detach(): void {
+    this.link = null;
+    schedulersPort.get().clearBackgroundInterval(this.ticker);
+    this.ticker = null;
+    for (const timer of this.timers) schedulersPort.get().clearTimeout(timer);
+    this.timers.clear();
+    this.onDisconnect();
+  }
+
+  /** Sends a value as a notification (or indication) of one of its characteristics. */
+  notify(service: string, characteristic: string, value: number[]): void {
+    if (!this.link || this.isSilent) return;
+    this.link.notify(service, characteristic, [...value]);
+  }
+
+  /** Sends an indication that a scripted fault may drop. */
+  indicate(service: string, characteristic: string, value: number[]): void {
+    if (this.dropIndications > 0) {
+      this.dropIndications -= 1;
+      return;
+    }
+    this.notify(service, characteristic, value);
+  }
+
+  /** The peripheral ends the link itself (out of range, switched off). */
+  dropLink(status = 8): void {
+    this.link?.dropLink(status);
+  }
+
+  /** A timer that lives as long as the link. */
+  protected later(callback: () => void, delayMs: number): void {
+    const clock = schedulersPort.get();
+    const handle = clock.setTimeout(() => {
+      this.timers.delete(handle);
+      callback();
+    }, delayMs);
+    this.timers.add(handle);
+  }
+
+  protected onConnect(): void {}
+  protected onDisconnect(): void {}
+  /** Sends the periodic measurements; `elapsedMs` since the last tick. */
+  protected tick(elapsedMs: number): void {
+    void elapsedMs;
+  }
+}

@@ -1,0 +1,182 @@
+import { encodeCounter as counter, encodeSint as sint, encodeUint as uint } from '../bytes';
+import { VirtualPeripheral, type VirtualPeripheralOptions } from './VirtualPeripheral';
+
+export type SimulatedOptions = Partial<VirtualPeripheralOptions>;
+
+/** Revolutions of a crank or wheel and the time of the last whole one, as sensors count them. */
+export class RevolutionCounter {
+  revolutions = 0;
+  private elapsedSeconds = 0;
+  private lastEventSeconds = 0;
+
+  advance(perMinute: number, elapsedMs: number): void {
+    const rate = Math.max(0, perMinute) / 60;
+    const before = Math.floor(this.revolutions);
+    this.elapsedSeconds += elapsedMs / 1000;
+    this.revolutions += rate * (elapsedMs / 1000);
+    if (Math.floor(this.revolutions) !== before && rate > 0) {
+      this.lastEventSeconds = this.elapsedSeconds - (this.revolutions - Math.floor(this.revolutions)) / rate;
+    }
+  }
+
+  get whole(): number {
+    return Math.floor(this.revolutions);
+  }
+
+  /** The last event time in ticks of the given resolution (1024 or 2048 a second). */
+  eventTime(ticksPerSecond: number): number {
+    return Math.floor(this.lastEventSeconds * ticksPerSecond);
+  }
+}
+
+/** The wheel the app assumes for a speed sensor: 700 mm across. */
+export const CSC_WHEEL_CIRCUMFERENCE_M = (Math.PI * 700) / 1000;
+/** The wheel the app assumes for a power meter's wheel data. */
+export const POWER_WHEEL_CIRCUMFERENCE_M = 2.098;
+export const wheelRpm = (speedKmh: number, circumferenceM: number) => (speedKmh * 1000) / 60 / circumferenceM;
+
+/** Heart Rate Service 180D: Heart Rate Measurement 2A37 with contact detected. */
+export class SimulatedHeartRateStrap extends VirtualPeripheral {
+  heartRate = 120;
+
+  constructor(options: SimulatedOptions = {}) {
+    super({ id: 'sim-heart-rate', name: 'Sim HR Strap', ...options });
+    this.addService('180d', [
+      { uuid: '2a37', properties: ['Notify'] },
+      { uuid: '2a38', properties: ['Read'], read: () => [1] },
+    ]);
+  }
+
+  sendMeasurement(value: number[]): void {
+    this.notify('180d', '2a37', value);
+  }
+
+  protected override tick(): void {
+    const bpm = Math.round(this.heartRate);
+    this.sendMeasurement(bpm > 255 ? [0x07, ...uint(bpm, 2)] : [0x06, bpm]);
+  }
+}
+
+export interface SimulatedPowerMeterOptions extends SimulatedOptions {
+  /** Also offers a Cycling Speed and Cadence service (1816) with its measurement. */
+  withCsc?: boolean;
+}
+
+/** Cycling Power Service 1818: Cycling Power Measurement 2A63 with wheel and crank data. */
+export class SimulatedPowerMeter extends VirtualPeripheral {
+  power = 180;
+  cadence = 88;
+  speedKmh = 32;
+  readonly crank = new RevolutionCounter();
+  readonly wheel = new RevolutionCounter();
+  readonly cscWheel = new RevolutionCounter();
+
+  constructor(options: SimulatedPowerMeterOptions = {}) {
+    super({ id: 'sim-power', name: 'Sim Power Meter', ...options });
+    this.addService('1818', [
+      { uuid: '2a63', properties: ['Notify'] },
+      // Cycling Power Feature: wheel and crank revolution data supported.
+      { uuid: '2a65', properties: ['Read'], read: () => uint(0x0c, 4) },
+      { uuid: '2a5d', properties: ['Read'], read: () => [13] },
+    ]);
+    if (options.withCsc) {
+      this.addService('1816', [
+        { uuid: '2a5b', properties: ['Notify'] },
+        { uuid: '2a5c', properties: ['Read'], read: () => uint(0x03, 2) },
+      ]);
+    }
+  }
+
+  sendMeasurement(value: number[]): void {
+    this.notify('1818', '2a63', value);
+  }
+
+  sendCscMeasurement(value: number[]): void {
+    this.notify('1816', '2a5b', value);
+  }
+
+  /** The power the meter reports now; trainers override it. */
+  protected currentPower(elapsedMs: number): number {
+    void elapsedMs;
+    return this.power;
+  }
+
+  protected override tick(elapsedMs: number): void {
+    const watts = this.currentPower(elapsedMs);
+    this.crank.advance(this.cadence, elapsedMs);
+    this.wheel.advance(wheelRpm(this.speedKmh, POWER_WHEEL_CIRCUMFERENCE_M), elapsedMs);
+    this.sendMeasurement([
+      ...uint(0x30, 2),
+      ...sint(Math.round(watts), 2),
+      ...counter(this.wheel.whole, 4),
+      ...counter(this.wheel.eventTime(2048), 2),
+      ...counter(this.crank.whole, 2),
+      ...counter(this.crank.eventTime(1024), 2),
+    ]);
+    if (this.findCharacteristic('1816', '2a5b')) {
+      this.cscWheel.advance(wheelRpm(this.speedKmh, CSC_WHEEL_CIRCUMFERENCE_M), elapsedMs);
+      this.sendCscMeasurement(cscBytes(this.cscWheel, this.crank));
+    }
+  }
+}
+
+function cscBytes(wheel: RevolutionCounter, crank: RevolutionCounter): number[] {
+  return [
+    0x03,
+    ...counter(wheel.whole, 4),
+    ...counter(wheel.eventTime(1024), 2),
+    ...counter(crank.whole, 2),
+    ...counter(crank.eventTime(1024), 2),
+  ];
+}
+
+/** Cycling Speed and Cadence Service 1816: CSC Measurement 2A5B with wheel and crank data. */
+export class SimulatedSpeedCadenceSensor extends VirtualPeripheral {
+  speedKmh = 28;
+  cadence = 85;
+  readonly crank = new RevolutionCounter();
+  readonly wheel = new RevolutionCounter();
+
+  constructor(options: SimulatedOptions = {}) {
+    super({ id: 'sim-speed-cadence', name: 'Sim Speed Cadence', ...options });
+    this.addService('1816', [
+      { uuid: '2a5b', properties: ['Notify'] },
+      { uuid: '2a5c', properties: ['Read'], read: () => uint(0x03, 2) },
+    ]);
+  }
+
+  sendMeasurement(value: number[]): void {
+    this.notify('1816', '2a5b', value);
+  }
+
+  protected override tick(elapsedMs: number): void {
+    this.crank.advance(this.cadence, elapsedMs);
+    this.wheel.advance(wheelRpm(this.speedKmh, CSC_WHEEL_CIRCUMFERENCE_M), elapsedMs);
+    this.sendMeasurement(cscBytes(this.wheel, this.crank));
+  }
+}
+
+/** Running Speed and Cadence Service 1814: RSC Measurement 2A53. */
+export class SimulatedRunningSensor extends VirtualPeripheral {
+  speedKmh = 10.8;
+  cadence = 170;
+
+  constructor(options: SimulatedOptions = {}) {
+    super({ id: 'sim-running', name: 'Sim Foot Pod', ...options });
+    this.addService('1814', [
+      { uuid: '2a53', properties: ['Notify'] },
+      { uuid: '2a54', properties: ['Read'], read: () => uint(0x04, 2) },
+      { uuid: '2a5d', properties: ['Read'], read: () => [7] },
+      { uuid: '2a55', properties: ['Write', 'Indicate'], write: () => undefined },
+    ]);
+  }
+
+  sendMeasurement(value: number[]): void {
+    this.notify('1814', '2a53', value);
+  }
+
+  protected override tick(): void {
+    const metresPerSecond = this.speedKmh / 3.6;
+    this.sendMeasurement([0x04, ...uint(Math.round(metresPerSecond * 256), 2), ...uint(this.cadence, 1)]);
+  }
+}
