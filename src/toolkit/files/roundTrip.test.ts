@@ -51,4 +51,13 @@ describe('a workout written and read back', () => {
       'cooldown',
     ]);
   });
+
+  it('keeps the text events of every repetition of an interval', async () => {
+    const work: StandardSegmentItem = [1, 110, 110, null, null, null, [[5, 'Push'], [50, 'Ease off soon']]];
+    const rest: StandardSegmentItem = [0.5, 50, 50];
+    const text = getZwoXml('Coach', 'Events', '', [work, rest, work, rest]);
+    expect(text).toContain('<IntervalsT Repeat="2"');
+    const { steps } = await convertZwoXmlToSimpleArray(text);
+    expect(steps.map((step) => step[6])).toEqual([[[5, 'Push'], [50, 'Ease off soon']], [], [[5, 'Push'], [50, 'Ease off soon']], []]);
+  });
 });
