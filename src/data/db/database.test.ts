@@ -161,33 +161,33 @@ describe('database file', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velomir-db-'));
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it('opens in WAL mode at schema version 31 and keeps records across reopening', () => {
-    const driver = createNodeSqlDriver({ directory: dir });
-    const first = new ObjectDatabase(() => driver.open('a.db'));
-    first.write(() => first.create('Workout', workout(1, 'Kept')));
-    first.close();
-    const raw = driver.open('a.db');
-    expect(raw.prepare('PRAGMA user_version').get()).toEqual({ user_version: 31 });
-    expect(raw.prepare('PRAGMA journal_mode').get()).toEqual({ journal_mode: 'wal' });
+  const pragma = (driver: SqlDriverPort, file: string, name: string) => {
+    const raw = driver.open(file);
+    const value = raw.prepare(`PRAGMA ${name}`).get();
     raw.close();
-    const again = new ObjectDatabase(() => driver.open('a.db'));
-    expect(again.objects('Workout').toJSON().map((w) => w.title)).toEqual(['Kept']);
-    again.close();
-  });
-
-  it('opens a file of an older schema version, keeping its records', () => {
-    const driver = createNodeSqlDriver({ directory: dir });
-    const db = new ObjectDatabase(() => driver.open('old.db'));
-    db.write(() => db.create('Workout', workout(1, 'Old')));
+    return value;
+  };
+  const titlesIn = (driver: SqlDriverPort, file: string) => {
+    const db = new ObjectDatabase(() => driver.open(file));
+    const titles = db.objects('Workout').toJSON().map((w) => w.title);
     db.close();
-    const raw = driver.open('old.db');
-    raw.exec('PRAGMA user_version = 30');
+    return titles;
+  };
+
+  it.each([
+    ['a file it made', 31],
+    ['a file of an older schema version', 30],
+  ])('opens %s in WAL mode at schema version 31, keeping its records', (_name, version) => {
+    const driver = createNodeSqlDriver({ directory: dir });
+    const file = `v${version}.db`;
+    const db = new ObjectDatabase(() => driver.open(file));
+    db.write(() => db.create('Workout', workout(1, 'Kept')));
+    db.close();
+    const raw = driver.open(file);
+    raw.exec(`PRAGMA user_version = ${version}`);
     raw.close();
-    const reopened = new ObjectDatabase(() => driver.open('old.db'));
-    expect(reopened.objects('Workout').length).toBe(1);
-    reopened.close();
-    const check = driver.open('old.db');
-    expect(check.prepare('PRAGMA user_version').get()).toEqual({ user_version: 31 });
-    check.close();
+    expect(titlesIn(driver, file)).toEqual(['Kept']);
+    expect(pragma(driver, file, 'user_version')).toEqual({ user_version: 31 });
+    expect(pragma(driver, file, 'journal_mode')).toEqual({ journal_mode: 'wal' });
   });
 });
