@@ -1,10 +1,13 @@
 import { alertsPort, createRecordingAlerts } from './src/platform/alerts';
 import { appLifecyclePort, createControllableAppLifecycle } from './src/platform/appLifecycle';
+import { batteryOptimizationPort, createControllableBatteryOptimization } from './src/platform/batteryOptimization';
 import { createFixedDeviceInfo, deviceInfoPort } from './src/platform/deviceInfo';
 import { createRecordingErrorReporting, errorReportingPort } from './src/platform/errorReporting';
 import { createMemoryFiles, filesPort } from './src/platform/files';
 import { createMemoryKeyValueStorage, keyValueStoragePort } from './src/platform/keyValueStorage';
+import { createRecordingHaptics, hapticsPort } from './src/platform/haptics';
 import { createControllableNetwork, networkPort } from './src/platform/network';
+import { createControllableOrientation, orientationPort } from './src/platform/orientation';
 import { createMemorySecureStorage, secureStoragePort } from './src/platform/secureStorage';
 
 // Every test starts on in-memory variants of the platform ports; a test installs its own to inspect them.
@@ -16,3 +19,6 @@ networkPort.install(createControllableNetwork());
 filesPort.install(createMemoryFiles());
 deviceInfoPort.install(createFixedDeviceInfo());
 appLifecyclePort.install(createControllableAppLifecycle());
+hapticsPort.install(createRecordingHaptics());
+orientationPort.install(createControllableOrientation());
+batteryOptimizationPort.install(createControllableBatteryOptimization());

@@ -1,4 +1,3 @@
-import './testing/cjsRedux';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { createMemoryKeyValueStorage, keyValueStoragePort } from '../platform/keyValueStorage';

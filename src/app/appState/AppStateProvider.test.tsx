@@ -1,4 +1,3 @@
-import '../testing/cjsRedux';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';

@@ -1,4 +1,3 @@
-import '../testing/cjsRedux';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { createRecordingHaptics, hapticsPort, type RecordingHaptics } from '../../platform/haptics';

@@ -1,4 +1,3 @@
-import '../testing/cjsRedux';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
