@@ -81,7 +81,9 @@ function describe(rows: Row[]) {
     weighted += duration * (mean / 100) ** 4;
   }
   const intensity = minutes > 0 ? Math.round((weighted / minutes) ** 0.25 * 100) / 100 : 0;
-  const dominant = (Object.entries(timeInZones) as [string, number][]).reduce((a, b) => (b[1] > a[1] ? b : a))[0];
+  // Recovery time between efforts does not make a workout a recovery workout: z1 wins only alone.
+  const efforts = (Object.entries(timeInZones) as [string, number][]).filter(([zone, time]) => zone !== 'z1' && time > 0);
+  const dominant = efforts.length === 0 ? 'z1' : efforts.reduce((a, b) => (b[1] > a[1] ? b : a))[0];
   return {
     durationMinutes: Math.round(minutes * 100) / 100,
     timeInZones: Object.fromEntries(Object.entries(timeInZones).map(([k, v]) => [k, Math.round(v)])) as SeedWorkout['timeInZones'],

@@ -1,0 +1,51 @@
+import http from 'node:http';
+import { startDevServer, type RunningDevServer } from './server';
+
+let running: RunningDevServer;
+
+beforeAll(async () => {
+  running = await startDevServer({ port: 0, webhookApiKey: 'k' });
+});
+afterAll(() => running.close());
+
+function call(method: string, path: string, headers: Record<string, string> = {}, body?: unknown) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: unknown }>((resolve, reject) => {
+    const text = body === undefined ? undefined : JSON.stringify(body);
+    const request = http.request(`${running.origin}${path}`, { method, headers: { 'content-type': 'application/json', ...headers } }, (reply) => {
+      let data = '';
+      reply.on('data', (chunk) => (data += chunk));
+      reply.on('end', () => resolve({ status: reply.statusCode ?? 0, headers: reply.headers, body: data ? JSON.parse(data) : undefined }));
+    });
+    request.on('error', reject);
+    request.end(text);
+  });
+}
+
+describe('development server', () => {
+  it('answers the browser preflight and marks every reply for cross-origin use', async () => {
+    const preflight = await call('OPTIONS', '/api/users/get_me', { origin: 'http://localhost:8081' });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-headers']).toMatch(/Authorization.*Timezone/);
+    expect((await call('GET', '/api/workout/search?s=')).headers['access-control-allow-origin']).toBe('*');
+  });
+
+  it.each([
+    ['no token', {}],
+    ['a token signed by someone else', { authorization: 'Bearer eyJhbGciOiJIUzI1NiJ9.eyJ1c2VySWQiOjEwMX0.forged' }],
+  ])('refuses the training server with %s', async (_name, headers) => {
+    expect(await call('GET', '/api/users/get_me', headers)).toMatchObject({ status: 401, body: { message: expect.any(String) } });
+  });
+
+  it('refuses the webhook with a wrong key', async () => {
+    const reply = await call('POST', '/site/wp-webhook?wpwhpro_action=main-erg&wpwhpro_api_key=wrong', {}, { action: 'create_user' });
+    expect(reply.status).toBe(403);
+  });
+
+  it('holds at least 20 workouts covering all six zones, a ramp test and a plan with plan days', () => {
+    const { workouts } = running.server;
+    expect(workouts.length).toBeGreaterThanOrEqual(20);
+    expect(new Set(workouts.map((w) => w.dominantZone))).toEqual(new Set(['z1', 'z2', 'z3', 'z4', 'z5', 'z6']));
+    expect(workouts.filter((w) => w.title.toLowerCase().includes('ramp test'))).toHaveLength(1);
+    expect(workouts.filter((w) => w.planInfo).length).toBeGreaterThanOrEqual(3);
+  });
+});
