@@ -125,8 +125,11 @@ describe('register', () => {
     expect(store.getState().velomir.loading.register).toBe(false);
   });
 
-  it('rejects a reply that says it failed even without user_id errors', async () => {
-    webhookReply({ success: false, data: {} });
+  it.each([
+    ['a reply that says it failed, without user_id errors', { success: false, data: {} }],
+    ['a reply that is not a record (an HTML page)', '<html>maintenance</html>'],
+  ])('rejects %s', async (_name, reply) => {
+    webhookReply(reply);
     await expect(store.dispatch(accountActions.register('new', 'n@example.test', 'pw'))).rejects.toBe(UNKNOWN_ERROR_TEXT);
   });
 

@@ -26,6 +26,8 @@ type Dispatch = (action: StoreAction | AppThunk<unknown>) => unknown;
 type Activity = ActivityInput & { startDateLocal: string; _id?: string };
 
 const isOffline = (state: RootState) => !state.system.isInternetConnected;
+/** A web-site reply is a JSON record; anything else (an HTML page, an empty body) is no reply. */
+const isReply = <T extends object>(value: T | string | null | undefined): value is T => typeof value === 'object' && value !== null;
 
 const decodeToken = (token: string): TokenData | null => {
   try {
@@ -68,7 +70,7 @@ export function login(username: string, password: string): AppThunk<Promise<true
       dispatch({ type: typesVelomir.LOGIN, loading: false });
       throw failure;
     };
-    if (reply.failed || !reply.result) return fail(reply.error ?? UNKNOWN_ERROR_TEXT);
+    if (reply.failed || !isReply(reply.result)) return fail(reply.error ?? UNKNOWN_ERROR_TEXT);
     const { success, data } = reply.result;
     if (success !== true) return fail(loginFailureText(data?.errors as Record<string, unknown> | undefined, username));
     // A reply that claims success without a token is a failure: signing in with nothing would sign out.
@@ -94,8 +96,8 @@ export function register(username: string, email: string, password: string): App
     const reply = isOffline(getState())
       ? { failed: true as const, error: OFFLINE_TEXT, result: undefined }
       : await settle(api.register(username, email, password));
-    const errors = reply.result ? registrationErrors(reply.result.data) : null;
-    if (reply.failed || !reply.result || errors || reply.result.success === false) {
+    const errors = isReply(reply.result) ? registrationErrors(reply.result.data) : null;
+    if (reply.failed || !isReply(reply.result) || errors || reply.result.success === false) {
       dispatch({ type: typesVelomir.REGISTER, loading: false });
       throw (
         (reply.failed && reply.error) ||
