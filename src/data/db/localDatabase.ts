@@ -178,14 +178,17 @@ export function createLocalDatabase(db: ObjectDatabase, options: LocalDatabaseOp
 
     setToken(token: string): void {
       if (!token) return;
+      let stored = false;
       write(() => {
         const payload = jwtDecode<{ username?: string; userId?: number }>(token);
         const user = new UserData({ userId: payload.userId, username: payload.username ?? '' });
-        const stored = firstOf('UserData');
-        if (stored) db.update(stored, { userId: user.userId, username: user.username, token: '' });
+        const first = firstOf('UserData');
+        if (first) db.update(first, { userId: user.userId, username: user.username, token: '' });
         else db.create('UserData', user);
-        tokens.set(token);
+        stored = true;
       });
+      // The token goes to secure storage once its record is committed.
+      if (stored) tokens.set(token);
     },
 
     setUserData(profile: UserProfile): void {
