@@ -19,6 +19,23 @@ import {
   standardFtpArrayToWattsArray,
   zoneToFtp,
 } from './model';
+import {
+  convertZwoXmlToIntervalArray,
+  convertZwoXmlToJson,
+  convertZwoXmlToSimpleArray,
+  FitEncoder,
+  fitToJson,
+  fitToWorkout,
+  getFileErgObj,
+  getFileMrcObj,
+  getWorkoutObjectFromMrcErg,
+  getZwoXml,
+  gpxToJson,
+  gpxToWorkout,
+  tcxToJson,
+  tcxToSegments,
+  tcxWithElevationToJson,
+} from './files';
 import { SpeedAndDistance, SpeedToPower } from './physics';
 import { PowerMatch } from './powerMatch';
 import { tcxBuilder } from './tcx';
@@ -51,6 +68,21 @@ export const workoutToolkit = Object.freeze({
   VirtualPower,
   virtualTrainers,
   PowerMatch,
+  getFileErgObj,
+  getFileMrcObj,
+  getWorkoutObjectFromMrcErg,
+  getZwoXml,
+  convertZwoXmlToJson,
+  convertZwoXmlToSimpleArray,
+  convertZwoXmlToIntervalArray,
+  tcxToJson,
+  tcxWithElevationToJson,
+  tcxToSegments,
+  gpxToJson,
+  gpxToWorkout,
+  fitToJson,
+  fitToWorkout,
+  FitEncoder,
 });
 
 export type WorkoutToolkit = typeof workoutToolkit;
