@@ -1,23 +1,8 @@
 import { deviceInfoPort } from '../../platform/deviceInfo';
 
-/** A text event of a segment row: [offset in seconds from the segment's start, message]. */
-export type TextEvent = [offset: number | string, message: string];
+import type { FullSegmentItem, StandardSegmentItem, TextEvent } from '../../toolkit';
 
-/**
- * One workout segment as a row: [0] minutes, [1] start target, [2] end target, [3] low or single
- * cadence, [4] high cadence, [5] interval type, [6] text events, [7] slope in percent. Missing trailing
- * entries count as null.
- */
-export type StandardSegmentItem = [
-  duration: number,
-  powerStart?: number | null,
-  powerEnd?: number | null,
-  cadenceLow?: number | null,
-  cadenceHigh?: number | null,
-  intervalType?: string | null,
-  textEvents?: TextEvent[] | null,
-  slope?: number | null,
-];
+export type { FullSegmentItem, StandardSegmentItem, TextEvent };
 
 type Plain = Record<string, unknown>;
 
@@ -35,7 +20,7 @@ function copyFields(target: object, data: Plain, fields: readonly string[], defa
 }
 
 const isRow = (value: unknown): value is StandardSegmentItem => Array.isArray(value);
-const asRow = (value: SegmentInput) => value as StandardSegmentItem;
+const asRow = (value: SegmentInput) => value as unknown as Partial<FullSegmentItem>;
 const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 /** A text offset is read as a whole number ("30" is 30). */
 const readOffset = (offset: number | string): number => (typeof offset === 'string' ? parseInt(offset, 10) : offset);
@@ -69,7 +54,7 @@ export class Segment {
   constructor(data: SegmentInput | Partial<SegmentRecord>) {
     if (isRow(data)) {
       const [duration, powerStart, powerEnd, cadenceLow, cadenceHigh, intervalType, events, slope] = asRow(data);
-      this.duration = duration;
+      this.duration = duration as number;
       this.powerStart = orNull(powerStart);
       this.powerEnd = orNull(powerEnd);
       this.cadenceLow = orNull(cadenceLow);
@@ -84,7 +69,7 @@ export class Segment {
   }
 
   /** The row a segment was built from: all eight columns, text events as [offset, message] pairs. */
-  static getStandardSegmentItem(segment: Partial<SegmentRecord>): StandardSegmentItem {
+  static getStandardSegmentItem(segment: Partial<SegmentRecord>): FullSegmentItem {
     const events = segment.description ?? [];
     return [
       segment.duration as number,
@@ -402,7 +387,7 @@ export class Workout {
   }
 
   /** The standard array of a workout's segment records. */
-  static getStandardArray(segments: readonly Partial<SegmentRecord>[]): StandardSegmentItem[] {
+  static getStandardArray(segments: readonly Partial<SegmentRecord>[]): FullSegmentItem[] {
     return segments.map((segment) => Segment.getStandardSegmentItem(segment));
   }
 }
