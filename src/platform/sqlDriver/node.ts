@@ -39,3 +39,9 @@ export function createNodeSqlDriver(options: { directory?: string } = {}): SqlDr
     },
   } satisfies SqlDriverPort;
 }
+
+/** For tests: every database opens in memory, whatever its name, and lives as long as its connection. */
+export function createMemorySqlDriver(): SqlDriverPort {
+  const driver = createNodeSqlDriver();
+  return { ready: driver.ready, open: () => driver.open(MEMORY_DATABASE) } satisfies SqlDriverPort;
+}
