@@ -338,3 +338,47 @@ describe('content hashes', () => {
     expect(run(local)).toEqual(expected);
   });
 });
+
+describe('operations no screen calls yet', () => {
+  it('addWorkout overwrites the workout with the same id and keeps its other fields', () => {
+    const { local } = setup();
+    local.setWorkouts([{ ...serverWorkout(5, 'Old'), description: 'kept', popularityIndex: 3 }]);
+    local.addWorkout({ ...serverWorkout(5, 'Ramp Test new'), description: 'ignored' });
+    local.addWorkout(serverWorkout(6, 'Added'));
+    expect(local.getWorkouts().map(({ id, title, isRampTest, description }) => ({ id, title, isRampTest, description }))).toEqual([
+      { id: 5, title: 'Ramp Test new', isRampTest: true, description: 'kept' },
+      { id: 6, title: 'Added', isRampTest: false, description: null },
+    ]);
+    local.deleteWorkout(5);
+    expect(local.getWorkouts().map((w) => w.id)).toEqual([6]);
+  });
+
+  it('addWorkoutList writes only changed content; getWorkoutList and deleteWorkoutList go by listId', () => {
+    const { db, local } = setup();
+    const calls: CollectionChangeSet[] = [];
+    db.objects('WorkoutList').addListener((_c, changes) => calls.push(changes));
+    local.addWorkoutList({ listId: 'a', listName: 'A' });
+    local.addWorkoutList({ listId: 'a', listName: 'A' });
+    local.addWorkoutList({ listId: 'a', listName: 'A2' });
+    expect(local.getWorkoutList('a')).toMatchObject({ listName: 'A2', showInApp: null });
+    expect(calls).toEqual([
+      { deletions: [], insertions: [0], newModifications: [] },
+      { deletions: [], insertions: [], newModifications: [0] },
+    ]);
+    local.deleteWorkoutList('a');
+    expect(local.getWorkoutList('a')).toBeNull();
+  });
+
+  it('editUserDataField changes the first user, deletePairDevices forgets every device, getObject gives the collection', async () => {
+    const { local } = setup();
+    local.editUserDataField('ftp', 250);
+    local.setUserData({ userId: 3, username: 'c' });
+    local.editUserDataField('ftp', 250);
+    local.editUserDataField('token', 'secret');
+    expect(local.getUserData()).toMatchObject({ userId: 3, ftp: 250, token: 'secret' });
+    local.pairDevice({ deviceId: 'a', name: 'A', serviceUUIDs: [], deviceType: 'Heart Rate', protocol: 'HEART_RATE' });
+    local.deletePairDevices();
+    expect(local.getPairedDevices()).toEqual([]);
+    expect((await local.getObject('UserData')).length).toBe(1);
+  });
+});
