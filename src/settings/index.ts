@@ -1,0 +1,2 @@
+export { PrivacyPopup } from './popups/PrivacyPopup';
+export { TermsAndConditionsPopup } from './popups/TermsAndConditionsPopup';
