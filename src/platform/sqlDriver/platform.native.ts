@@ -9,11 +9,22 @@ function wrapStatement(statement: SQLiteStatement): SqlStatement {
       const result = statement.executeSync([...params]);
       return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
     },
+    // A statement left mid-result keeps its read snapshot open, which stops WAL checkpoints: reset it.
     all<Row>(params = none) {
-      return statement.executeSync<Row>([...params]).getAllSync();
+      const result = statement.executeSync<Row>([...params]);
+      try {
+        return result.getAllSync();
+      } finally {
+        result.resetSync();
+      }
     },
     get<Row>(params = none) {
-      return statement.executeSync<Row>([...params]).getFirstSync() ?? undefined;
+      const result = statement.executeSync<Row>([...params]);
+      try {
+        return result.getFirstSync() ?? undefined;
+      } finally {
+        result.resetSync();
+      }
     },
   } satisfies SqlStatement;
 }
