@@ -3,7 +3,7 @@ import { appLifecyclePort, type AppStateName } from '../../platform/appLifecycle
 import { batteryOptimizationPort } from '../../platform/batteryOptimization';
 import { reportError } from '../../platform/errorReporting';
 import { hideMessage } from '../banner';
-import { syncSettingsWithServer } from '../placeholders/syncSettingsWithServer';
+import { syncSettingsWithServer } from '../../data';
 import { useAppDispatch } from '../store';
 
 export interface AppStateValue {

@@ -2,5 +2,4 @@ export { BleProvider } from './BleProvider';
 export { LoginScreen } from './LoginScreen';
 export { PopupDevices } from './PopupDevices';
 export { HistoryActivity, HistoryActivityHeader, Language, OtherOptions, Sport, StackHeader, UserAccountInfo } from './StackScreens';
-export { syncSettingsWithServer } from './syncSettingsWithServer';
 export { History, Library, QuickStart, Settings } from './TabScreens';
