@@ -90,16 +90,17 @@ describe('LoginScreen', () => {
     expect(valueOf('login-username')).toBe('rider7@example.com');
   });
 
-  it.each([
+  type CheckStep = [typed: Record<string, string>, alertKey: keyof typeof loginEN];
+  const checkSteps: [form: string, button: string, steps: CheckStep[]][] = [
     [
       'registration',
       'login-register-button',
       [
         [{}, 'enterYourNickname'],
-        [{ username: 'ana' }, 'enterYourEmail'],
-        [{ email: 'ana@example' }, 'emailIsNotCorrect'],
-        [{ email: 'ana@example.com' }, 'enterYourPassword'],
-        [{ password: 'pw' }, 'acceptOurPrivacy'],
+        [{ 'login-register-username': 'ana' }, 'enterYourEmail'],
+        [{ 'login-register-email': 'ana@example' }, 'emailIsNotCorrect'],
+        [{ 'login-register-email': 'ana@example.com' }, 'enterYourPassword'],
+        [{ 'login-register-password': 'pw' }, 'acceptOurPrivacy'],
       ],
     ],
     [
@@ -111,16 +112,17 @@ describe('LoginScreen', () => {
       ],
     ],
     ['reset', 'login-reset-button', [[{}, 'enterYourEmailOrNickname']]],
-  ] as const)('checks the %s form in order and sends nothing until every check passes', (form, button, steps) => {
+  ];
+
+  it.each(checkSteps)('checks the %s form in order and sends nothing until every check passes', (form, button, steps) => {
     renderLogin();
     if (form !== 'registration') press('login-link-login');
     if (form === 'reset') press('login-link-forgot');
-    steps.forEach(([values, key], index) => {
-      if (form === 'registration') fillRegistration(values);
-      else Object.entries(values).forEach(([testID, text]) => type(testID, text as string));
+    steps.forEach(([typed, key], index) => {
+      Object.entries(typed).forEach(([testID, text]) => type(testID, text));
       press(button);
       expect(alerts.shown).toHaveLength(index + 1);
-      expect(alerts.shown[index].title).toBe(loginEN[key as keyof typeof loginEN]);
+      expect(alerts.shown[index].title).toBe(loginEN[key]);
     });
     expect(running.server.requests).toEqual([]);
   });
