@@ -6,7 +6,6 @@ export {
   HistoryActivityHeader,
   Language,
   Library,
-  LoginScreen,
   OtherOptions,
   PopupDevices,
   QuickStart,
@@ -15,3 +14,4 @@ export {
   StackHeader,
   UserAccountInfo,
 } from '../placeholders';
+export { LoginScreen } from '../../data/login';
