@@ -9,8 +9,8 @@ export function TermsCheckbox({ value, onValueChange, testID }: { value: boolean
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      role="checkbox"
+      aria-checked={value}
       hitSlop={10}
       onPress={() => onValueChange(!value)}
       style={[styles.box, value ? styles.checked : styles.unchecked]}
