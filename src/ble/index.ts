@@ -9,3 +9,6 @@ export type { CyclingPowerReadings } from './cyclingPower/measurement';
 export type { IndoorBikeReadings } from './ftms/indoorBikeData';
 export type { SupportedRange, FitnessMachineFeature } from './ftms/ranges';
 export type { CscSample } from './cyclingSpeedAndCadence/calculations';
+export { ftmsCommand, ftmsResponse } from './ftms/controlPoint';
+export { FECPacketType } from './fec/pages';
+export { wahooCommand } from './wahoo/controller';

@@ -25,3 +25,21 @@ export async function initialise(rig: SimulatedRig, device: { init(): Promise<bo
   if (result === undefined) throw new Error('init did not finish');
   return result;
 }
+
+const hex = (bytes: number[]) => bytes.map((b) => b.toString(16).padStart(2, '0').toUpperCase()).join(' ');
+
+/** The central's writes as [ms since `since`, characteristic, bytes in hex, "with" or "without" response]. */
+export function writeLog(rig: SimulatedRig, since = 0): [number, string, string, 'with' | 'without'][] {
+  return rig.central.writeLog
+    .filter((w) => w.at >= since)
+    .map((w) => [w.at - since, w.characteristic, hex(w.value), w.withResponse ? 'with' : 'without']);
+}
+
+/** Runs fake time while a call of the device finishes, and gives its result. */
+export async function during<T>(rig: SimulatedRig, promise: Promise<T>, ms = 100): Promise<T> {
+  let result: { value: T } | undefined;
+  void promise.then((value) => (result = { value }));
+  await rig.run(ms);
+  if (!result) throw new Error('the call did not finish');
+  return result.value;
+}

@@ -12,6 +12,26 @@ import { DeviceProtocol, DevicesType, type DeviceReadings } from '../types';
 import { bleUuids } from '../uuids';
 import { Device, isCharacteristic } from './Device';
 import { getRiderAndBikeWeight } from './deviceServices';
+import {
+  basicResistancePage,
+  FECPacketType,
+  fecMessage,
+  checksum as fecChecksum,
+  packetHeader as fecPacketHeader,
+  targetPowerPage,
+  trackResistancePage,
+  userConfigurationPage,
+} from '../fec/pages';
+import {
+  ergCommand,
+  parseWahooResponse,
+  resistanceCommand,
+  simGradeCommand,
+  simModeCommand,
+  standardModeCommand,
+  unlockCommand,
+  wahooCommand,
+} from '../wahoo/controller';
 
 export interface CscOfPowerReadings extends DeviceReadings, CscSample {}
 
@@ -19,6 +39,11 @@ export const POWER_QUIET_MS = 4000;
 const MEASUREMENT = bleUuids.cycling_power.cycling_power_measurement;
 const CSC_MEASUREMENT = bleUuids.cycling_speed_and_cadence.csc_measurement;
 const CRANK_SPAN = 65536;
+/** The vendor controller takes one command per this many ms. */
+export const WAHOO_DELAY_MS = 2000;
+const FEC_SERVICE = bleUuids.services.tacx;
+const FEC_CONTROLLER = bleUuids.tacx.controller;
+const WAHOO_CONTROLLER = bleUuids.wahoo.controller;
 
 const zeros = (): DeviceReadings => ({
   instantaneousPower: 0,
@@ -47,6 +72,20 @@ export class CyclingPower extends Device {
   readonly riderWeight: number;
   readonly bikeWeight: number;
   protected readonly cscCalculator = new CscCalculator();
+  readonly FECPacketType = FECPacketType;
+  readonly wahooCommand = wahooCommand;
+  isSlopeMode = false;
+  /** Last ERG target sent, watts; 0 after a resistance or grade request. */
+  targetPower = 0;
+  /** Last resistance percent sent; -1 after an ERG request, 0 after a grade request. */
+  resistance = 0;
+  nextSlope = 0;
+  /** ERG target the vendor trainer confirmed; 0 after a resistance or grade request. */
+  currentTargetPower = 0;
+  /** Resistance value the vendor trainer confirmed; -1 after an ERG request. */
+  currentResistance = -1;
+  nextResistancePacket: number[] = [];
+  readonly wahooDelay = WAHOO_DELAY_MS;
 
   constructor(deviceId: string, deviceType: DevicesType = DevicesType.CyclingPower) {
     super(deviceId, bleUuids.services.cycling_power, deviceType, DeviceProtocol.CYCLING_POWER);
@@ -170,13 +209,179 @@ export class CyclingPower extends Device {
     this.data = { instantaneousPower: 0, instantaneousCadence: 0 };
   }
 
-  /** Vendor controller notifications; the control side handles them. */
-  parseWahooController(bytes: number[]): void {
-    void bytes;
+  /** ERG: FE-C takes the current target, the vendor controller the next one when given (power match). */
+  async setTargetPower(current: number, next?: number): Promise<boolean> {
+    const wahooTarget = next ? next : current;
+    this.currentResistance = -1;
+    this.resistance = -1;
+    this.isSlopeMode = false;
+    if (this.isTacx && current !== this.targetPower) {
+      await this.sendCommand(fecMessage(targetPowerPage(current)), true);
+      this.targetPower = current;
+      return true;
+    }
+    if (this.isWahoo && wahooTarget !== this.currentTargetPower) {
+      if (!this.sendWahooCommand(ergCommand(wahooTarget))) {
+        this.wahooTimer(() => void this.setTargetPower(current, next));
+        return false;
+      }
+      this.targetPower = wahooTarget;
+    }
+    return true;
   }
 
-  /** Vendor controller set-up; the control side fills it. */
-  protected async setUpWahoo(): Promise<void> {}
+  /** Free ride: resistance in percent of the trainer's range. */
+  async setResistance(percent: number): Promise<boolean> {
+    this.currentTargetPower = 0;
+    this.targetPower = 0;
+    this.isSlopeMode = false;
+    if (this.isTacx) {
+      await this.sendCommand(fecMessage(basicResistancePage(percent)), true);
+    } else if (this.isWahoo) {
+      if (percent === this.resistance) {
+        const packet = this.nextResistancePacket;
+        const value = packet.length >= 3 ? packet[1] | (packet[2] << 8) : undefined;
+        if (value !== undefined && value !== this.currentResistance) this.sendWahooCommand(packet);
+        return true;
+      }
+      this.nextResistancePacket = resistanceCommand(percent);
+      if (!this.sendWahooCommand(this.nextResistancePacket)) {
+        this.wahooTimer(() => void this.setResistance(percent));
+        return false;
+      }
+    }
+    this.resistance = percent;
+    return true;
+  }
+
+  /** Slope mode: the first call enters it (FE-C user configuration, or the vendor's simulation mode) and applies the grade. */
+  async setSlope(grade: number): Promise<boolean> {
+    this.currentTargetPower = 0;
+    this.targetPower = 0;
+    this.resistance = 0;
+    this.nextSlope = grade;
+    if (!this.isSlopeMode) {
+      if (this.isTacx) {
+        await this.setUserConfiguration(this.riderWeight, this.bikeWeight);
+        this.isSlopeMode = true;
+        // The grade goes out at once, so the trainer does not stay in the mode it was in.
+        await this.sendCommand(fecMessage(trackResistancePage(grade)), true);
+        return true;
+      }
+      if (this.isWahoo) void this.setSimMode(this.userWeight);
+      return false;
+    }
+    if (this.isTacx) await this.sendCommand(fecMessage(trackResistancePage(grade)), true);
+    else if (this.isWahoo) this.setSimGrade(grade);
+    return true;
+  }
+
+  /** FE-C page 55 with the rider's and the bike's weight, each in its own field. */
+  async setUserConfiguration(riderWeight: number, bikeWeight: number = this.bikeWeight): Promise<boolean> {
+    return this.sendCommand(fecMessage(userConfigurationPage(riderWeight, bikeWeight)), true);
+  }
+
+  setSimMode(weight?: number, rollingResistance = 0.004, windResistance = 0.001): boolean {
+    const kg = weight ? weight : this.userWeight;
+    if (!this.sendWahooCommand(simModeCommand(kg, rollingResistance, windResistance))) {
+      this.wahooTimer(() => void this.setSimMode(weight, rollingResistance, windResistance));
+      return false;
+    }
+    this.isSlopeMode = true;
+    this.setSimGrade(this.nextSlope);
+    return true;
+  }
+
+  setSimGrade(grade: number): boolean {
+    if (!this.sendWahooCommand(simGradeCommand(grade))) {
+      this.wahooTimer(() => void this.setSimGrade(grade));
+      return false;
+    }
+    return true;
+  }
+
+  /** ERG without the change tests. */
+  async setForceTargetPower(watts: number): Promise<boolean> {
+    if (this.isTacx) return this.sendCommand(fecMessage(targetPowerPage(watts, 16383.75)), true);
+    if (this.isWahoo && !this.sendWahooCommand(ergCommand(watts))) {
+      this.wahooTimer(() => void this.setForceTargetPower(watts));
+      return false;
+    }
+    return true;
+  }
+
+  async setStandardMode(level: number): Promise<boolean> {
+    return this.sendCommand(standardModeCommand(level));
+  }
+
+  async defaultSetting(): Promise<void> {
+    if (this.targetPower === 0 && this.resistance === 1) return;
+    await this.setTargetPower(this.defaultTargetPower);
+  }
+
+  packetHeader(): number[] {
+    return fecPacketHeader();
+  }
+
+  checksum(bytes: number[]): number {
+    return fecChecksum(bytes);
+  }
+
+  /** Writes to the FE-C controller, or else to the vendor controller; a failed write is swallowed. */
+  async sendCommand(bytes: number[], isWithoutResponse = false): Promise<boolean> {
+    const [service, characteristic] = this.isTacx ? [FEC_SERVICE, FEC_CONTROLLER] : this.isWahoo ? [this.serviceUUID, WAHOO_CONTROLLER] : [];
+    if (!service || !characteristic) return false;
+    try {
+      if (isWithoutResponse) await this.writeWithoutResponse(characteristic, bytes, service);
+      else await this.write(characteristic, bytes, service);
+      return true;
+    } catch (error) {
+      log(`trainer command ${bytes.join(' ')} to ${this.deviceId} failed: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** One vendor command per 2000 ms: false while the last one is that recent. */
+  sendWahooCommand(bytes: number[]): boolean {
+    if (this.timers.has('ergWrite')) return false;
+    this.timers.set('ergWrite', () => undefined, this.wahooDelay);
+    this.write(WAHOO_CONTROLLER, bytes, this.serviceUUID).catch((error: unknown) =>
+      log(`vendor command ${bytes.join(' ')} to ${this.deviceId} failed: ${String(error)}`),
+    );
+    return true;
+  }
+
+  /** Holds one refused vendor request; a newer one replaces it. */
+  wahooTimer(step: () => void): void {
+    this.timers.set('wahoo', step, this.wahooDelay);
+  }
+
+  /** Vendor controller responses: the confirmed ERG target and resistance value. */
+  parseWahooController(bytes: number[]): void {
+    const response = parseWahooResponse(bytes);
+    if (!response) return;
+    if (response.opCode === wahooCommand.ergMode) {
+      if (response.isAccepted) {
+        if (response.value !== undefined) this.currentTargetPower = response.value;
+      } else if (this.resistance === -1 && !this.isSlopeMode && this.targetPower > 0) {
+        // Only while the rider is still in ERG: a late refusal must not pull free ride back into ERG.
+        void this.setTargetPower(this.targetPower, this.targetPower);
+      }
+    } else if (response.opCode === wahooCommand.resistanceMode && response.isAccepted && response.value !== undefined) {
+      this.currentResistance = response.value;
+    }
+  }
+
+  /** Vendor controller set-up: its notifications, the unlock, and no command for 2000 ms after it. */
+  protected async setUpWahoo(): Promise<void> {
+    await this.startNotification([WAHOO_CONTROLLER]);
+    try {
+      await this.write(WAHOO_CONTROLLER, unlockCommand(), this.serviceUUID);
+    } catch (error) {
+      log(`vendor unlock of ${this.deviceId} failed: ${String(error)}`);
+    }
+    this.timers.set('ergWrite', () => undefined, this.wahooDelay);
+  }
 
   /** Crank cadence against the last crank reading; both crank counters are 16-bit and roll over. */
   private crankCadence(record: CyclingPowerReadings, previous: CyclingPowerReadings): number {

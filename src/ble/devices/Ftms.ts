@@ -226,16 +226,8 @@ export class Ftms extends Device {
   /** ERG target in watts; the player's next target is not used. */
   async setTargetPower(watts: number, next?: number): Promise<boolean> {
     void next;
-    try {
-      this.newRequest('erg');
-      await this.changeTargetPower(watts);
-      if (!this.isAccessControl) return true;
-      await this.start();
-      void this.setForceTargetPower(this.nextTarget);
-    } catch (error) {
-      log(`ftms set target power failed: ${String(error)}`);
-    }
-    return true;
+    this.newRequest('erg');
+    return this.ergRequest(watts);
   }
 
   /** Writes the ERG target without the change tests; a refusal is dropped. */
@@ -252,8 +244,20 @@ export class Ftms extends Device {
     if (!this.isAccessControl || this.nextTarget === this.targetPower) return false;
     if (!this.isStarted) void this.start();
     const sent = await this.sendCommand(setTargetPowerCommand(this.clampPower(this.nextTarget)));
-    if (!sent) this.timers.set('retry', () => void this.setTargetPower(this.nextTarget), FTMS_RETRY_MS);
+    if (!sent) this.timers.set('retry', () => void this.ergRequest(this.nextTarget), FTMS_RETRY_MS);
     return sent;
+  }
+
+  private async ergRequest(watts: number): Promise<boolean> {
+    try {
+      await this.changeTargetPower(watts);
+      if (!this.isAccessControl) return true;
+      if (!this.isStarted) await this.start();
+      void this.setForceTargetPower(this.nextTarget);
+    } catch (error) {
+      log(`ftms set target power failed: ${String(error)}`);
+    }
+    return true;
   }
 
   /** Free-ride resistance, percent of the trainer's range. */
@@ -272,8 +276,12 @@ export class Ftms extends Device {
 
   /** Slope mode: the grade in percent. */
   async setSlope(grade: number): Promise<boolean> {
+    this.newRequest('slope');
+    return this.slopeRequest(grade);
+  }
+
+  private async slopeRequest(grade: number): Promise<boolean> {
     try {
-      this.newRequest('slope');
       const value = clamp(!Number.isFinite(grade) || grade === 0 ? 0.1 : grade, -100, 100);
       this.nextSlope = value;
       this.timers.clear('retry');
@@ -282,16 +290,12 @@ export class Ftms extends Device {
       if (!this.isAccessControl || value === this.slope) return true;
       if (!this.isStarted) void this.start();
       const sent = await this.sendCommand(buildSimulationParameters({ windSpeed: 0, grade: value, crr: 0.004, cw: 0.001 }));
-      if (!sent) {
-        this.timers.set('retry', () => void this.setSlope(this.nextSlope), FTMS_RETRY_MS);
-        return false;
-      }
-      return true;
+      if (sent) return true;
     } catch (error) {
       log(`ftms set slope failed: ${String(error)}`);
-      this.timers.set('retry', () => void this.setSlope(this.nextSlope), FTMS_RETRY_MS);
-      return false;
     }
+    this.timers.set('retry', () => void this.slopeRequest(this.nextSlope), FTMS_RETRY_MS);
+    return false;
   }
 
   async getSupportedResistanceLevelRange(): Promise<ResistanceRange> {
@@ -335,7 +339,8 @@ export class Ftms extends Device {
       if (await this.sendCommand(startOrResume())) this.isStarted = true;
       return true;
     }
-    this.timers.set('start', () => void this.start(), FTMS_START_RETRY_MS);
+    // A retry that finds the trainer started (its confirmation came meanwhile) has nothing left to do.
+    this.timers.set('start', () => void (this.isStarted ? undefined : this.start()), FTMS_START_RETRY_MS);
     return false;
   }
 
@@ -347,7 +352,7 @@ export class Ftms extends Device {
       await this.sendCommand(stopOrPause(PAUSE));
       return true;
     }
-    this.timers.set('stop', () => void this.stop(), FTMS_START_RETRY_MS);
+    this.timers.set('stop', () => void (this.isStarted ? this.stop() : undefined), FTMS_START_RETRY_MS);
     return false;
   }
 
@@ -395,8 +400,9 @@ export class Ftms extends Device {
     return Math.trunc(watts);
   }
 
+  /** A request of the player: a new count of re-sends and of echo checks. */
   private newRequest(mode: Mode): void {
-    if (this.mode !== mode) this.backoffRetries = 0;
+    this.backoffRetries = 0;
     this.mode = mode;
     this.isEchoResent = false;
   }
@@ -405,13 +411,13 @@ export class Ftms extends Device {
   private async applyCurrentMode(orDefault = false): Promise<void> {
     switch (this.mode) {
       case 'erg':
-        await this.setTargetPower(this.nextTarget);
+        await this.ergRequest(this.nextTarget);
         return;
       case 'resistance':
         await this.sendResistanceLevel(this.nextResistance);
         return;
       case 'slope':
-        await this.setSlope(this.nextSlope);
+        await this.slopeRequest(this.nextSlope);
         return;
       default:
         if (orDefault) await this.setTargetPower(this.nextTarget);
@@ -437,24 +443,23 @@ export class Ftms extends Device {
     this.timers.set('control', () => void this.getControlFtms(), 0);
   }
 
-  /** A refused request: ask for control again when it was not permitted, else re-send after a growing wait. */
-  private onRefused(mode: Mode, result: number): void {
+  /**
+   * A refused or unanswered request: ask for control again when it was not permitted, else re-send
+   * a few times after a growing wait (at once for a lost response), then leave it to the next request.
+   */
+  private onRefused(mode: Mode, result: number, delayMs = FTMS_RETRY_MS * 2 ** this.backoffRetries): void {
     log(`ftms ${this.deviceId} refused ${mode}: ${result}`);
     if (result === ftmsResponse.CONTROL_NOT_PERMITTED) {
       this.loseControl();
       return;
     }
     if (this.mode !== mode || this.backoffRetries >= FTMS_MAX_BACKOFF_RETRIES) return;
-    const delay = FTMS_RETRY_MS * 2 ** this.backoffRetries;
     this.backoffRetries += 1;
-    this.timers.set('retry', () => void this.resend(mode), delay);
+    this.timers.set('retry', () => void this.resend(mode), delayMs);
   }
 
   private async resend(mode: Mode): Promise<void> {
-    if (this.mode !== mode) return;
-    const retries = this.backoffRetries;
-    await this.applyCurrentMode();
-    this.backoffRetries = retries;
+    if (this.mode === mode) await this.applyCurrentMode();
   }
 
   private onEcho(matches: boolean, mode: Mode): void {
@@ -465,7 +470,7 @@ export class Ftms extends Device {
     // A stale or different report: send the request once more, not in a loop with the trainer's reports.
     if (this.isEchoResent) return;
     this.isEchoResent = true;
-    void this.resend(mode).then(() => (this.isEchoResent = true));
+    void this.resend(mode);
   }
 
   private onResponseTimeout(): void {
@@ -484,13 +489,13 @@ export class Ftms extends Device {
         void this.stop();
         return;
       case ftmsCommand.SET_TARGET_POWER:
-        this.onRefused('erg', ftmsResponse.ERROR);
+        this.onRefused('erg', ftmsResponse.ERROR, 0);
         return;
       case ftmsCommand.SET_RESISTANCE:
-        this.onRefused('resistance', ftmsResponse.ERROR);
+        this.onRefused('resistance', ftmsResponse.ERROR, 0);
         return;
       case ftmsCommand.SET_INDOOR_BIKE_SIMULATION_PARAMETERS:
-        this.onRefused('slope', ftmsResponse.ERROR);
+        this.onRefused('slope', ftmsResponse.ERROR, 0);
     }
   }
 

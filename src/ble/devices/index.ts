@@ -5,7 +5,7 @@ export { deviceServicesPort, getRiderAndBikeWeight, type DeviceServices, type Po
 export { HeartRate, HEART_RATE_QUIET_MS } from './HeartRate';
 export { RunningSpeedAndCadence, RUNNING_QUIET_MS } from './RunningSpeedAndCadence';
 export { CyclingSpeedAndCadence, SPEED_CADENCE_QUIET_MS, type CscReadings } from './CyclingSpeedAndCadence';
-export { CyclingPower, POWER_QUIET_MS, type CscOfPowerReadings } from './CyclingPower';
+export { CyclingPower, POWER_QUIET_MS, WAHOO_DELAY_MS, type CscOfPowerReadings } from './CyclingPower';
 export {
   Ftms,
   FTMS_MAX_BACKOFF_RETRIES,
