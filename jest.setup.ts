@@ -9,6 +9,8 @@ import { createRecordingHaptics, hapticsPort } from './src/platform/haptics';
 import { createControllableNetwork, networkPort } from './src/platform/network';
 import { createControllableOrientation, orientationPort } from './src/platform/orientation';
 import { createMemorySecureStorage, secureStoragePort } from './src/platform/secureStorage';
+import { sqlDriverPort } from './src/platform/sqlDriver';
+import { createMemorySqlDriver } from './src/platform/sqlDriver/node';
 
 // Every test starts on in-memory variants of the platform ports; a test installs its own to inspect them.
 keyValueStoragePort.install(createMemoryKeyValueStorage());
@@ -22,3 +24,4 @@ appLifecyclePort.install(createControllableAppLifecycle());
 hapticsPort.install(createRecordingHaptics());
 orientationPort.install(createControllableOrientation());
 batteryOptimizationPort.install(createControllableBatteryOptimization());
+sqlDriverPort.install(createMemorySqlDriver());

@@ -54,7 +54,7 @@ test('without a token the launch cover shows, then the sign-in screen', async ()
   await screenshot(page, 'shell-launch-cover');
   await page.getByTestId('screen-login').waitFor({ timeout: 5000 });
   assert.equal(await page.getByTestId('splash-cover').count(), 0);
-  assert.ok(await page.getByText('Login with your Velomir account').isVisible());
+  assert.ok(await page.getByTestId('login-form-register').isVisible());
   await screenshot(page, 'shell-sign-in');
   await page.context().close();
 });

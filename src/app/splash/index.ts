@@ -1,1 +1,2 @@
 export { SplashCover } from './SplashCover';
+export { Logo } from './Logo';

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { getFontFace, TheButton, TheText, useLanguage } from '../../app/kit';
-import { Logo } from '../../app/splash/Logo';
+import { Logo } from '../../app/splash';
 
 /** The logo band and the red title bar on top of each form. */
 export function FormHeader({ children }: { children: ReactNode }) {

@@ -1,0 +1,7 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+// The web build's SQLite engine (sql.js) ships its wasm file as an asset.
+config.resolver.assetExts.push('wasm');
+
+module.exports = config;
