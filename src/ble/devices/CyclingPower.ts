@@ -130,9 +130,9 @@ export class CyclingPower extends Device {
   async init(): Promise<boolean> {
     try {
       await this.connect();
-      if (!this.isLinked) return this.failInit();
+      if (!this.isLinked || this.isReleased) return this.failInit();
       const result = await this.startNotification([MEASUREMENT]);
-      this.isConnected = result[MEASUREMENT]?.notification === true;
+      this.isConnected = result[MEASUREMENT]?.notification === true && !this.isReleased;
       if (!this.isConnected) return this.failInit();
       if (!this.info) await this.retrieveServices();
       this.findTrainerControl();
@@ -330,7 +330,7 @@ export class CyclingPower extends Device {
   /** Writes to the FE-C controller, or else to the vendor controller; a failed write is swallowed. */
   async sendCommand(bytes: number[], isWithoutResponse = false): Promise<boolean> {
     const [service, characteristic] = this.isTacx ? [FEC_SERVICE, FEC_CONTROLLER] : this.isWahoo ? [this.serviceUUID, WAHOO_CONTROLLER] : [];
-    if (!service || !characteristic) return false;
+    if (!service || !characteristic || this.isReleased) return false;
     try {
       if (isWithoutResponse) await this.writeWithoutResponse(characteristic, bytes, service);
       else await this.write(characteristic, bytes, service);
@@ -343,7 +343,7 @@ export class CyclingPower extends Device {
 
   /** One vendor command per 2000 ms: false while the last one is that recent. */
   sendWahooCommand(bytes: number[]): boolean {
-    if (this.timers.has('ergWrite')) return false;
+    if (this.timers.has('ergWrite') || this.isReleased) return false;
     this.timers.set('ergWrite', () => undefined, this.wahooDelay);
     this.write(WAHOO_CONTROLLER, bytes, this.serviceUUID).catch((error: unknown) =>
       log(`vendor command ${bytes.join(' ')} to ${this.deviceId} failed: ${String(error)}`),

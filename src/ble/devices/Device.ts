@@ -53,6 +53,8 @@ export class Device {
   protected readonly smoother = new PowerSmoother();
   /** The link to the peripheral is up (connected and its services discovered). */
   protected isLinked = false;
+  /** Let go by `disconnect` or a failed `init`: it writes nothing more. */
+  protected isReleased = false;
   private valueListener: ((notification: ValueNotification) => void) | undefined;
   private subscriptions: Unsubscribe[] = [];
   private readonly notifications = new Map<string, { service: string; characteristic: string }>();
@@ -198,6 +200,7 @@ export class Device {
 
   /** Lets go of the object's timers and central listeners; it starts no timer afterwards. */
   protected release(): void {
+    this.isReleased = true;
     this.timers.close();
     for (const unsubscribe of this.subscriptions) unsubscribe();
     this.subscriptions = [];
@@ -225,9 +228,9 @@ export class Device {
   /** Connects and enables the class's measurement; the object counts as connected only then. */
   protected async connectAndNotify(characteristic: string, service: string = this.serviceUUID): Promise<boolean> {
     await this.connect();
-    if (!this.isLinked) return this.failInit();
+    if (!this.isLinked || this.isReleased) return this.failInit();
     const result = await this.startNotification([characteristic], service);
-    this.isConnected = result[characteristic]?.notification === true;
+    this.isConnected = result[characteristic]?.notification === true && !this.isReleased;
     if (!this.isConnected) return this.failInit();
     return true;
   }

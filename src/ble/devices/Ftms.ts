@@ -98,7 +98,7 @@ export class Ftms extends Device {
 
   async init(): Promise<boolean> {
     await this.connect();
-    if (!this.isLinked) return this.failInit();
+    if (!this.isLinked || this.isReleased) return this.failInit();
     const controlPoint = this.info?.characteristics.find((c) => c.characteristic.toLowerCase() === C.fitness_machine_control_point);
     if (controlPoint) {
       this.isWithoutResponse = !controlPoint.properties.includes('Write') && controlPoint.properties.includes('WriteWithoutResponse');
@@ -106,7 +106,7 @@ export class Ftms extends Device {
     await this.startNotification([C.fitness_machine_status]);
     const data = await this.startNotification([C.indoor_bike_data]);
     await this.startNotification([C.fitness_machine_control_point]);
-    this.isConnected = data[C.indoor_bike_data]?.notification === true;
+    this.isConnected = data[C.indoor_bike_data]?.notification === true && !this.isReleased;
     if (!this.isConnected) return this.failInit();
     this.powerRange = await this.getSupportedPowerRange();
     this.resistanceRange = await this.getSupportedResistanceLevelRange();
@@ -205,7 +205,7 @@ export class Ftms extends Device {
 
   /** Writes a control-point command; false when a write is in flight or the write failed. */
   async sendCommand(bytes: number[]): Promise<boolean> {
-    if (this.isWriting) return false;
+    if (this.isWriting || this.isReleased) return false;
     this.isWriting = true;
     this.inFlightOpCode = bytes[0] ?? null;
     this.timers.set('response', () => this.onResponseTimeout(), FTMS_RESPONSE_TIMEOUT_MS);
@@ -429,7 +429,7 @@ export class Ftms extends Device {
       const wasGranted = this.isAccessControl;
       this.isAccessControl = true;
       this.timers.clear('control');
-      if (!wasGranted) void this.applyCurrentMode();
+      if (!wasGranted && this.backoffRetries <= FTMS_MAX_BACKOFF_RETRIES) void this.applyCurrentMode();
       return;
     }
     log(`ftms ${this.deviceId} refused control: ${result}`);
@@ -437,10 +437,13 @@ export class Ftms extends Device {
     this.timers.set('control', () => void this.getControlFtms(), FTMS_START_RETRY_MS);
   }
 
+  /** Control was not permitted: ask for it again, at once the first time and after a growing wait when it keeps happening. */
   private loseControl(): void {
     this.isAccessControl = false;
     this.timers.clear('retry');
-    this.timers.set('control', () => void this.getControlFtms(), 0);
+    const delayMs = this.backoffRetries === 0 ? 0 : FTMS_RETRY_MS * 2 ** (this.backoffRetries - 1);
+    this.backoffRetries += 1;
+    this.timers.set('control', () => void this.getControlFtms(), delayMs);
   }
 
   /**

@@ -246,6 +246,25 @@ describe('Ftms faults', () => {
     expect(trainer.model.targetWatts).toBe(250);
   });
 
+  it('does not re-send a request answered "invalid parameter"', async () => {
+    const { trainer, rig, device, t } = await setUp();
+    trainer.scriptResult(0x05, FTMS_RESULT.invalidParameter);
+    void device.setTargetPower(240);
+    await run(rig, 20000);
+    expect(writeLog(rig, t).filter(([, , b]) => b.startsWith('05'))).toHaveLength(1);
+  });
+
+  it('backs off when control is granted but every command is still not permitted', async () => {
+    const { trainer, rig, device, t } = await setUp();
+    trainer.scriptResult(0x05, FTMS_RESULT.notPermitted, 50);
+    void device.setTargetPower(250);
+    await run(rig, 30000);
+    const powerWrites = writeLog(rig, t).filter(([, , b]) => b.startsWith('05'));
+    // each grant re-applies the request, after a growing wait, and the fourth refusal ends it
+    expect(powerWrites.map(([at]) => at)).toEqual([0, 80, 1660, 4740]);
+    expect(writeLog(rig, t).length).toBeLessThan(12);
+  });
+
   it('re-asks for control every 2000 ms while the trainer refuses it', async () => {
     const trainer = new SimulatedFtmsTrainer({ autoNotify: false });
     trainer.refuseControl = true;
@@ -283,6 +302,23 @@ describe('Ftms faults', () => {
     expect(writeLog(rig, t).slice(2)).toEqual([
       [100, CP, '05 D0 07', 'with'],
       [140, CP, '00', 'with'],
+    ]);
+  });
+
+  it('re-sends a resistance level once when the trainer reports another one', async () => {
+    const { trainer, rig, device, t } = await setUp();
+    void device.setResistance(50);
+    await run(rig, 100);
+    trainer.sendStatus([0x07, 0x64]);
+    await run(rig, 100);
+    expect(writeLog(rig, t)).toHaveLength(2);
+    trainer.sendStatus([0x07, 0x20]);
+    await run(rig, 100);
+    trainer.sendStatus([0x07, 0x20]);
+    await run(rig, 100);
+    expect(writeLog(rig, t).slice(2)).toEqual([
+      [200, CP, '04 64', 'with'],
+      [240, CP, '00', 'with'],
     ]);
   });
 
