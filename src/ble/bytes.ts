@@ -37,11 +37,25 @@ export class ByteReader {
     return value;
   }
 
-  u8 = () => this.uint(1);
-  u16 = () => this.uint(2);
-  s16 = () => this.sint(2);
-  u24 = () => this.uint(3);
-  u32 = () => this.uint(4);
+  u8(): number | undefined {
+    return this.uint(1);
+  }
+
+  u16(): number | undefined {
+    return this.uint(2);
+  }
+
+  s16(): number | undefined {
+    return this.sint(2);
+  }
+
+  u24(): number | undefined {
+    return this.uint(3);
+  }
+
+  u32(): number | undefined {
+    return this.uint(4);
+  }
 
   skip(size: number): boolean {
     return this.uint(size) !== undefined || size === 0;

@@ -44,17 +44,17 @@ export function parseIndoorBikeData(bytes: readonly number[]): IndoorBikeDataFie
     return true;
   };
   const ok =
-    field(0x0002, r.u16, (v) => (out.averageSpeed = v / 100)) &&
-    field(0x0004, r.u16, (v) => (out.instantaneousCadence = v >> 1)) &&
-    field(0x0008, r.u16, (v) => (out.averageCadence = v >> 1)) &&
-    field(0x0010, r.u24, (v) => (out.totalDistance = v)) &&
-    field(0x0020, r.s16, (v) => (out.resistanceLevel = v)) &&
-    field(0x0040, r.s16, (v) => (out.instantaneousPower = v)) &&
-    field(0x0080, r.s16, (v) => (out.averagePower = v)) &&
+    field(0x0002, () => r.u16(), (v) => (out.averageSpeed = v / 100)) &&
+    field(0x0004, () => r.u16(), (v) => (out.instantaneousCadence = v >> 1)) &&
+    field(0x0008, () => r.u16(), (v) => (out.averageCadence = v >> 1)) &&
+    field(0x0010, () => r.u24(), (v) => (out.totalDistance = v)) &&
+    field(0x0020, () => r.s16(), (v) => (out.resistanceLevel = v)) &&
+    field(0x0040, () => r.s16(), (v) => (out.instantaneousPower = v)) &&
+    field(0x0080, () => r.s16(), (v) => (out.averagePower = v)) &&
     field(0x0100, () => (r.skip(5) ? 0 : undefined), () => undefined) &&
-    field(0x0200, r.u8, (v) => (out.heartRate = v)) &&
+    field(0x0200, () => r.u8(), (v) => (out.heartRate = v)) &&
     field(0x0400, () => (r.skip(1) ? 0 : undefined), () => undefined) &&
-    field(0x0800, r.u16, (v) => (out.elapsedTime = v));
+    field(0x0800, () => r.u16(), (v) => (out.elapsedTime = v));
   if (!ok) return undefined;
   return out;
 }
