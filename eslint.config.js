@@ -1,7 +1,21 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const nativeLibraries = {
+  group: [
+    '@react-native-async-storage/*',
+    'expo-secure-store',
+    'expo-sqlite',
+    'react-native-ble-manager',
+    '@react-native-community/netinfo',
+    'better-sqlite3',
+    'sql.js',
+  ],
+  message: 'Reach native libraries through a port in src/platform.',
+};
+
 const reactImports = {
+  patterns: [nativeLibraries],
   paths: [
     { name: 'react', message: 'Core logic stays free of React.' },
     { name: 'react-native', message: 'Core logic stays free of React Native.' },
@@ -25,20 +39,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: [
-                '@react-native-async-storage/*',
-                'expo-secure-store',
-                'expo-sqlite',
-                'react-native-ble-manager',
-                '@react-native-community/netinfo',
-                'better-sqlite3',
-                'sql.js',
-              ],
-              message: 'Reach native libraries through a port in src/platform.',
-            },
-          ],
+          patterns: [nativeLibraries],
         },
       ],
     },
@@ -47,16 +48,25 @@ module.exports = defineConfig([
     // The cores hold no React.
     files: [
       'src/toolkit/**/*.ts',
+      'src/ble/*.ts',
       'src/ble/devices/**/*.ts',
-      'src/ble/central/**/*.ts',
+      'src/ble/ftms/**/*.ts',
+      'src/ble/heartRate/**/*.ts',
+      'src/ble/cyclingPower/**/*.ts',
+      'src/ble/cyclingSpeedAndCadence/**/*.ts',
+      'src/ble/runningSpeedAndCadence/**/*.ts',
+      'src/ble/fec/**/*.ts',
+      'src/ble/wahoo/**/*.ts',
+      'src/platform/ble/**/*.ts',
       'src/data/db/**/*.ts',
       'src/data/api/**/*.ts',
       'src/player/engine/**/*.ts',
     ],
+    ignores: ['src/platform/ble/platform.native.ts', 'src/ble/index.ts'],
     rules: { 'no-restricted-imports': ['error', reactImports] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'e2e/**', 'bench/**', 'devserver/**', 'scripts/**'],
-    rules: { 'no-console': 'off' },
+    rules: { 'no-console': 'off', 'no-restricted-imports': 'off' },
   },
 ]);

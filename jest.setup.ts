@@ -1,5 +1,6 @@
 import { alertsPort, createRecordingAlerts } from './src/platform/alerts';
 import { appLifecyclePort, createControllableAppLifecycle } from './src/platform/appLifecycle';
+import { bleCentralPort, createSimulatedCentral } from './src/platform/ble';
 import { batteryOptimizationPort, createControllableBatteryOptimization } from './src/platform/batteryOptimization';
 import { createFixedDeviceInfo, deviceInfoPort } from './src/platform/deviceInfo';
 import { createRecordingErrorReporting, errorReportingPort } from './src/platform/errorReporting';
@@ -25,3 +26,4 @@ hapticsPort.install(createRecordingHaptics());
 orientationPort.install(createControllableOrientation());
 batteryOptimizationPort.install(createControllableBatteryOptimization());
 sqlDriverPort.install(createMemorySqlDriver());
+bleCentralPort.install(createSimulatedCentral());
