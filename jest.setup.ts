@@ -1,4 +1,5 @@
 import { alertsPort, createRecordingAlerts } from './src/platform/alerts';
+import { analyticsPort, createRecordingAnalytics } from './src/platform/analytics';
 import { appLifecyclePort, createControllableAppLifecycle } from './src/platform/appLifecycle';
 import { bleCentralPort, createSimulatedCentral } from './src/platform/ble';
 import { batteryOptimizationPort, createControllableBatteryOptimization } from './src/platform/batteryOptimization';
@@ -27,3 +28,4 @@ orientationPort.install(createControllableOrientation());
 batteryOptimizationPort.install(createControllableBatteryOptimization());
 sqlDriverPort.install(createMemorySqlDriver());
 bleCentralPort.install(createSimulatedCentral());
+analyticsPort.install(createRecordingAnalytics());

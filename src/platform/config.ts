@@ -10,6 +10,7 @@ export interface BuildConfig {
   webhookUrl: string;
   webhookApiKey: string;
   errorReportingEndpoint: string | null;
+  analyticsEndpoint: string | null;
   supportEmail: string;
   playStoreUrl: string;
   storeWebUrl: string;
@@ -26,6 +27,7 @@ export const buildConfig: BuildConfig = {
   webhookUrl: env(process.env.EXPO_PUBLIC_WEBHOOK_URL, 'http://127.0.0.1:4010/site/wp-webhook'),
   webhookApiKey: env(process.env.EXPO_PUBLIC_WEBHOOK_API_KEY, 'local-development-key'),
   errorReportingEndpoint: process.env.EXPO_PUBLIC_ERROR_REPORTING_ENDPOINT || null,
+  analyticsEndpoint: process.env.EXPO_PUBLIC_ANALYTICS_ENDPOINT || null,
   supportEmail: env(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@velomir.app'),
   playStoreUrl: env(process.env.EXPO_PUBLIC_PLAY_STORE_URL, 'market://details?id=com.velomir.app'),
   storeWebUrl: env(process.env.EXPO_PUBLIC_STORE_WEB_URL, 'https://play.google.com/store/apps/details?id=com.velomir.app'),

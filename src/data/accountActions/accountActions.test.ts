@@ -1,3 +1,4 @@
+import { analyticsPort, createRecordingAnalytics } from '../../platform/analytics';
 import { createAppStore, saveSettingsWorkoutItem, type AppStore } from '../../app/store';
 import { initialStateSystem } from '../../app/store/slices/system';
 import { initialStateWorkout } from '../../app/store/slices/workout';
@@ -155,6 +156,16 @@ describe('getNewAccessToken', () => {
     running.server.failNext({ path: 'users/get_new_token', status: 200, body: {} });
     await expect(store.dispatch(accountActions.getNewAccessToken())).rejects.toThrow('no access token');
     expect(store.getState().velomir.accessToken).toEqual(expect.any(String));
+  });
+
+  it('stores a fresh token and tells analytics and error reporting who is signed in', async () => {
+    const analytics = createRecordingAnalytics();
+    analyticsPort.install(analytics);
+    signIn();
+    await store.dispatch(accountActions.login(account.username, 'secret-pass'));
+    const token = await store.dispatch(accountActions.getNewAccessToken());
+    expect(store.getState().velomir.accessToken).toBe(token);
+    expect(analytics.userIds.at(-1)).toBe(String(store.getState().velomir.tokenData?.userId));
   });
 });
 

@@ -4,6 +4,7 @@ import { typesSettings, typesVelomir } from '../../app/store/actionTypes';
 import type { AppThunk } from '../../app/store/createAppStore';
 import { editSettingsSystem } from '../../app/store/settingsActions';
 import type { PlanProgressState, RootState, TokenData } from '../../app/store/stateTypes';
+import { analyticsPort } from '../../platform/analytics';
 import { deviceInfoPort } from '../../platform/deviceInfo';
 import { errorReportingPort, reportError } from '../../platform/errorReporting';
 import { ratingPort } from '../../platform/rating';
@@ -132,6 +133,7 @@ export function getNewAccessToken(): AppThunk<Promise<string>> {
     if (!fresh) throw new Error('The server sent no access token');
     localDatabase.setToken(fresh.token);
     const id = String(fresh.tokenData.userId);
+    analyticsPort.get().setUserId(id);
     errorReportingPort.get().setUser({ id, name: fresh.tokenData.username });
     dispatch({ type: typesVelomir.LOGIN_SUCCESS, accessToken: fresh.token, tokenData: fresh.tokenData });
     return fresh.token;

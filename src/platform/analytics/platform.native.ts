@@ -1,0 +1,1 @@
+export { createEndpointAnalytics as createPlatformAnalytics } from './endpoint';
