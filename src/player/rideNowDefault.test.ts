@@ -1,6 +1,7 @@
 import { createAppStore } from '../app/store';
 import { localDatabase, prepareLocalDatabase } from '../data/db';
 import { installMemoryDatabase } from '../data/http/testServer';
+import { errorReportingPort, type RecordingErrorReporting } from '../platform/errorReporting';
 import { DEFAULT_WORKOUT_ID, rideNowDefault } from './rideNowDefault';
 
 const warmUp = {
@@ -45,5 +46,12 @@ describe('rideNowDefault', () => {
     expect(workout.segments.map((row) => row[1])).toEqual(starts);
     expect(workout.activityWorkout).toMatchObject({ _id: DEFAULT_WORKOUT_ID, segments: [[5, 40, null, null, null, null, null, null], expect.any(Array), expect.any(Array), expect.any(Array)] });
     expect(workout).toMatchObject({ totalSeconds: 1200, totalSegmentsSeconds: 300, statusWorkout: 'ready', currentSegmentIndex: 0, loading: { rideNow: false } });
+    expect((errorReportingPort.get() as RecordingErrorReporting).contexts.workout).toEqual({
+      id: DEFAULT_WORKOUT_ID,
+      slag: 'classic-warmup-20m',
+      name: 'Classic Warm-Up 20m',
+      isDeepLink: false,
+      isMergeWorkout: false,
+    });
   });
 });

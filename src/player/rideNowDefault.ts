@@ -2,6 +2,7 @@ import { typesWorkout } from '../app/store/actionTypes';
 import type { AppThunk } from '../app/store/createAppStore';
 import type { ActivityWorkout } from '../app/store/stateTypes';
 import { localDatabase, Workout, type SegmentRecord } from '../data/db';
+import { errorReportingPort } from '../platform/errorReporting';
 import { standardFtpArrayToWattsArray, type StandardArray } from '../toolkit';
 
 /** `_id` of the built-in warm-up, the stored library workout the player falls back to. */
@@ -22,6 +23,14 @@ export function rideNowDefault(): AppThunk<Promise<void>> {
     const totalSeconds = 60 * segments.reduce((sum, row) => sum + minutesOf(row), 0);
     const totalSegmentSeconds = segments.length > 0 ? 60 * minutesOf(segments[0]) : 0;
     const activityWorkout = { ...stored, segments: rows } as unknown as ActivityWorkout;
+    // Failures reported later name the workout being ridden; the key is `slag` on purpose.
+    errorReportingPort.get().setContext('workout', {
+      id: stored._id,
+      slag: stored.slug,
+      name: stored.title,
+      isDeepLink: false,
+      isMergeWorkout: false,
+    });
     dispatch({ type: typesWorkout.RESET_WORKOUT, segments, activityWorkout, totalSeconds, totalSegmentSeconds });
   };
 }
