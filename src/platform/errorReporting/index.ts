@@ -1,13 +1,15 @@
 import { definePort } from '../port';
-import { createRecordingErrorReporting } from './console';
+import { createEndpointErrorReporting } from './endpoint';
 import type { ErrorReportingPort, ReportContext } from './types';
 
 export type { ErrorReportingPort, ReportContext } from './types';
 export { scrubSecrets } from './scrub';
 export { createRecordingErrorReporting, type RecordingErrorReporting } from './console';
 
+export { createEndpointErrorReporting } from './endpoint';
+
 export const errorReportingPort = definePort<ErrorReportingPort>(() =>
-  createRecordingErrorReporting({ echo: process.env.NODE_ENV !== 'production' && process.env.NODE_ENV !== 'test' }),
+  createEndpointErrorReporting({ echo: process.env.NODE_ENV !== 'production' && process.env.NODE_ENV !== 'test' }),
 );
 
 export function reportError(error: unknown, context?: ReportContext): void {
