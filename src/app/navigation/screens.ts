@@ -1,13 +1,12 @@
 // The one place the navigators take their screens from; each later part of the app replaces its own here.
+export { BleProvider, PopupDevices } from '../../ble';
 export {
-  BleProvider,
   History,
   HistoryActivity,
   HistoryActivityHeader,
   Language,
   Library,
   OtherOptions,
-  PopupDevices,
   QuickStart,
   Settings,
   Sport,
