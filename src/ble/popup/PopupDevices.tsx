@@ -105,6 +105,12 @@ export function PopupDevices() {
   const getPaired = useCallback(() => pairedRows(pairedDevices, connectedDevices, connectingDevices), [pairedDevices, connectedDevices, connectingDevices]);
   const getFound = useCallback(() => foundRows(foundDevices, connectedDevices, pairedDevices), [foundDevices, connectedDevices, pairedDevices]);
 
+  const sections = [
+    { titleKey: 'connectDevices.connectedDevices', color: SECTION_COLORS.amber, getPeripherals: getConnected, actionType: 'disconnect', onPress: ble.disconnectDevice },
+    { titleKey: 'connectDevices.pairedDevices', color: SECTION_COLORS.grey, getPeripherals: getPaired, actionType: 'disconnect', onPress: ble.disconnectDevice },
+    { titleKey: 'connectDevices.addMoreDevices', color: SECTION_COLORS.green, getPeripherals: getFound, actionType: 'ADD', onPress: ble.pairDevice },
+  ] as const;
+
   let content;
   if (isLocationAccess === false) {
     content = (
@@ -131,30 +137,9 @@ export function PopupDevices() {
   } else {
     content = (
       <ScrollView testID="devices-lists" style={styles.lists} contentContainerStyle={styles.listsContent}>
-        <DevicesSection
-          title={t('connectDevices.connectedDevices')}
-          getPeripherals={getConnected}
-          onPress={ble.disconnectDevice}
-          actionType="disconnect"
-          color={SECTION_COLORS.amber}
-          onOpenVirtualTrainerPopup={openChooser}
-        />
-        <DevicesSection
-          title={t('connectDevices.pairedDevices')}
-          getPeripherals={getPaired}
-          onPress={ble.disconnectDevice}
-          actionType="disconnect"
-          color={SECTION_COLORS.grey}
-          onOpenVirtualTrainerPopup={openChooser}
-        />
-        <DevicesSection
-          title={t('connectDevices.addMoreDevices')}
-          getPeripherals={getFound}
-          onPress={ble.pairDevice}
-          actionType="ADD"
-          color={SECTION_COLORS.green}
-          onOpenVirtualTrainerPopup={openChooser}
-        />
+        {sections.map(({ titleKey, ...section }) => (
+          <DevicesSection key={section.color} title={t(titleKey)} {...section} onOpenVirtualTrainerPopup={openChooser} />
+        ))}
         <DeviceSearchAnimation />
       </ScrollView>
     );
