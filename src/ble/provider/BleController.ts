@@ -501,9 +501,21 @@ export class BleController implements BleOperations {
     this.dropConnected(deviceId);
     this.apply({ to: 'foundDevices', action: { type: 'delete', deviceId } });
     if (!isHeld) return;
-    // A scan under way has reported the device already, so it starts again to find it anew.
-    if (this.state.isScanning && this.state.isBleOn) this.startScan();
-    else this.scanStart();
+    if (!this.state.isScanning) {
+      this.scanStart();
+      return;
+    }
+    // A scan under way has reported the device already: it is stopped and started again to find it anew.
+    const central = this.central;
+    void central
+      ?.stopScan()
+      .catch(() => undefined)
+      .then(() =>
+        this.whileMounted(() => {
+          this.apply({ to: 'flags', changes: { isScanning: false } });
+          this.scanStart();
+        }),
+      );
   }
 
   // Background and foreground
