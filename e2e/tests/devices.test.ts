@@ -38,13 +38,15 @@ async function openDevicesPopup(page: Page): Promise<void> {
 
 /**
  * Playwright centres a clicked element, which also scrolls the card sideways: its header picture
- * is wider than the card. Scrolled back before each screenshot.
+ * is wider than the card. Both are scrolled back before each screenshot.
  */
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600); // the card's slide
   await page.evaluate(() => {
     const card = document.querySelector('[data-testid="popup-devices"]');
     if (card) card.scrollLeft = 0;
+    const lists = document.querySelector('[data-testid="devices-lists"]');
+    if (lists) lists.scrollTop = 0;
   });
   await screenshot(page, name);
 }
