@@ -172,8 +172,11 @@ export class BleController implements BleOperations {
       .then(() => central.checkState())
       .catch((error: unknown) => log(`ble state unavailable: ${String(error)}`));
     if (isAndroid()) {
+      // A rider who already answered the explanation keeps that answer.
       void checkLocationPermission().then((isGranted) =>
-        this.whileMounted(() => this.apply({ to: 'flags', changes: { isLocationAccess: isGranted ? true : null } })),
+        this.whileMounted(() => {
+          if (this.state.isLocationAccess === null) this.apply({ to: 'flags', changes: { isLocationAccess: isGranted ? true : null } });
+        }),
       );
     }
     this.options.onNoSmartTrainer();
