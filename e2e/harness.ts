@@ -96,3 +96,20 @@ export async function startStack(): Promise<Stack> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
+
+// Secure storage on the web keeps the token in local storage under this prefixed key.
+export const TOKEN_STORAGE_KEY = 'secure:velomir.accessToken';
+
+/** Opens the app with a stored token (seeded once per tab, so a reload keeps what the app wrote). */
+export async function openSignedInPage(stack: Stack): Promise<Page> {
+  const page = await stack.newPage();
+  await page.addInitScript((key) => {
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.localStorage.setItem(key, 'e2e-token');
+      window.sessionStorage.setItem('seeded', '1');
+    }
+  }, TOKEN_STORAGE_KEY);
+  await page.goto(ORIGIN);
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  return page;
+}

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ORIGIN, screenshot, startStack, type Stack } from '../harness';
+import { openSignedInPage, screenshot, startStack, type Stack } from '../harness';
 
-// Secure storage on the web keeps the token in local storage under this prefixed key.
-const TOKEN_STORAGE_KEY = 'secure:velomir.accessToken';
 const TRAINER = 'sim-ftms';
 const STRAP = 'sim-heart-rate';
 const CONNECTED = 'devices-section-#E9A300';
@@ -17,18 +15,7 @@ after(async () => {
   await stack?.close();
 });
 
-async function openSignedIn(): Promise<Page> {
-  const page = await stack.newPage();
-  await page.addInitScript((key) => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem(key, 'e2e-token');
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, TOKEN_STORAGE_KEY);
-  await page.goto(ORIGIN);
-  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
-  return page;
-}
+const openSignedIn = () => openSignedInPage(stack);
 
 async function openDevicesPopup(page: Page): Promise<void> {
   await page.getByTestId('tab-bar').getByText('SETTINGS', { exact: true }).last().click();

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ORIGIN, screenshot, startStack, type Stack } from '../harness';
+import { openSignedInPage, ORIGIN, screenshot, startStack, type Stack } from '../harness';
 
-// Secure storage on the web keeps the token in local storage under this prefixed key.
-const TOKEN_STORAGE_KEY = 'secure:velomir.accessToken';
 const TABS = ['LIBRARY', 'TRAINER', 'HISTORY', 'SETTINGS'] as const;
 
 let stack: Stack;
@@ -15,18 +13,7 @@ after(async () => {
   await stack?.close();
 });
 
-async function openSignedIn(): Promise<Page> {
-  const page = await stack.newPage();
-  await page.addInitScript((key) => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem(key, 'e2e-token');
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, TOKEN_STORAGE_KEY);
-  await page.goto(ORIGIN);
-  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
-  return page;
-}
+const openSignedIn = () => openSignedInPage(stack);
 
 async function visitTabs(page: Page, theme: string) {
   for (const tab of TABS) {

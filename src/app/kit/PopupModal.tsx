@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: CARD_RADIUS, marginHorizontal: 20, overflow: 'hidden' },
   header: { height: 100, width: '100%' },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, height: 100 },
-  pictureImage: { borderTopLeftRadius: CARD_RADIUS, borderTopRightRadius: CARD_RADIUS },
+  pictureImage: { width: '100%', borderTopLeftRadius: CARD_RADIUS, borderTopRightRadius: CARD_RADIUS },
   close: { position: 'absolute', top: 0, right: 0, width: 25, height: 25, padding: 25, boxSizing: 'content-box' },
 });

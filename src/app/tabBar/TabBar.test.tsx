@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getShownMessage, showMessage } from '../banner';
 import { TabsNavigator } from '../navigation';
@@ -96,7 +96,7 @@ describe('TabBar', () => {
     expect(screen.getByTestId('trainer-back')).toBeTruthy();
   });
 
-  test('every tab screen is drawn at first draw; the devices popup lies over the tabs while its flag is set', () => {
+  test('every tab screen is drawn at first draw; the devices popup lies over the tabs while its flag is set', async () => {
     const { store } = renderTabs();
     for (const id of ['screen-library', 'screen-trainer', 'screen-history', 'screen-settings']) {
       expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
@@ -104,7 +104,8 @@ describe('TabBar', () => {
     act(() => {
       store.dispatch({ type: 'DEVICES', isOpen: true } as never);
     });
-    expect(screen.getByTestId('popup-devices')).toBeTruthy();
+    // The card slides in a moment after the popup mounts.
+    await waitFor(() => expect(screen.getByTestId('popup-devices')).toBeTruthy());
     fireEvent.press(screen.getByTestId('popup-close'));
     expect((store.getState() as RootState).popup.isPopupDevicesOpen).toBe(false);
     expect(screen.queryByTestId('popup-devices')).toBeNull();
