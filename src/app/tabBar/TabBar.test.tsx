@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { getShownMessage, showMessage } from '../banner';
 import { TabsNavigator } from '../navigation';
 import { typesWorkout, type RootState } from '../store';
@@ -57,6 +57,21 @@ describe('TabBar', () => {
     setStatus(store, 'ready');
     expect(labelColor('QUICK START')).toEqual(['#8a8a8a']);
     expect(trainerOpacity()).toBe(1);
+  });
+
+  test('a running pulse is not restarted when the bar draws again', () => {
+    const loop = jest.spyOn(Animated, 'loop');
+    try {
+      const { store } = renderTabs({ statusWorkout: 'playing' });
+      act(() => {
+        store.dispatch({ type: 'CHANGE_TYPE_WORKOUT', workoutType: 'run' } as never);
+      });
+      setStatus(store, 'pause');
+      expect(screen.getByTestId('icon-runner')).toBeTruthy();
+      expect(loop).toHaveBeenCalledTimes(1);
+    } finally {
+      loop.mockRestore();
+    }
   });
 
   test.each([

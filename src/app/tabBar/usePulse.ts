@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { Animated, Platform } from 'react-native';
 
 const LOW_OPACITY = 0.3;
@@ -37,5 +37,6 @@ export function usePulse() {
 
   const isRunning = useCallback(() => loop.current !== null, []);
 
-  return { getValue, start, stop, isRunning };
+  // One record for the bar's life, so effects keyed on it do not stop and restart a running loop.
+  return useMemo(() => ({ getValue, start, stop, isRunning }), [getValue, start, stop, isRunning]);
 }
