@@ -56,7 +56,8 @@ export function DeviceSearchAnimation() {
 
 const styles = StyleSheet.create({
   box: { minHeight: 100, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', zIndex: -1, overflow: 'hidden' },
-  empty: { height: 400 },
+  // With nothing listed the ripple may spread over the card.
+  empty: { height: 400, overflow: 'visible' },
   ripple: {
     position: 'absolute',
     left: '50%',

@@ -65,7 +65,7 @@ describe('PopupDevices lists', () => {
     expect(screen.getByTestId('popup-devices')).toBeTruthy();
     expect([section(AMBER), section(GREY), section(GREEN)]).toEqual([null, null, null]);
     expect(screen.getByText('Searching For Devices')).toBeTruthy();
-    expect(screen.getByTestId('device-search-animation')).toHaveStyle({ height: 400 });
+    expect(screen.getByTestId('device-search-animation')).toHaveStyle({ height: 400, overflow: 'visible' });
     unmount();
   });
 
@@ -76,6 +76,7 @@ describe('PopupDevices lists', () => {
     const { run, unmount } = await showPopup([trainer, strap], { paired: [missing] });
     await run(300);
     expect(rowIds(GREEN)).toEqual([strap.id, trainer.id]);
+    expect(screen.getByTestId('device-search-animation')).toHaveStyle({ minHeight: 100, overflow: 'hidden' });
     expect(rowIds(GREY)).toEqual([missing.id]);
     expect(within(section(GREY)!).getByText('Virtual Power Curve: None')).toBeTruthy();
 
