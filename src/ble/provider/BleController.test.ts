@@ -214,6 +214,23 @@ describe('BleController: losing devices', () => {
   });
 });
 
+describe('BleController: location access on Android', () => {
+  it.each([
+    ['granted: the check sets access even after a Cancel', ['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT', 'ACCESS_FINE_LOCATION'], true],
+    ['not granted: the Cancel stands', [], false],
+  ] as const)('Cancel before the mount check answers, %s', async (_, granted, expected) => {
+    const rig = createSimulatedRig([]);
+    permissionsPort.install(createControllablePermissions({ apiLevel: 31, granted: [...granted] }));
+    const ble = new BleController({ onNoSmartTrainer: () => undefined });
+    ble.mount();
+    expect(ble.getState().isLocationAccess).toBeNull();
+    ble.declineLocationAccess();
+    await advanceAndFlush(rig.clock, 50, 1);
+    expect(ble.getState().isLocationAccess).toBe(expected);
+    ble.unmount();
+  });
+});
+
 describe('BleController: background', () => {
   it.each([
     ['ready', 180_000],

@@ -172,10 +172,11 @@ export class BleController implements BleOperations {
       .then(() => central.checkState())
       .catch((error: unknown) => log(`ble state unavailable: ${String(error)}`));
     if (isAndroid()) {
-      // A rider who already answered the explanation keeps that answer.
+      // Access found granted counts whatever the rider answered meanwhile; a refusal already given
+      // is not undone by a check that finds nothing.
       void checkLocationPermission().then((isGranted) =>
         this.whileMounted(() => {
-          if (this.state.isLocationAccess === null) this.apply({ to: 'flags', changes: { isLocationAccess: isGranted ? true : null } });
+          if (isGranted) this.apply({ to: 'flags', changes: { isLocationAccess: true } });
         }),
       );
     }
