@@ -238,13 +238,17 @@ export class CyclingPower extends Device {
     if (this.isTacx) {
       await this.sendCommand(fecMessage(basicResistancePage(percent)), true);
     } else if (this.isWahoo) {
-      if (percent === this.resistance) {
+      const command = resistanceCommand(percent);
+      // Only a kept command of this very percent is sent again: after a grade request (or before any
+      // resistance request) `resistance` is 0 while the kept command, if any, is another one.
+      const isKept = command.join() === this.nextResistancePacket.join();
+      if (percent === this.resistance && isKept) {
         const packet = this.nextResistancePacket;
         const value = packet.length >= 3 ? packet[1] | (packet[2] << 8) : undefined;
         if (value !== undefined && value !== this.currentResistance) this.sendWahooCommand(packet);
         return true;
       }
-      this.nextResistancePacket = resistanceCommand(percent);
+      this.nextResistancePacket = command;
       if (!this.sendWahooCommand(this.nextResistancePacket)) {
         this.wahooTimer(() => void this.setResistance(percent));
         return false;

@@ -115,6 +115,7 @@ describe('CyclingPower over the vendor controller', () => {
 
   it.each([
     ['30 % resistance', (d: CyclingPower) => d.setResistance(30), '40 CC 2C'],
+    ['0 % resistance as the first request', (d: CyclingPower) => d.setResistance(0), '40 FF 3F'],
     ['ERG 250 W', (d: CyclingPower) => d.setTargetPower(250), '42 FA 00'],
     ['ERG 300 W, a 16-bit target', (d: CyclingPower) => d.setTargetPower(300), '42 2C 01'],
     ['a power-match call sends the next target', (d: CyclingPower) => d.setTargetPower(200, 210), '42 D2 00'],
@@ -145,6 +146,16 @@ describe('CyclingPower over the vendor controller', () => {
     await rig.run(2000);
     expect(await during(rig, device.setSlope(-1), 100)).toBe(true);
     expect(writeLog(rig, t).at(-1)).toEqual([4100, VENDOR_CONTROLLER, '46 B7 7E', 'with']);
+  });
+
+  it('after a grade, 0 % resistance sends 0 %, not the kept command of an earlier percent', async () => {
+    const { rig, device, t } = await readyVendorTrainer();
+    await during(rig, device.setResistance(30), 2000);
+    await during(rig, device.setTargetPower(200), 2000);
+    await during(rig, device.setSlope(3), 4000);
+    rig.central.clearWriteLog();
+    expect(await during(rig, device.setResistance(0), 100)).toBe(true);
+    expect(writeLog(rig, t).map(([, , b]) => b)).toEqual(['40 FF 3F']);
   });
 
   it('takes one command per 2000 ms: a refused one goes 2000 ms after its refusal, a newer one replaces it', async () => {
