@@ -1,6 +1,7 @@
 import { localDatabase } from '../../data';
 import {
   advanceAndFlush,
+  SimulatedFecTrainer,
   SimulatedFtmsTrainer,
   SimulatedHeartRateStrap,
   SimulatedPowerMeter,
@@ -109,6 +110,22 @@ describe('BleController: scan, pair and auto-connect', () => {
     expect(ble.getState().hasFreeRideMode).toBe(false);
     expect(ble.getState().haveDevicesForPowerMode).toBe(false);
     expect(freeRideOffs()).toBeGreaterThan(offsBefore);
+    ble.unmount();
+  });
+
+  it('holds a power meter that turns out to take trainer control as a smart trainer, while its stored record keeps its first type', async () => {
+    // It advertises only the power service, so it is paired as a power meter.
+    const trainer = new SimulatedFecTrainer({ advertisedServices: ['1818'] });
+    const { ble, wait } = start([trainer], { paired: [trainer] });
+    expect(localDatabase.getPairedDevices()[0].deviceType).toBe(DevicesType.CyclingPower);
+    await wait(2000, 1);
+    const state = ble.getState();
+    expect(ids(state.devices.smartTrainer)).toEqual([trainer.id]);
+    expect(state.devices.cyclingPower.size).toBe(0);
+    expect([state.hasFreeRideMode, state.haveDevicesForPowerMode]).toEqual([true, false]);
+    expect(state.hasHeartRateMeter.connected).toBe(false);
+    expect(state.pairedDevices.get(trainer.id)?.deviceType).toBe(DevicesType.SmartTrainer);
+    expect(localDatabase.getPairedDevices().map((d) => d.deviceType)).toEqual([DevicesType.CyclingPower]);
     ble.unmount();
   });
 
