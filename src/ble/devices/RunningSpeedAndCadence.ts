@@ -1,4 +1,11 @@
-import { parseRscMeasurement, type RscReadings } from '../runningSpeedAndCadence/measurement';
+import {
+  convertMStoKmH,
+  INSTANTANEOUS_STRIDE_LENGTH_PRESENT,
+  parseRscMeasurement,
+  TOTAL_DISTANCE_PRESENT,
+  WALKING_OR_RUNNING_STATUS_BITS,
+  type RscReadings,
+} from '../runningSpeedAndCadence/measurement';
 import { DeviceProtocol, DevicesType } from '../types';
 import { bleUuids } from '../uuids';
 import { Device, isCharacteristic } from './Device';
@@ -10,6 +17,10 @@ const MEASUREMENT = bleUuids.running_speed_and_cadence.rscMeasurement;
 
 export class RunningSpeedAndCadence extends Device {
   override data: RscReadings = {};
+  readonly INSTANTANEOUS_STRIDE_LENGTH_PRESENT = INSTANTANEOUS_STRIDE_LENGTH_PRESENT;
+  readonly TOTAL_DISTANCE_PRESENT = TOTAL_DISTANCE_PRESENT;
+  readonly WALKING_OR_RUNNING_STATUS_BITS = WALKING_OR_RUNNING_STATUS_BITS;
+  readonly convertMStoKmH = convertMStoKmH;
 
   constructor(deviceId: string) {
     super(deviceId, bleUuids.services.running_speed_and_cadence, DevicesType.RunningSpeedAndCadence, DeviceProtocol.RUNNING_SPEED_AND_CADENCE);

@@ -1,6 +1,6 @@
 /**
  * Power smoothing at level N (0 to 10). Below 6 it averages the new reading with the last N + 1
- * raw readings; from 6 up, the new reading with the last N − 4 smoothed values.
+ * raw readings; from 6 up, the new reading with the last N − 3 smoothed values.
  */
 export class PowerSmoother {
   level = 0;
