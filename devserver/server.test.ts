@@ -37,7 +37,7 @@ describe('development server', () => {
   });
 
   it('refuses the webhook with a wrong key', async () => {
-    const reply = await call('POST', '/site/wp-webhook?wpwhpro_action=main-erg&wpwhpro_api_key=wrong', {}, { action: 'create_user' });
+    const reply = await call('POST', '/site/?wpwhpro_action=main-erg&wpwhpro_api_key=wrong', {}, { action: 'create_user' });
     expect(reply.status).toBe(403);
   });
 

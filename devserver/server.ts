@@ -67,7 +67,7 @@ export interface Account {
 export interface DevServerOptions {
   apiPrefix?: string;
   sitePrefix?: string;
-  /** The webhook path under the site prefix. */
+  /** The webhook path under the site prefix ("": the site's root address). */
   webhookPath?: string;
   webhookApiKey?: string;
   /** Signing secret of the access tokens; a random one by default. */
@@ -137,7 +137,7 @@ type Reply = { status: number; body: unknown };
 export function createDevServer(options: DevServerOptions = {}): DevServer {
   const apiPrefix = options.apiPrefix ?? '/api/';
   const sitePrefix = options.sitePrefix ?? '/site/';
-  const webhookPath = options.webhookPath ?? 'wp-webhook';
+  const webhookPath = options.webhookPath ?? '';
   const webhookApiKey = options.webhookApiKey ?? WEBHOOK_KEY_DEFAULT;
   const signer = createTokenSigner(options.tokenSecret ?? crypto.randomBytes(32).toString('hex'));
   const workouts = createSeedWorkouts();

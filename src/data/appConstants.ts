@@ -6,14 +6,12 @@ const withTrailingSlash = (url: string): string => (url.endsWith('/') ? url : `$
 export interface ServerAddresses {
   apiBaseUrl: string;
   webSiteUrl: string;
-  webhookUrl: string;
   webhookApiKey: string;
 }
 
 const addresses: ServerAddresses = {
   apiBaseUrl: buildConfig.apiBaseUrl,
   webSiteUrl: buildConfig.webSiteUrl,
-  webhookUrl: buildConfig.webhookUrl,
   webhookApiKey: buildConfig.webhookApiKey,
 };
 
@@ -21,8 +19,9 @@ export function configureServerAddresses(change: Partial<ServerAddresses>): void
   Object.assign(addresses, change);
 }
 
+/** The web site's root address with the webhook's action and API key as query keys. */
 const webhookAddress = (): string => {
-  const url = new URL(addresses.webhookUrl);
+  const url = new URL(withTrailingSlash(addresses.webSiteUrl));
   url.searchParams.set('wpwhpro_action', 'main-erg');
   url.searchParams.set('wpwhpro_api_key', addresses.webhookApiKey);
   return url.toString();

@@ -105,12 +105,12 @@ describe('search', () => {
 });
 
 describe('web-site account calls', () => {
-  it('posts sign-in and registration to the webhook with the action and key, without the bearer token', async () => {
+  it('posts sign-in and registration to the root address of the web site with the action and key, without the bearer token', async () => {
     await api.register('newrider', 'new@example.test', 'pw-123');
     const register = lastRequest();
     expect(register).toMatchObject({
       method: 'POST',
-      path: '/site/wp-webhook',
+      path: '/site/',
       query: `wpwhpro_action=main-erg&wpwhpro_api_key=${TEST_WEBHOOK_KEY}`,
       body: { user_login: 'newrider', user_email: 'new@example.test', user_pass: 'pw-123', action: 'create_user', additional_roles: { 'app-registrants': 'add' } },
     });
@@ -119,7 +119,7 @@ describe('web-site account calls', () => {
     const reply = await api.login('newrider', 'pw-123');
     expect(reply).toMatchObject({ success: true, data: { token: expect.any(String) } });
     expect(lastRequest()).toMatchObject({
-      path: '/site/wp-webhook',
+      path: '/site/',
       body: { wpwh_identifier: 'login_user_action', username: 'newrider', password: 'pw-123', action: 'custom_action' },
     });
   });

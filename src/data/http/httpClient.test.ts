@@ -56,7 +56,7 @@ describe('request step', () => {
     await client.get(`${appConstants.LINKS.API}users/get_me`);
     const seen = running.server.takeRequests().map((r) => [r.path, r.headers.authorization ?? null, r.headers.timezone]);
     expect(seen).toEqual([
-      ['/site/wp-webhook', null, 'America/Argentina/Buenos_Aires'],
+      ['/site/', null, 'America/Argentina/Buenos_Aires'],
       ['/site/wp-json/wp/v2/users/lost-password', null, 'America/Argentina/Buenos_Aires'],
       ['/api/users/get_me', `Bearer ${token}`, 'America/Argentina/Buenos_Aires'],
     ]);
@@ -83,7 +83,7 @@ describe('failure step', () => {
 
   it('reports other failures with the base URL and the body without passwords or secrets', async () => {
     localDatabase.setToken(running.signUp().token);
-    running.server.failNext({ path: 'wp-webhook', status: 500 });
+    running.server.failNext({ path: '/site/', status: 500 });
     const failure = await failureOf(client.post(appConstants.LINKS.REGISTER, { user_login: 'a', user_pass: 'hunter2', user_email: 'a@b.c' }));
     expect(String(failure)).toContain('status code 500');
     expect(reports.reports).toHaveLength(1);

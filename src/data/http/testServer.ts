@@ -28,7 +28,6 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   configureServerAddresses({
     apiBaseUrl: `${running.origin}/api/`,
     webSiteUrl: `${running.origin}/site/`,
-    webhookUrl: `${running.origin}/site/wp-webhook`,
     webhookApiKey: TEST_WEBHOOK_KEY,
   });
   return {

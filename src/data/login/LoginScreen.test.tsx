@@ -38,7 +38,7 @@ const type = (testID: string, text: string) => fireEvent.changeText(input(testID
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const valueOf = (testID: string) => input(testID).props.value as string;
 const alertTitles = () => alerts.shown.map((shown) => shown.title);
-const webhookRequests = () => running.server.requests.filter((request) => request.path.endsWith('wp-webhook'));
+const webhookRequests = () => running.server.requests.filter((request) => request.path === '/site/');
 const shownForm = () => ['register', 'signin', 'reset'].find((form) => screen.queryByTestId(`login-form-${form}`));
 const isChecked = () => screen.getByTestId('login-terms-checkbox').props.accessibilityState.checked as boolean;
 
@@ -142,7 +142,7 @@ describe('LoginScreen', () => {
   it('shows a refused registration and keeps the form as it was, while the button ignores presses', async () => {
     running.signUp({ username: 'taken' });
     running.server.takeRequests();
-    running.server.failNext({ path: 'wp-webhook', delayMs: 300 });
+    running.server.failNext({ path: '/site/', delayMs: 300 });
     const { store } = renderLogin();
     fillRegistration({ username: 'taken', email: 'taken@example.com', password: 'pw', agree: true });
     press('login-register-button');
