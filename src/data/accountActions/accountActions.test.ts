@@ -72,7 +72,7 @@ async function trace<T>(pick: () => T, step: () => Promise<unknown>): Promise<T[
   return seen;
 }
 
-const webhookReply = (body: unknown) => running.server.failNext({ path: 'wp-webhook', status: 200, body });
+const webhookReply = (body: unknown) => running.server.failNext({ path: '/site/', status: 200, body });
 
 describe('login', () => {
   it('refuses at once when offline, without a request, and clears its flag', async () => {
@@ -101,7 +101,7 @@ describe('login', () => {
   });
 
   it('hands on the HTTP client text of a failed request', async () => {
-    running.server.failNext({ path: 'wp-webhook', close: true });
+    running.server.failNext({ path: '/site/', close: true });
     await expect(store.dispatch(accountActions.login('ana', 'pw'))).rejects.toBe('Connection error. Try again later.');
   });
 
@@ -201,6 +201,21 @@ describe('library download', () => {
       await store.dispatch(accountActions.getMyWorkouts());
       expect(watch.count()).toBeGreaterThan(afterChange);
       expect(store.getState().velomir.appVersion).toBe('1.0.0');
+    } finally {
+      watch.stop();
+    }
+  });
+
+  it('takes the stored app version before the request: downloads started together after an update all force their writes', async () => {
+    signIn();
+    store.dispatch({ type: 'SET_APP_VERSION', appVersion: '0.0.1' });
+    await store.dispatch(accountActions.getMyWorkouts());
+    const watch = watchWorkouts();
+    try {
+      store.dispatch({ type: 'SET_APP_VERSION', appVersion: '0.0.1' });
+      running.server.failNext({ path: 'zorvo/library', delayMs: 50 });
+      await Promise.all([store.dispatch(accountActions.getMyWorkouts()), store.dispatch(accountActions.getMyWorkouts())]);
+      expect(watch.count()).toBe(2);
     } finally {
       watch.stop();
     }

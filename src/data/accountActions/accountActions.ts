@@ -160,6 +160,7 @@ export function getMyWorkouts(): AppThunk<Promise<true>> {
     const before = getState();
     const { activityWorkout } = before.workout;
     const hadPremium = before.settings.system.hasBeenAddedPremiumWorkout;
+    const storedVersion = before.velomir.appVersion;
 
     const reply = await settle(api.getWorkouts());
     const library = reply.result;
@@ -168,7 +169,7 @@ export function getMyWorkouts(): AppThunk<Promise<true>> {
       return true;
     }
     const runningVersion = deviceInfoPort.get().appVersion();
-    const isNewVersion = getState().velomir.appVersion !== runningVersion;
+    const isNewVersion = storedVersion !== runningVersion;
     if (isNewVersion) dispatch({ type: typesVelomir.SET_APP_VERSION, appVersion: runningVersion });
 
     localDatabase.setWorkoutLists(library.lists as Partial<WorkoutListRecord>[], isNewVersion);
