@@ -21,6 +21,8 @@ export interface CyclingPowerFields {
   lastCrankEventTime?: number;
   /** The value ended before a field its flags announce. */
   isShort: boolean;
+  /** It ended in the crank revolution data, the last field read, so everything before it came. */
+  isShortInCrankData?: boolean;
 }
 
 /**
@@ -51,7 +53,7 @@ export function parseCyclingPowerMeasurement(bytes: readonly number[]): CyclingP
   if (flags & 0x20) {
     const revs = r.u16();
     const time = r.u16();
-    if (revs === undefined || time === undefined) return { ...fields, isShort: true };
+    if (revs === undefined || time === undefined) return { ...fields, isShort: true, isShortInCrankData: true };
     fields.cumulativeCrankRevolutions = revs;
     fields.lastCrankEventTime = time;
   }

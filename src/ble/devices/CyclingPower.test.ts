@@ -87,6 +87,19 @@ describe('CyclingPower measurement', () => {
     expect(device.data).toEqual({ instantaneousPower: -20, instantaneousCadence: 0 });
   });
 
+  it('gives the wheel speed of a value that ends inside the crank data after whole wheel data', async () => {
+    const { device, send } = await connectedMeter();
+    // flags: wheel and crank; the second value ends one byte into the crank data
+    await send(cp(0x30, 150, ...u32(100), ...u16(2048), ...u16(10), ...u16(1024)), cp(0x30, 150, ...u32(102), ...u16(4096), 0x0b));
+    expect(device.data).toEqual({
+      instantaneousPower: 150,
+      instantaneousCadence: 0,
+      cumulativeWheelRevolutions: 102,
+      lastWheelEventTime: 4096,
+      instantaneousSpeed: 15.11,
+    });
+  });
+
   it('sets power, cadence and speed to zeros after 4 s without a measurement', async () => {
     const { rig, device, send } = await connectedMeter();
     device.setSmoothing(1);

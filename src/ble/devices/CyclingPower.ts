@@ -150,12 +150,11 @@ export class CyclingPower extends Device {
   parseCyclingPowerMeasurement(previous: CyclingPowerReadings, bytes: number[]): CyclingPowerReadings {
     const fields = parseCyclingPowerMeasurement(bytes);
     this.timers.set('quiet', () => (this.data = zeros()), POWER_QUIET_MS);
-    const { isShort, ...read } = fields;
+    const { isShort, isShortInCrankData, ...read } = fields;
     const record: CyclingPowerReadings = { instantaneousPower: 0, instantaneousCadence: 0, ...read };
-    if (isShort) {
-      log(`cycling power measurement of ${this.deviceId} ends early: ${bytes.length} bytes`);
-      return record;
-    }
+    if (isShort) log(`cycling power measurement of ${this.deviceId} ends early: ${bytes.length} bytes`);
+    // The record keeps what came before the gap: the speed still follows from wheel data read in full.
+    if (isShort && !isShortInCrankData) return record;
     const power = record.instantaneousPower ?? 0;
     if (record.cumulativeWheelRevolutions !== undefined) {
       record.instantaneousSpeed = calculateSpeedCyclingPowerMeasurement(record, previous, this.workoutType);
@@ -164,6 +163,7 @@ export class CyclingPower extends Device {
     } else {
       record.instantaneousSpeed = 0;
     }
+    if (isShort) return record;
     if (record.cumulativeCrankRevolutions !== undefined && record.lastCrankEventTime !== undefined) {
       record.instantaneousCadence = this.crankCadence(record, previous);
     } else {
