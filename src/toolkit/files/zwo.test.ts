@@ -93,12 +93,21 @@ describe('getZwoXml', () => {
     expect(getZwoObj([[1, 10, 50, NaN, 0, 0, 0, 90, 0, 'active', null]])).toEqual([
       { duration: 600, powerLow: 0.5, powerHigh: 0.5, cadenceMin: 90, cadenceMax: 0, intervalType: 'active', descriptions: null },
     ]);
-    expect(getZwoObj([[4, 2, 120, 120, 1, 50, 55, 85, 95, 'interval', null]])[0]).toMatchObject({
-      restDuration: 60,
-      restPowerLow: 0.5,
-      restPowerHigh: 0.55,
-      repetitions: 4,
-    });
+    const repeated = getZwoObj([[4, 2, 120, 120, 1, 50, 55, 85, 95, 'interval', null]])[0];
+    expect(repeated).toMatchObject({ restDuration: 60, restPowerLow: 0.5, restPowerHigh: 0.55, repetitions: 4 });
+    expect(Object.keys(repeated)).toEqual([
+      'duration',
+      'powerLow',
+      'powerHigh',
+      'restDuration',
+      'restPowerLow',
+      'restPowerHigh',
+      'repetitions',
+      'cadenceMin',
+      'cadenceMax',
+      'intervalType',
+      'descriptions',
+    ]);
   });
 });
 

@@ -43,25 +43,22 @@ export function getZwoObj(rows: readonly StackedRepsItem[]): ZwoStepRecord[] {
   return rows.map((row) => {
     const [repetitions, workMinutes, workStart, workEnd, restMinutes, restStart, restEnd] = row;
     const powerLow = toFraction(workStart);
-    const record: ZwoStepRecord = {
+    const restPowerLow = toFraction(restStart);
+    return {
       duration: roundHalfUp(60 * workMinutes),
       powerLow,
       powerHigh: isNumber(workEnd) ? toFraction(workEnd) : powerLow,
+      ...(repetitions > 1 && {
+        restDuration: roundHalfUp(60 * restMinutes),
+        restPowerLow,
+        restPowerHigh: isNumber(restEnd) ? toFraction(restEnd) : restPowerLow,
+        repetitions,
+      }),
       cadenceMin: row[7],
       cadenceMax: row[8],
       intervalType: row[9],
       descriptions: row[10],
     };
-    if (repetitions > 1) {
-      const restPowerLow = toFraction(restStart);
-      Object.assign(record, {
-        restDuration: roundHalfUp(60 * restMinutes),
-        restPowerLow,
-        restPowerHigh: isNumber(restEnd) ? toFraction(restEnd) : restPowerLow,
-        repetitions,
-      });
-    }
-    return record;
   });
 }
 
