@@ -25,7 +25,6 @@ const env = {
   E2E_PORT: port,
   EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/api/`,
   EXPO_PUBLIC_WEB_SITE_URL: `http://127.0.0.1:${port}/site/`,
-  EXPO_PUBLIC_WEBHOOK_URL: `http://127.0.0.1:${port}/site/wp-webhook`,
   EXPO_PUBLIC_SIMULATED_DEVICES: 'true',
   EXPO_NO_TELEMETRY: '1',
   EXPO_OFFLINE: '1',

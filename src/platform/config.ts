@@ -7,7 +7,6 @@ const env = (value: string | undefined, fallback: string): string => (value && v
 export interface BuildConfig {
   apiBaseUrl: string;
   webSiteUrl: string;
-  webhookUrl: string;
   webhookApiKey: string;
   errorReportingEndpoint: string | null;
   analyticsEndpoint: string | null;
@@ -24,7 +23,6 @@ export interface BuildConfig {
 export const buildConfig: BuildConfig = {
   apiBaseUrl: env(process.env.EXPO_PUBLIC_API_URL, 'http://127.0.0.1:4010/api/'),
   webSiteUrl: env(process.env.EXPO_PUBLIC_WEB_SITE_URL, 'http://127.0.0.1:4010/site/'),
-  webhookUrl: env(process.env.EXPO_PUBLIC_WEBHOOK_URL, 'http://127.0.0.1:4010/site/wp-webhook'),
   webhookApiKey: env(process.env.EXPO_PUBLIC_WEBHOOK_API_KEY, 'local-development-key'),
   errorReportingEndpoint: process.env.EXPO_PUBLIC_ERROR_REPORTING_ENDPOINT || null,
   analyticsEndpoint: process.env.EXPO_PUBLIC_ANALYTICS_ENDPOINT || null,

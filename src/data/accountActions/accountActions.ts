@@ -134,7 +134,7 @@ export function getNewAccessToken(): AppThunk<Promise<string>> {
     localDatabase.setToken(fresh.token);
     const id = String(fresh.tokenData.userId);
     analyticsPort.get().setUserId(id);
-    errorReportingPort.get().setUser({ id, name: fresh.tokenData.username });
+    errorReportingPort.get().setUser({ id, username: fresh.tokenData.username });
     dispatch({ type: typesVelomir.LOGIN_SUCCESS, accessToken: fresh.token, tokenData: fresh.tokenData });
     return fresh.token;
   };

@@ -17,7 +17,7 @@ describe('endpoint error reporting', () => {
     expect(posted).toHaveLength(0);
 
     reporting.init({ endpoint: 'http://127.0.0.1:9/reports' });
-    reporting.setUser({ id: '7', name: 'ana' });
+    reporting.setUser({ id: '7', username: 'ana' });
     reporting.setContext('workout', { id: 'w1', token: 'secret' });
     reporting.log('*** connect device < start');
     reporting.captureException(new Error('upload failed: Bearer abc.def'), { password: 'hunter2' });
@@ -27,7 +27,7 @@ describe('endpoint error reporting', () => {
     expect(posted[0].body).toMatchObject({
       error: { message: 'upload failed: Bearer [redacted]' },
       context: { workout: { id: 'w1', token: '[redacted]' }, password: '[redacted]' },
-      user: { id: '7', name: 'ana' },
+      user: { id: '7', username: 'ana' },
       breadcrumbs: ['*** connect device < start'],
     });
   });

@@ -12,7 +12,7 @@ const MAX_KEPT_LINES = 200;
 export function createEndpointErrorReporting(options: { echo: boolean }): ErrorReportingPort {
   const local = createRecordingErrorReporting(options);
   let endpoint: string | null = null;
-  let user: { id: string; name?: string } | null = null;
+  let user: { id: string; username?: string } | null = null;
   return {
     init(settings) {
       endpoint = settings.endpoint;
