@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createDevServer, listen, type DevServer } from '../devserver/server';
 
@@ -112,4 +113,19 @@ export async function openSignedInPage(stack: Stack): Promise<Page> {
   await page.goto(ORIGIN);
   await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
   return page;
+}
+
+/** Starts the stack once before a test file's tests and closes it after them. */
+export function sharedStack(): () => Stack {
+  let stack: Stack | undefined;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+  return () => {
+    if (!stack) throw new Error('the stack is not started');
+    return stack;
+  };
 }

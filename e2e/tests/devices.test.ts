@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openSignedInPage, screenshot, startStack, type Stack } from '../harness';
+import { openSignedInPage, screenshot, sharedStack } from '../harness';
 
 const TRAINER = 'sim-ftms';
 const STRAP = 'sim-heart-rate';
 const CONNECTED = 'devices-section-#E9A300';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = sharedStack();
 
-const openSignedIn = () => openSignedInPage(stack);
+const openSignedIn = () => openSignedInPage(stack());
 
 async function openDevicesPopup(page: Page): Promise<void> {
   await page.getByTestId('tab-bar').getByText('SETTINGS', { exact: true }).last().click();

@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ORIGIN, screenshot, startStack, type Stack } from '../harness';
+import { ORIGIN, screenshot, sharedStack } from '../harness';
 
 const TABS = ['LIBRARY', 'QUICK START', 'HISTORY', 'SETTINGS'];
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = sharedStack();
 
 /** A fresh browser profile on the sign-in screen; browser dialogs (the app's alerts) are accepted and kept. */
 async function openSignIn(): Promise<{ page: Page; dialogs: string[] }> {
-  const page = await stack.newPage();
+  const page = await stack().newPage();
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -61,7 +55,7 @@ test('registering a new rider signs in, shows the four tabs and survives a reloa
   const bar = page.getByTestId('tab-bar');
   await bar.waitFor({ timeout: 15000 });
   for (const label of TABS) assert.ok(await bar.getByText(label, { exact: true }).first().isVisible(), label);
-  assert.ok([...stack.devServer.accounts.values()].some((account) => account.username === nickname));
+  assert.ok([...stack().devServer.accounts.values()].some((account) => account.username === nickname));
   assert.equal(dialogs.length, 1);
 
   await page.reload();
@@ -71,7 +65,7 @@ test('registering a new rider signs in, shows the four tabs and survives a reloa
 });
 
 test('a wrong password shows the server text in an alert and keeps the form', async () => {
-  const account = stack.devServer.createAccount({ username: `e2e-known-${Date.now()}`, password: 'right-one' });
+  const account = stack().devServer.createAccount({ username: `e2e-known-${Date.now()}`, password: 'right-one' });
   const { page, dialogs } = await openSignIn();
   await page.getByTestId('login-link-login').click();
   await page.getByTestId('login-form-signin').waitFor();

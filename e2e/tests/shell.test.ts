@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openSignedInPage, ORIGIN, screenshot, startStack, type Stack } from '../harness';
+import { openSignedInPage, ORIGIN, screenshot, sharedStack } from '../harness';
 
 const TABS = ['LIBRARY', 'TRAINER', 'HISTORY', 'SETTINGS'] as const;
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = sharedStack();
 
-const openSignedIn = () => openSignedInPage(stack);
+const openSignedIn = () => openSignedInPage(stack());
 
 async function visitTabs(page: Page, theme: string) {
   for (const tab of TABS) {
@@ -33,7 +27,7 @@ async function visitTabs(page: Page, theme: string) {
 }
 
 test('without a token the launch cover shows, then the sign-in screen', async () => {
-  const page = await stack.newPage();
+  const page = await stack().newPage();
   await page.goto(ORIGIN);
   await page.getByTestId('splash-cover').waitFor({ timeout: 30000 });
   assert.ok(await page.getByTestId('app-root').isVisible());
