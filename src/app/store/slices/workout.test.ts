@@ -122,6 +122,11 @@ describe('workout slice', () => {
       expect(next).not.toBe(ridden);
     });
 
+    it('keeps the same state when the ERG or free-ride flag is already as asked', () => {
+      const inErg = { ...ridden, isFreeRideMode: false };
+      expect(workoutReducer(inErg, { type: typesWorkout.TOGGLE_MODE_ERG_OR_FREE_RIDE, isFreeRideMode: false })).toBe(inErg);
+    });
+
     it('copies the offsets record rather than changing it', () => {
       const before = ridden.userOffsetTarget;
       run({ type: typesWorkout.CHANGE_USER_SLOPE_OFFSET, slope: 9 });

@@ -145,6 +145,8 @@ export function workoutReducer(state: WorkoutState = initialStateWorkout, action
     case typesWorkout.CHANGE_USER_SLOPE_OFFSET:
       return { ...state, userOffsetTarget: { ...state.userOffsetTarget, slope: action.slope } };
     case typesWorkout.TOGGLE_MODE_ERG_OR_FREE_RIDE:
+      // The Bluetooth provider repeats "ERG" on every device change while no trainer is connected.
+      if (state.isFreeRideMode === action.isFreeRideMode) return state;
       return { ...state, isFreeRideMode: action.isFreeRideMode };
     case typesWorkout.TOGGLE_MODE_HEART_RATE:
       return { ...state, isHeartRateMode: action.isHeartRateMode };
