@@ -3,11 +3,11 @@
  * serialisation of both saved records, for the default warm-up and for a long workout with text
  * events. Run: npx tsx bench/storeWriteBack.ts
  */
-import { typesWorkout } from '../src/app/store/actionTypes';
-import { savedRootRecord, savedWorkoutRecord } from '../src/app/store/savedRecords';
-import { initialStateVelomir } from '../src/app/store/slices/velomir';
-import { initialStateWorkout, workoutReducer } from '../src/app/store/slices/workout';
-import type { RootState, SettingsState } from '../src/app/store/stateTypes';
+import { typesWorkout } from '../src/store/actionTypes';
+import { savedRootRecord, savedWorkoutRecord } from '../src/store/savedRecords';
+import { initialStateVelomir } from '../src/store/slices/velomir';
+import { initialStateWorkout, workoutReducer } from '../src/store/slices/workout';
+import type { RootState, SettingsState } from '../src/store/stateTypes';
 
 // The settings slice module reads the device's locale through a platform port, so the bench holds a copy.
 const settings = {
@@ -59,7 +59,7 @@ const base: RootState = {
 const long = longWorkout(240);
 const longState: RootState = {
   ...base,
-  workout: { ...initialStateWorkout, activityWorkout: long, segments: long.watts, totalSeconds: 240 * 2 * 60 },
+  workout: { ...initialStateWorkout, activityWorkout: long, segments: long.watts as unknown as RootState['workout']['segments'], totalSeconds: 240 * 2 * 60 },
 };
 
 for (let run = 0; run < 2; run++) {

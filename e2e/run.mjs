@@ -12,7 +12,7 @@ if (!process.env.E2E_LOCK_HELD) {
   const hasFlock = spawnSync('sh', ['-c', 'command -v flock'], { stdio: 'ignore' }).status === 0;
   if (hasFlock) {
     const lockFile = path.join(os.tmpdir(), 'velomir-e2e.lock');
-    const locked = spawnSync('flock', [lockFile, process.execPath, fileURLToPath(import.meta.url)], {
+    const locked = spawnSync('flock', [lockFile, process.execPath, fileURLToPath(import.meta.url), ...process.argv.slice(2)], {
       stdio: 'inherit',
       env: { ...process.env, E2E_LOCK_HELD: '1' },
     });
@@ -39,8 +39,12 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   fs.rmSync(path.join(root, 'dist'), { recursive: true, force: true });
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
 }
-const files = fs
-  .readdirSync(path.join(root, 'e2e', 'tests'))
-  .filter((name) => name.endsWith('.test.ts'))
-  .map((name) => path.join('e2e', 'tests', name));
+// `node e2e/run.mjs e2e/tests/a.test.ts …` runs only the files named; without names, every file.
+const named = process.argv.slice(2).filter((arg) => arg.endsWith('.test.ts'));
+const files = named.length
+  ? named
+  : fs
+      .readdirSync(path.join(root, 'e2e', 'tests'))
+      .filter((name) => name.endsWith('.test.ts'))
+      .map((name) => path.join('e2e', 'tests', name));
 run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files]);

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { createMemoryKeyValueStorage, keyValueStoragePort } from '../platform/keyValueStorage';
 import { PersistGate } from './AppEntry';
-import { createAppStore } from './store';
+import { createAppStore } from '../store';
 
 describe('PersistGate', () => {
   test('renders nothing until the saved state is restored, then the saved values are there', async () => {

@@ -4,10 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { reportError } from '../platform/errorReporting';
 import { installAppServices, prepareAppData } from './appServices';
-import { i18n } from './i18n';
+import { i18n } from '../translations';
 import { App } from './root/App';
-import { persistor, store, type Persistor } from './store';
-import { loadFonts } from './theme';
+import type { Persistor } from '../store';
+import { persistor, store } from './appStore';
+import { loadFonts } from '../ui';
 
 /** Renders nothing until the saved state is restored and the faces are loaded. */
 export function PersistGate({

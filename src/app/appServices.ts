@@ -1,5 +1,6 @@
-import { installServerHooks, localDatabase, prepareLocalDatabase } from '../data';
-import { configureStoreServices } from './store';
+import { installServerHooks } from '../data/accountActions';
+import { localDatabase, prepareLocalDatabase } from '../data/db';
+import { configureStoreServices } from '../store';
 
 /**
  * The one composition point between the store, the local database and the server API: run once at

@@ -12,5 +12,3 @@ export type { CscSample } from './cyclingSpeedAndCadence/calculations';
 export { ftmsCommand, ftmsResponse } from './ftms/controlPoint';
 export { FECPacketType } from './fec/pages';
 export { wahooCommand } from './wahoo/controller';
-export * from './provider';
-export * from './popup';

@@ -1,3 +1,3 @@
-export { getTargetRpm } from './getTargetRpm';
+export { getTargetRpm } from '../toolkit';
 export { toggleModeErgFreeRide } from './toggleModeErgFreeRide';
 export { rideNowDefault, DEFAULT_WORKOUT_ID } from './rideNowDefault';

@@ -1,4 +1,4 @@
-import { createAppStore } from '../app/store';
+import { createAppStore } from '../store';
 import { localDatabase, prepareLocalDatabase } from '../data/db';
 import { installMemoryDatabase } from '../data/http/testServer';
 import { errorReportingPort, type RecordingErrorReporting } from '../platform/errorReporting';

@@ -1,6 +1,4 @@
-import { typesWorkout } from '../app/store/actionTypes';
-import type { AppThunk } from '../app/store/createAppStore';
-import type { ActivityWorkout } from '../app/store/stateTypes';
+import { typesWorkout, type AppThunk, type ActivityWorkout } from '../store';
 import { localDatabase, Workout, type SegmentRecord } from '../data/db';
 import { errorReportingPort } from '../platform/errorReporting';
 import { standardFtpArrayToWattsArray, type StandardArray } from '../toolkit';

@@ -1,4 +1,4 @@
-import { createAppStore } from '../app/store/createAppStore';
+import { createAppStore } from '../store/createAppStore';
 import { toggleModeErgFreeRide } from '.';
 
 describe('toggleModeErgFreeRide', () => {

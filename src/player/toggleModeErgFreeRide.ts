@@ -1,6 +1,5 @@
 // The React-free modules of the store, so the player's core does not load react-redux.
-import type { WorkoutAction } from '../app/store/actions';
-import { typesWorkout } from '../app/store/actionTypes';
+import { type WorkoutAction, typesWorkout } from '../store';
 
 /** Free ride (resistance) when true, ERG mode when false. */
 export function toggleModeErgFreeRide(isFreeRideMode: boolean): WorkoutAction {

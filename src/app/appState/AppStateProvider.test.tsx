@@ -8,9 +8,9 @@ import {
   createControllableBatteryOptimization,
   type ControllableBatteryOptimization,
 } from '../../platform/batteryOptimization';
-import { showMessage, getShownMessage } from '../banner';
-import { createAppStore } from '../store';
-import { AppStateProvider, useAppState } from './AppStateProvider';
+import { showMessage, getShownMessage, useAppState } from '../../ui';
+import { createAppStore } from '../../store';
+import { AppStateProvider } from './AppStateProvider';
 
 let lifecycle: ControllableAppLifecycle;
 let battery: ControllableBatteryOptimization;

@@ -1,18 +1,10 @@
-import { createContext, useContext, useEffect, useReducer, type ReactNode } from 'react';
+import { useEffect, useReducer, type ReactNode } from 'react';
 import { appLifecyclePort, type AppStateName } from '../../platform/appLifecycle';
 import { batteryOptimizationPort } from '../../platform/batteryOptimization';
 import { reportError } from '../../platform/errorReporting';
-import { hideMessage } from '../banner';
-import { syncSettingsWithServer } from '../../data';
-import { useAppDispatch } from '../store';
-
-export interface AppStateValue {
-  isBackground: boolean;
-}
-
-const FOREGROUND: AppStateValue = { isBackground: false };
-
-const AppStateContext = createContext<AppStateValue>(FOREGROUND);
+import { AppStateContext, FOREGROUND, hideMessage, type AppStateValue } from '../../ui';
+import { syncSettingsWithServer } from '../../data/accountActions';
+import { useAppDispatch } from '../../store/react';
 
 type AppStateAction = { type: 'Background'; isBackground: boolean };
 
@@ -54,8 +46,4 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
   }, [dispatch]);
 
   return <AppStateContext.Provider value={value}>{children}</AppStateContext.Provider>;
-}
-
-export function useAppState(): AppStateValue {
-  return useContext(AppStateContext);
 }

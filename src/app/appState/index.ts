@@ -1,1 +1,2 @@
-export { AppStateProvider, appStateReducer, useAppState, type AppStateValue } from './AppStateProvider';
+export { AppStateProvider, appStateReducer } from './AppStateProvider';
+export { useAppState, type AppStateValue } from '../../ui';

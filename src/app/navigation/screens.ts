@@ -1,5 +1,6 @@
 // The one place the navigators take their screens from; each later part of the app replaces its own here.
-export { BleProvider, PopupDevices } from '../../ble';
+export { BleProvider } from '../../ble/provider';
+export { PopupDevices } from '../../ble/popup';
 export {
   History,
   HistoryActivity,

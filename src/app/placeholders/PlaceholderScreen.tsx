@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppState } from '../appState';
-import { TheText } from '../kit';
-import { useTheme } from '../theme';
+import { TheText, useTheme } from '../../ui';
 
 /** The frame of a screen that a later part of the app replaces: its title on the theme's background. */
 export function PlaceholderScreen({ title, testID, children }: { title: string; testID: string; children?: ReactNode }) {

@@ -1,10 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { hideMessage } from '../banner';
-import { nameSpaces, useTranslation } from '../i18n';
-import { TheText, VibrationTouchable } from '../kit';
-import { useAppSelector } from '../store';
-import { useTheme } from '../theme';
+import { hideMessage, TheText, VibrationTouchable, useTheme } from '../../ui';
+import { nameSpaces, useTranslation } from '../../translations';
+import { useAppSelector } from '../../store/react';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /** The header of the settings' stack screens: a press anywhere on it goes back one step. */

@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { nameSpaces, useTranslation } from '../i18n';
-import { Switcher, TheButton } from '../kit';
-import { editSettingsSystem, openPopupDevices, useAppDispatch, useAppSelector, selectThemeColor } from '../store';
+import { nameSpaces, useTranslation } from '../../translations';
+import { Switcher, TheButton } from '../../ui';
+import { editSettingsSystem, openPopupDevices, selectThemeColor } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/react';
 import { SettingsIcon } from '../tabBar/icons';
 import { PlaceholderScreen } from './PlaceholderScreen';
 

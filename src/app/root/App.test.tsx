@@ -5,9 +5,9 @@ import { createFixedDeviceInfo, deviceInfoPort } from '../../platform/deviceInfo
 import { createControllableNetwork, networkPort, type ControllableNetwork } from '../../platform/network';
 import { createControllableOrientation, orientationPort, type ControllableOrientation } from '../../platform/orientation';
 import { createManualSchedulers, schedulersPort, type ManualSchedulers } from '../../platform/schedulers';
-import { dayjs, i18n, setDateLocale } from '../i18n';
-import { createAppStore, initialStateSettings, typesVelomir, type RootState } from '../store';
-import { darkTheme, lightTheme } from '../theme';
+import { dayjs, i18n, setDateLocale } from '../../translations';
+import { createAppStore, initialStateSettings, typesVelomir, type RootState } from '../../store';
+import { darkTheme, lightTheme } from '../../ui';
 import { App } from './App';
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

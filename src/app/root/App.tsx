@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppStateProvider } from '../appState';
-import { MessageBanner } from '../banner';
+import { MessageBanner, colors, getTheme, resolveThemeColor, ThemeProvider } from '../../ui';
 import { AppNavigator } from '../navigation';
 import { BleProvider, LoginScreen } from '../navigation/screens';
 import { SplashCover } from '../splash';
-import { useAppDispatch, useAppSelector, type RootState } from '../store';
-import { colors, getTheme, resolveThemeColor, ThemeProvider } from '../theme';
+import { type RootState } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/react';
 import { runStartUp } from './startUp';
 
 interface RootValues {

@@ -4,9 +4,9 @@ import { errorReportingPort, reportError } from '../../platform/errorReporting';
 import { networkPort } from '../../platform/network';
 import { orientationPort } from '../../platform/orientation';
 import { schedulersPort } from '../../platform/schedulers';
-import { i18n, isSupportedLanguage, setDateLocale } from '../i18n';
-import { changeInternetStatus, typesSystem, type AppDispatch } from '../store';
-import { setThemesLandscape } from '../theme';
+import { i18n, isSupportedLanguage, setDateLocale } from '../../translations';
+import { changeInternetStatus, typesSystem, type AppDispatch } from '../../store';
+import { setThemesLandscape } from '../../ui';
 import { getLandscapeState } from './landscape';
 
 export const SPLASH_MS = 1500;

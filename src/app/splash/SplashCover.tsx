@@ -1,5 +1,5 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { Logo } from './Logo';
+import { Logo } from '../../ui';
 
 const background = require('../../../assets/images/Rectangle.png');
 

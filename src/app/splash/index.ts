@@ -1,2 +1,1 @@
 export { SplashCover } from './SplashCover';
-export { Logo } from './Logo';

@@ -2,11 +2,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
-import { getShownMessage, showMessage } from '../banner';
+import { getShownMessage, showMessage } from '../../ui';
 import { TabsNavigator } from '../navigation';
-import { typesWorkout, type RootState } from '../store';
+import { typesWorkout, type RootState } from '../../store';
 import { History, Library } from '../placeholders';
-import { renderWithStore } from '../testing/renderWithStore';
+import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { TabBar } from './TabBar';
 
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;

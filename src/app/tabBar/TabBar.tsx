@@ -1,11 +1,9 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useEffect, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { hideMessage } from '../banner';
-import { nameSpaces, useTranslation } from '../i18n';
-import { TheText } from '../kit';
-import { useAppSelector } from '../store';
-import { fontFamily, palette, sizes } from '../theme';
+import { hideMessage, TheText, fontFamily, palette, sizes } from '../../ui';
+import { nameSpaces, useTranslation } from '../../translations';
+import { useAppSelector } from '../../store/react';
 import { getTrainerTabIcon, HistoryTabIcon, LibraryTabIcon, SettingsIcon } from './icons';
 import { usePulse } from './usePulse';
 

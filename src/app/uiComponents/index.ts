@@ -1,2 +1,2 @@
-export { Switcher, TheButton, TheTextInput } from '../kit';
+export { Switcher, TheButton, TheTextInput } from '../../ui/kit';
 export { TabBar } from '../tabBar';

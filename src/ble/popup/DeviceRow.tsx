@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { nameSpaces, useTranslation } from '../../app/i18n';
-import { commonStyles, TheText, VibrationTouchable } from '../../app/kit';
-import { palette } from '../../app/theme';
+import { nameSpaces, useTranslation } from '../../translations';
+import { commonStyles, TheText, VibrationTouchable, palette } from '../../ui';
 
 export type DeviceActionType = 'disconnect' | 'ADD';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { nameSpaces, useTranslation } from '../../app/i18n';
-import { TheText } from '../../app/kit';
+import { nameSpaces, useTranslation } from '../../translations';
+import { TheText } from '../../ui';
 import { useBle } from '../provider';
 
 export const RIPPLE_CYCLE_MS = 5000;

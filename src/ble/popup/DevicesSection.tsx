@@ -1,11 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TheText } from '../../app/kit';
-import { palette } from '../../app/theme';
+import { TheText, palette } from '../../ui';
 import { virtualTrainers } from '../../toolkit';
-import type { DeviceListItem } from '../classifyPeripheral';
+import { type DeviceListItem, DevicesType } from '..';
 import { useBle, type DeviceToPair } from '../provider';
-import { DevicesType } from '../types';
 import { DeviceIcon } from './DeviceIcon';
 import { DeviceRow, type DeviceActionType } from './DeviceRow';
 import { CONNECTING_COLOR, sortByNameLength } from './popupRows';

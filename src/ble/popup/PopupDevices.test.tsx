@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { openPopupDevices, useAppSelector, type RootState } from '../../app/store';
-import { renderWithStore } from '../../app/testing/renderWithStore';
-import { localDatabase } from '../../data';
+import { openPopupDevices, type RootState } from '../../store';
+import { useAppSelector } from '../../store/react';
+import { renderWithStore } from '../../ui/testing/renderWithStore';
+import { localDatabase } from '../../data/db';
 import { SimulatedFtmsTrainer, SimulatedHeartRateStrap, SimulatedSpeedCadenceSensor, type VirtualPeripheral } from '../../platform/ble';
 import { createControllablePermissions, permissionsPort, type ControllablePermissionsOptions } from '../../platform/permissions';
 import { sqlDriverPort } from '../../platform/sqlDriver';

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { nameSpaces, useTranslation } from '../../app/i18n';
-import { PopupModal, TheButton, TheText } from '../../app/kit';
-import { closePopupDevices, useAppDispatch } from '../../app/store';
-import { palette } from '../../app/theme';
+import { nameSpaces, useTranslation } from '../../translations';
+import { PopupModal, TheButton, TheText, palette } from '../../ui';
+import { closePopupDevices } from '../../store';
+import { useAppDispatch } from '../../store/react';
 import { schedulersPort, type TimerHandle } from '../../platform/schedulers';
 import type { CyclingSpeedAndCadence } from '../devices';
-import { SECTION_COLORS } from '../icons';
+import { SECTION_COLORS } from '..';
 import { isAndroid, useBle } from '../provider';
 import { DevicesSection } from './DevicesSection';
 import { DeviceSearchAnimation } from './DeviceSearchAnimation';

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Polyline } from 'react-native-svg';
-import { PopupModal, TheText, VibrationTouchable } from '../../app/kit';
-import { palette } from '../../app/theme';
+import { PopupModal, TheText, VibrationTouchable, palette } from '../../ui';
 import { virtualTrainers } from '../../toolkit';
 
 export interface VirtualPowerCurveChooserProps {

@@ -1,7 +1,6 @@
-import type { PairedDeviceRecord } from '../../data';
+import type { PairedDeviceRecord } from '../../data/db';
 import type { BlePeripheral } from '../../platform/ble';
-import { classifyPeripheral, type DeviceListItem } from '../classifyPeripheral';
-import { SECTION_COLORS } from '../icons';
+import { classifyPeripheral, type DeviceListItem, SECTION_COLORS } from '..';
 import type { BleDevice } from '../provider';
 
 /** A connecting device's icon, where the icon takes a fill. */

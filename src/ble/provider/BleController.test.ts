@@ -1,4 +1,4 @@
-import { localDatabase } from '../../data';
+import { localDatabase } from '../../data/db';
 import {
   advanceAndFlush,
   SimulatedFecTrainer,

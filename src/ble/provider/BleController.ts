@@ -1,11 +1,10 @@
-import type { StatusWorkout } from '../../app/store';
-import { localDatabase, type PairedDeviceRecord } from '../../data';
+import type { StatusWorkout } from '../../store';
+import { localDatabase, type PairedDeviceRecord } from '../../data/db';
 import { bleCentralPort, type BleAdapterState, type BleCentral, type BleDisconnectEvent, type BlePeripheral, type Unsubscribe } from '../../platform/ble';
 import { log } from '../../platform/errorReporting';
 import { schedulersPort, type TimerHandle } from '../../platform/schedulers';
 import { CyclingPower, CyclingSpeedAndCadence, Ftms, HeartRate, RunningSpeedAndCadence } from '../devices';
-import { DeviceProtocol } from '../types';
-import { bleUuids } from '../uuids';
+import { DeviceProtocol, bleUuids } from '..';
 import { deriveConnected, deriveConnecting, emptyDeviceGroups } from './derivedValues';
 import { checkLocationPermission, isAndroid, requestLocationPermission } from './locationPermission';
 import {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { initialStateWorkout, type RootState } from '../../app/store';
-import { renderWithStore } from '../../app/testing/renderWithStore';
-import { localDatabase } from '../../data';
+import { initialStateWorkout, type RootState } from '../../store';
+import { renderWithStore } from '../../ui/testing/renderWithStore';
+import { localDatabase } from '../../data/db';
 import { SimulatedFtmsTrainer } from '../../platform/ble';
 import { createControllablePermissions, permissionsPort, type ControllablePermissionsOptions } from '../../platform/permissions';
 import { sqlDriverPort } from '../../platform/sqlDriver';

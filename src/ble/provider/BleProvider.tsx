@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useAppState } from '../../app/appState';
-import { useAppDispatch, useAppSelector } from '../../app/store';
+import { useAppState } from '../../ui';
+import { useAppDispatch, useAppSelector } from '../../store/react';
 import { toggleModeErgFreeRide } from '../../player';
 import { deviceServicesPort } from '../devices';
 import { createAppDeviceServices } from './appDeviceServices';

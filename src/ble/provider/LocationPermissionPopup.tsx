@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
-import { nameSpaces, useTranslation } from '../../app/i18n';
-import { TheButton, TheText } from '../../app/kit';
-import { deviceSize, palette } from '../../app/theme';
+import { nameSpaces, useTranslation } from '../../translations';
+import { TheButton, TheText, deviceSize, palette } from '../../ui';
 
 const MapPNG = require('./map.png');
 

@@ -1,4 +1,4 @@
-import { localDatabase } from '../../data';
+import { localDatabase } from '../../data/db';
 import { SpeedToPower, VirtualPower } from '../../toolkit';
 import type { DeviceServices } from '../devices';
 

@@ -1,7 +1,7 @@
-import type { PairedDeviceRecord } from '../../data';
+import type { PairedDeviceRecord } from '../../data/db';
 import { reportError } from '../../platform/errorReporting';
 import { CyclingPower, CyclingSpeedAndCadence, Ftms, HeartRate, RunningSpeedAndCadence } from '../devices';
-import { DeviceProtocol, DevicesType } from '../types';
+import { DeviceProtocol, DevicesType } from '..';
 import type { BleDevice, DeviceGroups } from './types';
 
 export interface MeterFlags {

@@ -1,4 +1,4 @@
-import type { PairedDeviceRecord } from '../../data';
+import type { PairedDeviceRecord } from '../../data/db';
 import type { BlePeripheral } from '../../platform/ble';
 import type { BleDevice, MeterStatus } from './types';
 

@@ -1,4 +1,4 @@
-import type { PairedDeviceRecord } from '../../data';
+import type { PairedDeviceRecord } from '../../data/db';
 import type { BlePeripheral } from '../../platform/ble';
 import type { CyclingPower, CyclingSpeedAndCadence, Ftms, HeartRate, RunningSpeedAndCadence } from '../devices';
 import type { DeviceProtocol, DevicesType } from '../types';

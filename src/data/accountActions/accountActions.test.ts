@@ -1,7 +1,7 @@
 import { analyticsPort, createRecordingAnalytics } from '../../platform/analytics';
-import { createAppStore, saveSettingsWorkoutItem, type AppStore } from '../../app/store';
-import { initialStateSystem } from '../../app/store/slices/system';
-import { initialStateWorkout } from '../../app/store/slices/workout';
+import { createAppStore, saveSettingsWorkoutItem, type AppStore } from '../../store';
+import { initialStateSystem } from '../../store/slices/system';
+import { initialStateWorkout } from '../../store/slices/workout';
 import { createRecordingRating, ratingPort, type RecordingRating } from '../../platform/rating';
 import { createManualSchedulers, schedulersPort, type ManualSchedulers } from '../../platform/schedulers';
 import { database, localDatabase } from '../db';

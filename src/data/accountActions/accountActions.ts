@@ -1,9 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
-import type { StoreAction } from '../../app/store/rootReducer';
-import { typesSettings, typesVelomir } from '../../app/store/actionTypes';
-import type { AppThunk } from '../../app/store/createAppStore';
-import { editSettingsSystem } from '../../app/store/settingsActions';
-import type { PlanProgressState, RootState, TokenData } from '../../app/store/stateTypes';
+import { type StoreAction, typesSettings, typesVelomir, type AppThunk, editSettingsSystem, type PlanProgressState, type RootState, type TokenData } from '../../store';
 import { analyticsPort } from '../../platform/analytics';
 import { deviceInfoPort } from '../../platform/deviceInfo';
 import { errorReportingPort, reportError } from '../../platform/errorReporting';

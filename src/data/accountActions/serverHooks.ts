@@ -1,5 +1,4 @@
-import { ACCESS_TOKEN_KEY } from '../../app/store/persistor';
-import { configureStoreServices } from '../../app/store/services';
+import { ACCESS_TOKEN_KEY, configureStoreServices } from '../../store';
 import { api } from '../api';
 import { setActivityDataSource } from '../db';
 import { configureAccessToken } from '../http';

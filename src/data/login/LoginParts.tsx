@@ -1,7 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { getFontFace, TheButton, TheText, useLanguage } from '../../app/kit';
-import { Logo } from '../../app/splash';
+import { getFontFace, TheButton, TheText, useLanguage, Logo } from '../../ui';
 
 /** The logo band and the red title bar on top of each form. */
 export function FormHeader({ children }: { children: ReactNode }) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { initialStateSystem } from '../../app/store';
-import { renderWithStore } from '../../app/testing/renderWithStore';
+import { initialStateSystem } from '../../store';
+import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { alertsPort, createRecordingAlerts, type RecordingAlerts } from '../../platform/alerts';
 import { createMemoryFiles, filesPort } from '../../platform/files';
 import { loginEN } from '../../translations/en/login';

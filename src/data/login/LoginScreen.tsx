@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, KeyboardAvoidingView, Platform, StyleSheet, View, type TextInput } from 'react-native';
 import { useStore } from 'react-redux';
-import { nameSpaces, useTranslation } from '../../app/i18n';
-import { TheText } from '../../app/kit';
-import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
+import { nameSpaces, useTranslation } from '../../translations';
+import { TheText } from '../../ui';
+import { type RootState } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/react';
 import { alertsPort } from '../../platform/alerts';
 import { PrivacyPopup, TermsAndConditionsPopup } from '../../settings';
 import { login, register, resetPassword } from '../accountActions';

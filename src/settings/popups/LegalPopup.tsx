@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
-import { nameSpaces, useTranslation } from '../../app/i18n';
-import { commonStyles, PopupModal, TheButton, TheText } from '../../app/kit';
-import { fontFamily, palette } from '../../app/theme';
+import { nameSpaces, useTranslation } from '../../translations';
+import { commonStyles, PopupModal, TheButton, TheText, fontFamily, palette } from '../../ui';
 
 export type LegalBlockKind = 'heading' | 'sectionTitle' | 'subtitle' | 'paragraph';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { i18n } from '../../app/i18n';
-import { renderWithStore } from '../../app/testing/renderWithStore';
+import { i18n } from '../../translations';
+import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { buildConfig } from '../../platform/config';
 import { popupsEN } from '../../translations/en/popups';
 import { PrivacyPopup, TermsAndConditionsPopup } from '..';

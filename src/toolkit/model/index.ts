@@ -7,3 +7,4 @@ export * from './heartRateRanges';
 export * from './conversions';
 export * from './intervalParser';
 export { Converter, standardFtpArrayToWattsArray, type ConverterWorkoutData } from './Converter';
+export { getTargetRpm, type TargetRpm } from './getTargetRpm';

@@ -1,7 +1,7 @@
-import { appLifecyclePort } from '../../platform/appLifecycle';
-import { log, reportError } from '../../platform/errorReporting';
-import { filesPort } from '../../platform/files';
-import { schedulersPort } from '../../platform/schedulers';
+import { appLifecyclePort } from '../platform/appLifecycle';
+import { log, reportError } from '../platform/errorReporting';
+import { filesPort } from '../platform/files';
+import { schedulersPort } from '../platform/schedulers';
 import type { SettingsAction } from './actions';
 import { typesSettings, typesVelomir, typesWorkout } from './actionTypes';
 import type { AppThunk } from './createAppStore';

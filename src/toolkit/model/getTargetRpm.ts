@@ -1,6 +1,12 @@
-import type { SegmentRow, TargetRpm } from '../app/store';
+import type { StandardSegmentItem } from './types';
 
-const cadenceAt = (row: SegmentRow, index: number): number => {
+/** A target cadence range in revolutions a minute; 0 to 0 when the row names none. */
+export interface TargetRpm {
+  max: number;
+  min: number;
+}
+
+const cadenceAt = (row: StandardSegmentItem, index: number): number => {
   const value = row[index];
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 };
@@ -10,7 +16,7 @@ const cadenceAt = (row: SegmentRow, index: number): number => {
  * equal to it) gives c − floor(c / 10) to c + floor(c / 10); two cadences are taken as they are;
  * no row gives 0 to 0.
  */
-export function getTargetRpm(currentIndex: number, rows: readonly SegmentRow[] | null | undefined): TargetRpm {
+export function getTargetRpm(currentIndex: number, rows: readonly StandardSegmentItem[] | null | undefined): TargetRpm {
   const row = rows?.[currentIndex];
   if (!Array.isArray(row)) return { min: 0, max: 0 };
   const low = cadenceAt(row, 3);

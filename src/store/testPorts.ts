@@ -1,9 +1,9 @@
-import { appLifecyclePort, createControllableAppLifecycle } from '../../platform/appLifecycle';
-import { createRecordingErrorReporting, errorReportingPort } from '../../platform/errorReporting';
-import { createMemoryFiles, filesPort } from '../../platform/files';
-import { createMemoryKeyValueStorage, keyValueStoragePort } from '../../platform/keyValueStorage';
-import { createManualSchedulers, schedulersPort } from '../../platform/schedulers';
-import { createMemorySecureStorage, secureStoragePort } from '../../platform/secureStorage';
+import { appLifecyclePort, createControllableAppLifecycle } from '../platform/appLifecycle';
+import { createRecordingErrorReporting, errorReportingPort } from '../platform/errorReporting';
+import { createMemoryFiles, filesPort } from '../platform/files';
+import { createMemoryKeyValueStorage, keyValueStoragePort } from '../platform/keyValueStorage';
+import { createManualSchedulers, schedulersPort } from '../platform/schedulers';
+import { createMemorySecureStorage, secureStoragePort } from '../platform/secureStorage';
 import { resetStoreServices } from './services';
 
 /** Fresh in-memory ports for one store test, returned so the test can look inside them. */

@@ -1,5 +1,5 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { nameSpaces, useTranslation } from '../i18n';
+import { nameSpaces, useTranslation } from '../../translations';
 import { fontFamily, palette } from '../theme';
 import { commonStyles } from './commonStyles';
 import { PopupModal } from './PopupModal';

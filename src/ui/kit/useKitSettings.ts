@@ -1,4 +1,4 @@
-import { useAppSelector } from '../store';
+import { useAppSelector } from '../../store/react';
 import { resolveThemeColor, type ThemeColor } from '../theme';
 
 /** The haptic switch: a missing `system` group or flag means no pulse. */

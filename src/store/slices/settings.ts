@@ -1,6 +1,6 @@
-import { deviceInfoPort } from '../../../platform/deviceInfo';
+import { deviceInfoPort } from '../../platform/deviceInfo';
 // The plain module, not the i18n index, which starts the translation instance.
-import { getStartLanguage } from '../../i18n/languages';
+import { getStartLanguage } from '../../translations';
 import type { AppAction } from '../actions';
 import { typesSettings } from '../actionTypes';
 import type { SettingsState } from '../stateTypes';

@@ -1,7 +1,7 @@
 import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation as useI18nextTranslation } from 'react-i18next';
-import { deviceInfoPort } from '../../platform/deviceInfo';
-import { resources } from '../../translations';
+import { deviceInfoPort } from '../platform/deviceInfo';
+import { resources } from './resources';
 import { getStartLanguage, nameSpaces, type NameSpace } from './languages';
 
 /** The one translation instance: seven languages, English for every text a language lacks. */

@@ -1,4 +1,4 @@
-import { getTargetRpm } from '../../../player/getTargetRpm'; // the inner file: the player's index imports the store
+import { getTargetRpm } from '../../toolkit';
 import type { AppAction, NewWorkoutPayload } from '../actions';
 import { typesWorkout } from '../actionTypes';
 import { defaultWorkout } from '../defaultWorkout';

@@ -12,3 +12,4 @@ export { TheTextInput, type TheTextInputProps } from './TheTextInput';
 export { triggerVibration } from './triggerVibration';
 export { useIsVibration, useLanguage, useThemeColor } from './useKitSettings';
 export { PressInVibrationTouchable, VibrationTouchable, type VibrationTouchableProps } from './VibrationTouchable';
+export { Logo } from './Logo';

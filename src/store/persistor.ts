@@ -1,8 +1,8 @@
-import { appLifecyclePort } from '../../platform/appLifecycle';
-import { reportError } from '../../platform/errorReporting';
-import { keyValueStoragePort } from '../../platform/keyValueStorage';
-import { schedulersPort, type TimerHandle } from '../../platform/schedulers';
-import { secureStoragePort } from '../../platform/secureStorage';
+import { appLifecyclePort } from '../platform/appLifecycle';
+import { reportError } from '../platform/errorReporting';
+import { keyValueStoragePort } from '../platform/keyValueStorage';
+import { schedulersPort, type TimerHandle } from '../platform/schedulers';
+import { secureStoragePort } from '../platform/secureStorage';
 import { isRecord, migrate, PERSIST_VERSION, type SavedSlices } from './migrations';
 import { savedRootRecord, savedWorkoutRecord, without } from './savedRecords';
 import { getStoreServices } from './services';

@@ -1,7 +1,7 @@
 import type { WorkoutAction } from '../actions';
 import { typesWorkout } from '../actionTypes';
 import { defaultWorkout } from '../defaultWorkout';
-import type { ActivityWorkout, WorkoutState } from '../stateTypes';
+import type { ActivityWorkout, SegmentRow, WorkoutState } from '../stateTypes';
 import { initialStateWorkout, workoutReducer } from './workout';
 
 const ridden: WorkoutState = {
@@ -23,7 +23,7 @@ const ridden: WorkoutState = {
 };
 
 const workout: ActivityWorkout = { _id: 'w1', id: 7, title: 'Intervals', segments: [[2.5, 50, 50, 90], [1, 80, 120]] };
-const newRows = [
+const newRows: readonly SegmentRow[] = [
   [2.5, 100, 100, 90],
   [1, 160, 240],
 ];
@@ -76,7 +76,7 @@ describe('workout slice', () => {
       expect(next.userOffsetTarget).not.toBe(initialStateWorkout.userOffsetTarget);
     });
 
-    it.each([
+    it.each<[string, readonly SegmentRow[], number]>([
       ['a first row starting at 0', [[5, 0, 100]], 40],
       ['a first row without a start', [[5]], 40],
       ['no rows', [], 40],

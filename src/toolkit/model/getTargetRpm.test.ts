@@ -1,7 +1,8 @@
 import { getTargetRpm } from './getTargetRpm';
+import type { StandardArray } from './types';
 
 describe('getTargetRpm', () => {
-  it.each([
+  it.each<[string, StandardArray, number, { min: number; max: number }]>([
     ['a single cadence of 90', [[5, 100, 100, 90]], 0, { min: 81, max: 99 }],
     ['a single cadence of 85 (spread floored)', [[5, 100, 100, 85]], 0, { min: 77, max: 93 }],
     ['a high cadence equal to the low one', [[5, 100, 100, 90, 90]], 0, { min: 81, max: 99 }],

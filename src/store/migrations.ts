@@ -1,4 +1,4 @@
-import { log } from '../../platform/errorReporting';
+import { log } from '../platform/errorReporting';
 import type { StoreServices } from './services';
 
 export const PERSIST_VERSION = 6;

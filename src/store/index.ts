@@ -1,5 +1,3 @@
-import { createAppStore } from './createAppStore';
-
 export { typesPopup, typesSettings, typesSystem, typesVelomir, typesWorkout } from './actionTypes';
 export type {
   AppAction,
@@ -27,7 +25,3 @@ export { clearData, editSettingsSystem, editSettingsWorkout, saveSettingsWorkout
 export { closePopupDevices, closePopupWorkoutInfo, openPopupDevices } from './popupActions';
 export { changeInternetStatus } from './networkActions';
 export * from './selectors';
-export { useAppDispatch, useAppSelector } from './hooks';
-
-/** The app's one store, restored by `persistor.restore()` before anything renders. */
-export const { store, persistor } = createAppStore();

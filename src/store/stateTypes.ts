@@ -1,9 +1,10 @@
+import type { StandardSegmentItem, TargetRpm } from '../toolkit';
 /**
  * One workout row as the store keeps it: [0] minutes, [1] start target, [2] end target, [3] and
  * [4] cadence, [5] interval type, [6] text events, [7] slope. Rows may be shorter than eight
  * entries, and the store only reads them, so any standard array fits.
  */
-export type SegmentRow = readonly unknown[];
+export type SegmentRow = StandardSegmentItem;
 
 export interface WorkoutListRef {
   insertDate?: string | null;
@@ -28,10 +29,7 @@ export interface ActivityWorkout {
 
 export type StatusWorkout = 'ready' | 'playing' | 'pause' | 'finished';
 
-export interface TargetRpm {
-  max: number;
-  min: number;
-}
+export type { TargetRpm };
 
 export interface UserOffsetTarget {
   power: number;

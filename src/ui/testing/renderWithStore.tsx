@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { createAppStore, initialStateSettings, type RootState } from '../store';
+import { createAppStore, initialStateSettings, type RootState } from '../../store';
 import { getTheme, ThemeProvider } from '../theme';
 
 export interface StoreSetup {

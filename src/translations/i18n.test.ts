@@ -1,4 +1,4 @@
-import { historyEN, libraryEN, loginEN, popupsEN, resources, settingsEN, tabsEN, trainerEN } from '../../translations';
+import { historyEN, libraryEN, loginEN, popupsEN, resources, settingsEN, tabsEN, trainerEN } from './resources';
 import { dayjs, getStartLanguage, haveLanguages, i18n, languages, nameSpaces, setDateLocale, translate } from './index';
 
 function countTexts(table: object): number {

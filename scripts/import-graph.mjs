@@ -1,0 +1,103 @@
+// Reads the value-import graph of src/ and reports cycles, imports that climb a floor, and imports
+// that reach into another folder's inner files instead of its index. Prints counts; exits 1 on any.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const src = path.join(root, 'src');
+
+const floorOf = (rel) => {
+  if (rel.startsWith('app/')) return 4;
+  if (/^(player\/screen|library|history|settings|data\/login|ble\/popup)\//.test(rel)) return 3;
+  if (/^(player|ble\/provider|data\/accountActions)\//.test(rel)) return 2;
+  if (/^(store|ui|translations)\//.test(rel)) return 1;
+  return 0;
+};
+// The folder a file belongs to, for the index rule: its top folder; in the folders whose parts stand
+// on different floors, the part (a single file there is a part of its own and its own index).
+const unitOf = (rel) => {
+  const parts = rel.split('/');
+  if (['data', 'player', 'platform'].includes(parts[0]) && parts.length > 1) return parts.slice(0, 2).join('/').replace(/\.tsx?$/, '');
+  if (parts[0] === 'ble' && ['provider', 'popup'].includes(parts[1])) return parts.slice(0, 2).join('/');
+  return parts[0];
+};
+// In-memory variants are test support and may reuse each other directly.
+const isEntry = (rel) => /^platform\/[^/]+\/memory\.ts$/.test(rel) || /(^|\/)index\.tsx?$/.test(rel) || rel === 'store/react.ts' || /^(data|player|platform)\/[^/]+\.tsx?$/.test(rel);
+
+const walk = (dir) =>
+  fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return walk(full);
+    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !full.includes('__crash__') && !/\/testing\//.test(full) && !/(test(Support|Ports|Server)|testing)\.ts$/.test(entry.name) ? [full] : [];
+  });
+const files = walk(src);
+const resolve = (from, spec) => {
+  const base = path.resolve(path.dirname(from), spec);
+  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts'), path.join(base, 'index.tsx')]) {
+    if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
+  }
+  for (const ext of ['.web.ts', '.native.ts']) if (fs.existsSync(base + ext)) return base + ext;
+  return null;
+};
+const importRe = /^\s*(import|export)\s+(type\s+)?([^'";]*?\s+from\s+)?['"](\.[^'"]+)['"]/gm;
+const graph = new Map();
+const climbs = [];
+const inner = [];
+for (const file of files) {
+  const text = fs.readFileSync(file, 'utf8');
+  const edges = [];
+  for (const match of text.matchAll(importRe)) {
+    if (match[2]) continue; // type-only imports leave no runtime edge
+    const target = resolve(file, match[4]);
+    if (!target) continue;
+    edges.push(target);
+    const from = path.relative(src, file);
+    const to = path.relative(src, target);
+    if (floorOf(to) > floorOf(from)) climbs.push(`${from} -> ${to}`);
+    const fromUnit = unitOf(from);
+    const toUnit = unitOf(to);
+    if (fromUnit !== toUnit && !isEntry(to)) {
+      inner.push(`${from} -> ${to}`);
+    }
+  }
+  graph.set(file, edges);
+}
+// Tarjan's strongly connected components: any component of more than one file is a cycle.
+let index = 0;
+const stack = [];
+const state = new Map();
+const cycles = [];
+const strong = (v) => {
+  state.set(v, { index, low: index, onStack: true });
+  index++;
+  stack.push(v);
+  for (const w of graph.get(v) ?? []) {
+    if (!graph.has(w)) continue;
+    if (!state.has(w)) {
+      strong(w);
+      state.get(v).low = Math.min(state.get(v).low, state.get(w).low);
+    } else if (state.get(w).onStack) state.get(v).low = Math.min(state.get(v).low, state.get(w).index);
+  }
+  if (state.get(v).low === state.get(v).index) {
+    const component = [];
+    let w;
+    do {
+      w = stack.pop();
+      state.get(w).onStack = false;
+      component.push(path.relative(src, w));
+    } while (w !== v);
+    if (component.length > 1) cycles.push(component);
+  }
+};
+for (const file of files) if (!state.has(file)) strong(file);
+
+const verbose = process.argv.includes('--list');
+console.log(`files: ${files.length}`);
+console.log(`cycles: ${cycles.length} (${cycles.reduce((n, c) => n + c.length, 0)} files)`);
+if (verbose) for (const c of cycles) console.log(`  cycle: ${c.join(', ')}`);
+console.log(`imports climbing a floor: ${climbs.length}`);
+if (verbose) for (const c of climbs) console.log(`  ${c}`);
+console.log(`imports of another folder's inner file: ${inner.length}`);
+if (verbose) for (const c of inner) console.log(`  ${c}`);
+process.exit(cycles.length + climbs.length + inner.length > 0 ? 1 : 0);

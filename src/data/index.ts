@@ -1,2 +1,0 @@
-export * from './db';
-export * from './accountActions';

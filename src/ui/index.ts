@@ -1,0 +1,4 @@
+export * from './kit';
+export * from './theme';
+export * from './banner';
+export { AppStateContext, FOREGROUND, useAppState, type AppStateValue } from './appState';
