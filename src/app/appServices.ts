@@ -1,10 +1,13 @@
+import { deviceServicesPort } from '../ble';
+import { createAppDeviceServices } from '../ble/provider';
 import { installServerHooks } from '../data/accountActions';
 import { localDatabase, prepareLocalDatabase } from '../data/db';
-import { configureStoreServices } from '../store';
+import { configureStoreServices, makeWorkoutsFolder } from '../store';
 
 /**
- * The one composition point between the store, the local database and the server API: run once at
- * start, before the saved state is restored.
+ * The one place where the app's parts are joined, once at start before the saved state is
+ * restored: the server into the store, the database and the request step; the database into the
+ * store; the database and the power curves into the device classes; the documents folder.
  */
 export function installAppServices(): void {
   installServerHooks();
@@ -21,6 +24,9 @@ export function installAppServices(): void {
       }
     },
   });
+  deviceServicesPort.install(createAppDeviceServices());
+  // Made once at every start, signed in or not; nothing waits for it.
+  void makeWorkoutsFolder();
 }
 
 /** Opens the local database (the web build loads its engine first). */

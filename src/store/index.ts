@@ -11,6 +11,7 @@ export type {
 } from './actions';
 export type * from './stateTypes';
 export { defaultWorkout, freeAppWorkoutsListId } from './defaultWorkout';
+export { listPlanId, myListId, searchListId, sortWorkoutByListId, type OrderedWorkout } from './workoutOrder';
 export { initialStateWorkout } from './slices/workout';
 export { initialStateVelomir } from './slices/velomir';
 export { createInitialStateSettings, initialStateSettings } from './slices/settings';

@@ -7,9 +7,9 @@ import { typesSettings, typesVelomir, typesWorkout } from './actionTypes';
 import type { AppThunk } from './createAppStore';
 import { getStoreServices } from './services';
 import type { SettingsSystem, SettingsWorkout } from './stateTypes';
+import { WORKOUTS_FOLDER } from './workoutsFolder';
 
 export const RESTART_DELAY_MS = 300;
-const WORKOUTS_FOLDER = 'workouts/';
 
 /** Sends the value to the server without waiting; the outcome is ignored (the HTTP client reports failures). */
 function sendTrainingValue(body: { ftp?: number; thresholdHR?: number }): void {

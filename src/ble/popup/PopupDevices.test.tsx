@@ -8,7 +8,8 @@ import { createControllablePermissions, permissionsPort, type ControllablePermis
 import { sqlDriverPort } from '../../platform/sqlDriver';
 import { createMemorySqlDriver } from '../../platform/sqlDriver/node';
 import { classifyPeripheral } from '../classifyPeripheral';
-import { BleProvider } from '../provider';
+import { deviceServicesPort } from '../devices';
+import { BleProvider, createAppDeviceServices } from '../provider';
 import { createSimulatedRig } from '../testSupport';
 import { PopupDevices } from './PopupDevices';
 
@@ -55,6 +56,9 @@ const rowIds = (color: string) =>
   within(section(color)!)
     .queryAllByTestId(/^device-row-/)
     .map((row) => String(row.props.testID).replace('device-row-', ''));
+
+// The app's wiring installs the device services at start; the tests do the same.
+beforeAll(() => deviceServicesPort.install(createAppDeviceServices()));
 
 beforeEach(async () => {
   await localDatabase.clearData();

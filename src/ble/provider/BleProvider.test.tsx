@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 import { initialStateWorkout, type RootState } from '../../store';
 import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { localDatabase } from '../../data/db';
+import { deviceServicesPort } from '../devices';
+import { createAppDeviceServices } from './appDeviceServices';
 import { SimulatedFtmsTrainer } from '../../platform/ble';
 import { createControllablePermissions, permissionsPort, type ControllablePermissionsOptions } from '../../platform/permissions';
 import { sqlDriverPort } from '../../platform/sqlDriver';
@@ -38,6 +40,9 @@ async function mountProvider(permissions: ControllablePermissionsOptions = { api
   const isFreeRide = () => (view.store.getState() as RootState).workout.isFreeRideMode;
   return { ...view, rig, trainer, port, run, isFreeRide };
 }
+
+// The app's wiring installs the device services at start; the tests do the same.
+beforeAll(() => deviceServicesPort.install(createAppDeviceServices()));
 
 beforeEach(async () => {
   await localDatabase.clearData();

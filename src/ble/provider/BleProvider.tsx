@@ -2,8 +2,6 @@ import { createContext, useContext, useEffect, useMemo, useState, useSyncExterna
 import { useAppState } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../../store/react';
 import { toggleModeErgFreeRide } from '../../player';
-import { deviceServicesPort } from '../devices';
-import { createAppDeviceServices } from './appDeviceServices';
 import { BleController, initialBleState, loadPairedDevices } from './BleController';
 import { isAndroid } from './locationPermission';
 import { LocationPermissionPopup } from './LocationPermissionPopup';
@@ -54,7 +52,6 @@ export function BleProvider({ children }: { children: ReactNode }) {
   }, [controller, isBackground, statusWorkout]);
 
   useEffect(() => {
-    deviceServicesPort.install(createAppDeviceServices());
     controller.mount();
     return () => controller.unmount();
   }, [controller]);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { initialStateSystem } from '../../store';
+import { initialStateSystem, makeWorkoutsFolder } from '../../store';
 import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { alertsPort, createRecordingAlerts, type RecordingAlerts } from '../../platform/alerts';
 import { createMemoryFiles, filesPort } from '../../platform/files';
@@ -8,7 +8,6 @@ import { installServerHooks, OFFLINE_TEXT } from '../accountActions';
 import { localDatabase, prepareLocalDatabase } from '../db';
 import { installMemoryDatabase, startLoopbackServer, type LoopbackServer } from '../http/testServer';
 import { LoginScreen } from '.';
-import { makeWorkoutsFolder } from './workoutsFolder';
 
 let running: LoopbackServer;
 let alerts: RecordingAlerts;

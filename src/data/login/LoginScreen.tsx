@@ -11,12 +11,8 @@ import { login, register, resetPassword } from '../accountActions';
 import { checkRegistration, checkReset, checkSignIn, failureText, type CheckResult } from './loginChecks';
 import { ActionRow, FormButton, FormHeader, Link, LoginInput, formStyles } from './LoginParts';
 import { TermsCheckbox } from './TermsCheckbox';
-import { makeWorkoutsFolder } from './workoutsFolder';
 
 const background = require('../../../assets/images/Rectangle.png');
-
-// Made once when the app starts, signed in or not; nothing waits for it.
-void makeWorkoutsFolder();
 
 type LoadingKey = 'login' | 'register' | 'resetPassword';
 const isRunning = (state: RootState, key: LoadingKey) => state.velomir.loading[key] === true;

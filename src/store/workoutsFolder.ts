@@ -1,4 +1,4 @@
-import { filesPort } from '../../platform/files';
+import { filesPort } from '../platform/files';
 
 export const WORKOUTS_FOLDER = 'workouts/';
 
