@@ -1,4 +1,5 @@
 import { deviceInfoPort } from '../../platform/deviceInfo';
+import { fieldNames, fillsOf, type SchemaRecord, type TopLevelTypeName } from './schemas';
 
 import type { FullSegmentItem, StandardSegmentItem, TextEvent } from '../../toolkit';
 
@@ -25,29 +26,17 @@ const orNull = <T>(value: T | undefined): T | null => (value === undefined ? nul
 /** A text offset is read as a whole number ("30" is 30). */
 const readOffset = (offset: number | string): number => (typeof offset === 'string' ? parseInt(offset, 10) : offset);
 
-export interface SegmentDescriptionRecord {
-  offset: number;
-  message: string;
-}
+export type SegmentDescriptionRecord = SchemaRecord<'SegmentDescription'>;
 
 export class SegmentDescription {
   constructor(data: Partial<SegmentDescriptionRecord>) {
-    copyFields(this, data as Plain, ['offset', 'message']);
+    copyFields(this, data as Plain, fieldNames('SegmentDescription'));
   }
 }
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the record fields into the class
 export interface SegmentDescription extends SegmentDescriptionRecord {}
 
-export interface SegmentRecord {
-  duration: number;
-  powerStart: number | null;
-  powerEnd: number | null;
-  cadenceLow: number | null;
-  cadenceHigh: number | null;
-  intervalType: string | null;
-  description: SegmentDescriptionRecord[];
-  slope: number | null;
-}
+export type SegmentRecord = SchemaRecord<'Segment'>;
 
 /** The stored form of one segment row; built from a row or from a plain copy of a stored segment. */
 export class Segment {
@@ -63,7 +52,7 @@ export class Segment {
       this.description = (events ?? []).map(([offset, message]) => new SegmentDescription({ offset: readOffset(offset), message }));
       this.slope = orNull(slope);
     } else {
-      copyFields(this, data as Plain, Object.keys(SEGMENT_DEFAULTS), SEGMENT_DEFAULTS);
+      copyFields(this, data as Plain, fieldNames('Segment'), fillsOf('Segment'));
       this.description = ((data as Partial<SegmentRecord>).description ?? []).map((event) => new SegmentDescription(event));
     }
   }
@@ -86,71 +75,30 @@ export class Segment {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the record fields into the class
 export interface Segment extends SegmentRecord {}
 
-const SEGMENT_DEFAULTS: Plain = {
-  duration: undefined,
-  powerStart: null,
-  powerEnd: null,
-  cadenceLow: null,
-  cadenceHigh: null,
-  intervalType: null,
-  description: [],
-  slope: null,
-};
-
 const toSegments = (segments: readonly unknown[] | null | undefined): unknown[] =>
   (segments ?? []).map((segment) => (isRow(segment) ? new Segment(segment) : segment));
 
-export interface TrainingDevicesRecord {
-  type: string;
-  name: string;
-}
+export type TrainingDevicesRecord = SchemaRecord<'TrainingDevices'>;
 
 export class TrainingDevices {
   constructor(data: Partial<TrainingDevicesRecord>) {
-    copyFields(this, data as Plain, ['type', 'name'], { type: 'Empty type', name: 'No name' });
+    copyFields(this, data as Plain, fieldNames('TrainingDevices'), fillsOf('TrainingDevices'));
   }
 }
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the record fields into the class
 export interface TrainingDevices extends TrainingDevicesRecord {}
 
-export interface PlanProgressRecord {
-  workoutIndex: number;
-  planId: string;
-}
+export type PlanProgressRecord = SchemaRecord<'PlanProgress'>;
 
 export class PlanProgress {
   constructor(data: Partial<PlanProgressRecord>) {
-    copyFields(this, data as Plain, ['workoutIndex', 'planId']);
+    copyFields(this, data as Plain, fieldNames('PlanProgress'));
   }
 }
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the record fields into the class
 export interface PlanProgress extends PlanProgressRecord {}
 
-export interface ActivityRecord {
-  _id?: string | null;
-  name: string;
-  workoutId?: number | null;
-  startDateLocal: string;
-  durationMinutes: number;
-  durationSeconds: number;
-  averageWatts?: number | null;
-  averageBpm?: number | null;
-  averageRpm?: number | null;
-  averageSpeed?: number | null;
-  maximumBpm?: number | null;
-  bpm: (number | null)[];
-  rpm: (number | null)[];
-  watts: (number | null)[];
-  speed: (number | null)[];
-  segments: SegmentRecord[];
-  ftp?: number | null;
-  hr?: number | null;
-  trainingDevices: TrainingDevicesRecord[];
-  mobileDevice?: string | null;
-  planProgress?: PlanProgressRecord | null;
-  appVersion: string;
-  workoutType?: string | null;
-}
+export type ActivityRecord = SchemaRecord<'Activity'>;
 
 /** What callers hand to `Activity`: segments may be rows or segment records, lists may be null. */
 export type ActivityInput = Omit<Partial<ActivityRecord>, 'segments' | 'trainingDevices'> & {
@@ -158,42 +106,14 @@ export type ActivityInput = Omit<Partial<ActivityRecord>, 'segments' | 'training
   trainingDevices?: readonly Partial<TrainingDevicesRecord>[] | null;
 };
 
-const ACTIVITY_FIELDS = [
-  '_id',
-  'name',
-  'workoutId',
-  'startDateLocal',
-  'durationMinutes',
-  'durationSeconds',
-  'averageWatts',
-  'averageBpm',
-  'averageRpm',
-  'averageSpeed',
-  'maximumBpm',
-  'bpm',
-  'rpm',
-  'watts',
-  'speed',
-  'ftp',
-  'hr',
-  'mobileDevice',
-  'planProgress',
-  'appVersion',
-  'workoutType',
-] as const;
+// Segments and devices are built as records of their own below.
+const ACTIVITY_FIELDS = fieldNames('Activity').filter((field) => field !== 'segments' && field !== 'trainingDevices');
 
 /** One finished ride. */
 export class Activity {
   constructor(data: ActivityInput) {
-    copyFields(this, data as Plain, ACTIVITY_FIELDS, {
-      name: 'No name',
-      bpm: [],
-      rpm: [],
-      watts: [],
-      speed: [],
-      appVersion: deviceInfoPort.get().appVersion(),
-      workoutType: 'bike',
-    });
+    // The app version is the running app's, so it is filled here rather than by the schema.
+    copyFields(this, data as Plain, ACTIVITY_FIELDS, { ...fillsOf('Activity'), appVersion: deviceInfoPort.get().appVersion() });
     const self = this as unknown as ActivityRecord;
     self.segments = toSegments(data.segments) as SegmentRecord[];
     self.trainingDevices = (data.trainingDevices ?? []).map((device) => new TrainingDevices(device));
@@ -202,80 +122,40 @@ export class Activity {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the record fields into the class
 export interface Activity extends ActivityRecord {}
 
-export interface UserDataRecord {
-  userId: number;
-  username: string;
-  ftp: number;
-  thresholdHR: number;
-  riderWeight: number;
-  bikeWeight: number;
-  criticalPower: number;
-  token: string;
-}
+export type UserDataRecord = SchemaRecord<'UserData'>;
 
-export const USER_DATA_DEFAULTS: Readonly<UserDataRecord> = {
-  userId: 0,
-  username: '',
-  ftp: 100,
-  thresholdHR: 140,
-  riderWeight: 72,
-  bikeWeight: 8,
-  criticalPower: 300,
-  token: '',
-};
+export const USER_DATA_DEFAULTS = fillsOf('UserData') as Readonly<UserDataRecord>;
 
 /** The signed-in user. */
 export class UserData {
   constructor(data: Partial<UserDataRecord> = {}) {
-    copyFields(this, data as Plain, Object.keys(USER_DATA_DEFAULTS), USER_DATA_DEFAULTS as unknown as Plain);
+    copyFields(this, data as Plain, fieldNames('UserData'), fillsOf('UserData'));
   }
 }
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the record fields into the class
 export interface UserData extends UserDataRecord {}
 
-export interface CurrentDataInProgressWorkoutRecord {
-  bpm: number[];
-  rpm: number[];
-  watts: number[];
-  speed: number[];
-  startDateLocal: string;
-  currentSecond: number;
-  currentSegmentSecond: number;
-  currentSegmentIndex: number;
-}
+export type CurrentDataInProgressWorkoutRecord = SchemaRecord<'CurrentDataInProgressWorkout'>;
 
 /** The ride in progress, kept so that an interrupted ride can be resumed. */
 export class CurrentDataInProgressWorkout {
   constructor(data: Partial<CurrentDataInProgressWorkoutRecord> = {}) {
-    copyFields(this, data as Plain, ['bpm', 'rpm', 'watts', 'speed', 'startDateLocal', 'currentSecond', 'currentSegmentSecond', 'currentSegmentIndex'], {
-      bpm: [],
-      rpm: [],
-      watts: [],
-      speed: [],
+    // A new ride starts now, so its start time is filled here rather than by the schema.
+    copyFields(this, data as Plain, fieldNames('CurrentDataInProgressWorkout'), {
+      ...fillsOf('CurrentDataInProgressWorkout'),
       startDateLocal: new Date().toISOString(),
-      currentSecond: 0,
-      currentSegmentSecond: 0,
-      currentSegmentIndex: 0,
     });
   }
 }
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the record fields into the class
 export interface CurrentDataInProgressWorkout extends CurrentDataInProgressWorkoutRecord {}
 
-export interface PairedDeviceRecord {
-  _id?: string | null;
-  deviceId: string;
-  name: string;
-  serviceUUIDs: string[];
-  deviceType: string;
-  protocol: string;
-  virtualTrainer?: number | null;
-}
+export type PairedDeviceRecord = SchemaRecord<'PairedDevice'>;
 
 /** A paired Bluetooth sensor or trainer. */
 export class PairedDevice {
   constructor(data: Partial<PairedDeviceRecord>) {
-    copyFields(this, data as Plain, ['_id', 'deviceId', 'name', 'serviceUUIDs', 'deviceType', 'protocol', 'virtualTrainer'], { virtualTrainer: 1 });
+    copyFields(this, data as Plain, fieldNames('PairedDevice'), fillsOf('PairedDevice'));
     const self = this as unknown as PairedDeviceRecord;
     if (!self.name) self.name = 'No name';
   }
@@ -283,71 +163,37 @@ export class PairedDevice {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the record fields into the class
 export interface PairedDevice extends PairedDeviceRecord {}
 
-export interface ListIdsRecord {
-  listId: string;
-  insertDate?: string | null;
-}
+export type ListIdsRecord = SchemaRecord<'ListIds'>;
 
 export class ListIds {
   constructor(data: Partial<ListIdsRecord>) {
-    copyFields(this, data as Plain, ['listId', 'insertDate']);
+    copyFields(this, data as Plain, fieldNames('ListIds'));
   }
 }
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the record fields into the class
 export interface ListIds extends ListIdsRecord {}
 
-export interface PlanInfoRecord {
-  day: number;
-  dayNumber: number;
-  week: number;
-}
+export type PlanInfoRecord = SchemaRecord<'PlanInfo'>;
 
 export class PlanInfo {
   constructor(data: Partial<PlanInfoRecord>) {
-    copyFields(this, data as Plain, ['day', 'dayNumber', 'week']);
+    copyFields(this, data as Plain, fieldNames('PlanInfo'));
   }
 }
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the record fields into the class
 export interface PlanInfo extends PlanInfoRecord {}
 
-export interface TimeInZonesRecord {
-  z1: number;
-  z2: number;
-  z3: number;
-  z4: number;
-  z5: number;
-  z6: number;
-}
+export type TimeInZonesRecord = SchemaRecord<'TimeInZones'>;
 
 export class TimeInZones {
   constructor(data: Partial<TimeInZonesRecord>) {
-    copyFields(this, data as Plain, ['z1', 'z2', 'z3', 'z4', 'z5', 'z6']);
+    copyFields(this, data as Plain, fieldNames('TimeInZones'));
   }
 }
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the record fields into the class
 export interface TimeInZones extends TimeInZonesRecord {}
 
-export interface WorkoutRecord {
-  _id?: string | null;
-  segments: SegmentRecord[];
-  listIds: ListIdsRecord[];
-  planInfo?: PlanInfoRecord | null;
-  timeInZones?: TimeInZonesRecord | null;
-  id: number;
-  slug?: string | null;
-  updateDate?: string | null;
-  title: string;
-  durationMinutes: number;
-  author?: string | null;
-  bikeStress?: number | null;
-  popularityIndex?: number | null;
-  intensity?: number | null;
-  isRampTest: boolean;
-  dominantZone?: string | null;
-  workoutDate?: string | null;
-  description?: string | null;
-  workoutStatus?: string | null;
-}
+export type WorkoutRecord = SchemaRecord<'Workout'>;
 
 /** A workout as the server delivers it, with segments as rows, or a plain copy of a stored one. */
 export type WorkoutInput = Omit<Partial<WorkoutRecord>, 'segments' | 'isRampTest'> & {
@@ -355,24 +201,8 @@ export type WorkoutInput = Omit<Partial<WorkoutRecord>, 'segments' | 'isRampTest
   [field: string]: unknown;
 };
 
-const WORKOUT_FIELDS = [
-  '_id',
-  'listIds',
-  'planInfo',
-  'timeInZones',
-  'slug',
-  'updateDate',
-  'title',
-  'durationMinutes',
-  'author',
-  'bikeStress',
-  'popularityIndex',
-  'intensity',
-  'dominantZone',
-  'workoutDate',
-  'description',
-  'workoutStatus',
-] as const;
+// Segments, the id and the ramp-test flag are worked out below.
+const WORKOUT_FIELDS = fieldNames('Workout').filter((field) => field !== 'segments' && field !== 'id' && field !== 'isRampTest');
 
 /** A library workout; `position` is its place in the list being stored. */
 export class Workout {
@@ -394,64 +224,36 @@ export class Workout {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the record fields into the class
 export interface Workout extends WorkoutRecord {}
 
-export interface WorkoutListProgressRecord {
-  planId?: string | null;
-  lastCompletedWorkoutOfPlanIndex?: number | null;
-}
+export type WorkoutListProgressRecord = SchemaRecord<'WorkoutListProgress'>;
 
 export class WorkoutListProgress {
   constructor(data: Partial<WorkoutListProgressRecord>) {
-    copyFields(this, data as Plain, ['planId', 'lastCompletedWorkoutOfPlanIndex']);
+    copyFields(this, data as Plain, fieldNames('WorkoutListProgress'));
   }
 }
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the record fields into the class
 export interface WorkoutListProgress extends WorkoutListProgressRecord {}
 
-export interface WorkoutListRecord {
-  _id: string | null;
-  listId: string;
-  listName: string;
-  showInApp: boolean | null;
-  slug: string | null;
-  shortName: string | null;
-  progress: WorkoutListProgressRecord | null;
-}
+export type WorkoutListRecord = SchemaRecord<'WorkoutList'>;
 
 /** A workout list of the user's library. */
 export class WorkoutList {
   constructor(data: Partial<WorkoutListRecord>) {
-    copyFields(this, data as Plain, ['_id', 'listId', 'listName', 'showInApp', 'slug', 'shortName', 'progress'], {
-      _id: null,
-      showInApp: null,
-      slug: null,
-      shortName: null,
-      progress: null,
-    });
+    copyFields(this, data as Plain, fieldNames('WorkoutList'), fillsOf('WorkoutList'));
   }
 }
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the record fields into the class
 export interface WorkoutList extends WorkoutListRecord {}
 
-export interface DbHashRecord {
-  workoutLists: string;
-  workouts: string;
-}
+export type DbHashRecord = SchemaRecord<'DbHash'>;
 
 export class DbHash {
   constructor(data: Partial<DbHashRecord>) {
-    copyFields(this, data as Plain, ['workoutLists', 'workouts']);
+    copyFields(this, data as Plain, fieldNames('DbHash'));
   }
 }
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the record fields into the class
 export interface DbHash extends DbHashRecord {}
 
 /** The JSON form of each top-level record type. */
-export interface RecordOf {
-  Activity: ActivityRecord;
-  UserData: UserDataRecord;
-  CurrentDataInProgressWorkout: CurrentDataInProgressWorkoutRecord;
-  PairedDevice: PairedDeviceRecord;
-  Workout: WorkoutRecord;
-  WorkoutList: WorkoutListRecord;
-  DbHash: DbHashRecord;
-}
+export type RecordOf = { [N in TopLevelTypeName]: SchemaRecord<N> };

@@ -5,11 +5,12 @@
  */
 export type ScalarType = 'string' | 'int' | 'double' | 'float' | 'bool';
 
+/** `fill`: what a record's constructor puts in a field that its data lacks (the store never fills it). */
 export type FieldSchema =
-  | { kind: 'scalar'; type: ScalarType; optional: boolean; default?: string | number | boolean }
-  | { kind: 'list'; of: ScalarType; optionalElements: boolean; optional: false }
-  | { kind: 'objectList'; of: EmbeddedTypeName; optional: false }
-  | { kind: 'object'; of: EmbeddedTypeName; optional: true };
+  | { kind: 'scalar'; type: ScalarType; optional: boolean; default?: string | number | boolean; fill?: unknown }
+  | { kind: 'list'; of: ScalarType; optionalElements: boolean; optional: false; fill?: unknown }
+  | { kind: 'objectList'; of: EmbeddedTypeName; optional: false; fill?: unknown }
+  | { kind: 'object'; of: EmbeddedTypeName; optional: true; fill?: unknown };
 
 export interface RecordSchema {
   name: RecordTypeName;
@@ -50,21 +51,20 @@ export type EmbeddedTypeName =
   | 'WorkoutListProgress';
 export type TopLevelTypeName = Exclude<RecordTypeName, EmbeddedTypeName>;
 
-const required = (type: ScalarType, schemaDefault?: string | number | boolean): FieldSchema => ({
-  kind: 'scalar',
-  type,
-  optional: false,
-  ...(schemaDefault === undefined ? {} : { default: schemaDefault }),
-});
-const optional = (type: ScalarType): FieldSchema => ({ kind: 'scalar', type, optional: true });
-const list = (of: ScalarType, optionalElements = false): FieldSchema => ({ kind: 'list', of, optionalElements, optional: false });
-const objects = (of: EmbeddedTypeName): FieldSchema => ({ kind: 'objectList', of, optional: false });
-const object = (of: EmbeddedTypeName): FieldSchema => ({ kind: 'object', of, optional: true });
+const required = <T extends ScalarType>(type: T) => ({ kind: 'scalar', type, optional: false }) as const;
+const requiredOr = <T extends ScalarType, D extends string | number | boolean>(type: T, schemaDefault: D) =>
+  ({ kind: 'scalar', type, optional: false, default: schemaDefault }) as const;
+const optional = <T extends ScalarType>(type: T) => ({ kind: 'scalar', type, optional: true }) as const;
+const list = <T extends ScalarType>(of: T) => ({ kind: 'list', of, optionalElements: false, optional: false }) as const;
+const listOfOptional = <T extends ScalarType>(of: T) => ({ kind: 'list', of, optionalElements: true, optional: false }) as const;
+const objects = <N extends EmbeddedTypeName>(of: N) => ({ kind: 'objectList', of, optional: false }) as const;
+const object = <N extends EmbeddedTypeName>(of: N) => ({ kind: 'object', of, optional: true }) as const;
+const filled = <F extends FieldSchema, V>(field: F, fill: V) => ({ ...field, fill }) as F & { fill: V };
 
-const FIELDS: Record<RecordTypeName, Record<string, FieldSchema>> = {
+const FIELDS = {
   Activity: {
     _id: optional('string'),
-    name: required('string'),
+    name: filled(required('string'), 'No name'),
     workoutId: optional('int'),
     startDateLocal: required('string'),
     durationMinutes: required('int'),
@@ -74,10 +74,10 @@ const FIELDS: Record<RecordTypeName, Record<string, FieldSchema>> = {
     averageRpm: optional('int'),
     averageSpeed: optional('double'),
     maximumBpm: optional('int'),
-    bpm: list('int', true),
-    rpm: list('int', true),
-    watts: list('int', true),
-    speed: list('double', true),
+    bpm: filled(listOfOptional('int'), []),
+    rpm: filled(listOfOptional('int'), []),
+    watts: filled(listOfOptional('int'), []),
+    speed: filled(listOfOptional('double'), []),
     segments: objects('Segment'),
     ftp: optional('int'),
     hr: optional('int'),
@@ -85,40 +85,40 @@ const FIELDS: Record<RecordTypeName, Record<string, FieldSchema>> = {
     mobileDevice: optional('string'),
     planProgress: object('PlanProgress'),
     appVersion: required('string'),
-    workoutType: optional('string'),
+    workoutType: filled(optional('string'), 'bike'),
   },
   PlanProgress: { workoutIndex: required('int'), planId: required('string') },
   Segment: {
     duration: required('double'),
-    powerStart: optional('double'),
-    powerEnd: optional('double'),
-    cadenceLow: optional('double'),
-    cadenceHigh: optional('double'),
-    intervalType: optional('string'),
-    description: objects('SegmentDescription'),
-    slope: optional('double'),
+    powerStart: filled(optional('double'), null),
+    powerEnd: filled(optional('double'), null),
+    cadenceLow: filled(optional('double'), null),
+    cadenceHigh: filled(optional('double'), null),
+    intervalType: filled(optional('string'), null),
+    description: filled(objects('SegmentDescription'), []),
+    slope: filled(optional('double'), null),
   },
   SegmentDescription: { offset: required('int'), message: required('string') },
-  TrainingDevices: { type: required('string'), name: required('string') },
+  TrainingDevices: { type: filled(required('string'), 'Empty type'), name: filled(required('string'), 'No name') },
   UserData: {
-    userId: required('int'),
-    username: required('string'),
-    ftp: required('int', 100),
-    thresholdHR: required('int', 140),
-    riderWeight: required('double', 72),
-    bikeWeight: required('double', 8),
-    criticalPower: required('int', 300),
-    token: required('string'),
+    userId: filled(required('int'), 0),
+    username: filled(required('string'), ''),
+    ftp: filled(requiredOr('int', 100), 100),
+    thresholdHR: filled(requiredOr('int', 140), 140),
+    riderWeight: filled(requiredOr('double', 72), 72),
+    bikeWeight: filled(requiredOr('double', 8), 8),
+    criticalPower: filled(requiredOr('int', 300), 300),
+    token: filled(required('string'), ''),
   },
   CurrentDataInProgressWorkout: {
-    bpm: list('int'),
-    rpm: list('int'),
-    watts: list('int'),
-    speed: list('double'),
+    bpm: filled(list('int'), []),
+    rpm: filled(list('int'), []),
+    watts: filled(list('int'), []),
+    speed: filled(list('double'), []),
     startDateLocal: required('string'),
-    currentSecond: required('int'),
-    currentSegmentSecond: required('int'),
-    currentSegmentIndex: required('int'),
+    currentSecond: filled(required('int'), 0),
+    currentSegmentSecond: filled(required('int'), 0),
+    currentSegmentIndex: filled(required('int'), 0),
   },
   PairedDevice: {
     _id: optional('string'),
@@ -127,7 +127,7 @@ const FIELDS: Record<RecordTypeName, Record<string, FieldSchema>> = {
     serviceUUIDs: list('string'),
     deviceType: required('string'),
     protocol: required('string'),
-    virtualTrainer: optional('int'),
+    virtualTrainer: filled(optional('int'), 1),
   },
   Workout: {
     _id: optional('string'),
@@ -161,17 +161,17 @@ const FIELDS: Record<RecordTypeName, Record<string, FieldSchema>> = {
   ListIds: { listId: required('string'), insertDate: optional('string') },
   PlanInfo: { day: required('int'), dayNumber: required('int'), week: required('int') },
   WorkoutList: {
-    _id: optional('string'),
+    _id: filled(optional('string'), null),
     listId: required('string'),
     listName: required('string'),
-    showInApp: optional('bool'),
-    slug: optional('string'),
-    shortName: optional('string'),
-    progress: object('WorkoutListProgress'),
+    showInApp: filled(optional('bool'), null),
+    slug: filled(optional('string'), null),
+    shortName: filled(optional('string'), null),
+    progress: filled(object('WorkoutListProgress'), null),
   },
   WorkoutListProgress: { planId: optional('string'), lastCompletedWorkoutOfPlanIndex: optional('int') },
   DbHash: { workoutLists: required('string'), workouts: required('string') },
-};
+} as const satisfies Record<RecordTypeName, Record<string, FieldSchema>>;
 
 const EMBEDDED = new Set<RecordTypeName>([
   'PlanProgress',
@@ -189,6 +189,44 @@ export const SCHEMAS: readonly RecordSchema[] = RECORD_TYPES.map((name) => ({
   embedded: EMBEDDED.has(name),
   fields: FIELDS[name],
 }));
+
+type Scalar<T> = T extends 'string' ? string : T extends 'bool' ? boolean : number;
+type FieldValue<F> = F extends { kind: 'scalar'; type: infer T; optional: true }
+  ? Scalar<T> | null
+  : F extends { kind: 'scalar'; type: infer T }
+    ? Scalar<T>
+    : F extends { kind: 'list'; of: infer T; optionalElements: true }
+      ? (Scalar<T> | null)[]
+      : F extends { kind: 'list'; of: infer T }
+        ? Scalar<T>[]
+        : F extends { kind: 'objectList'; of: infer N extends RecordTypeName }
+          ? SchemaRecord<N>[]
+          : F extends { kind: 'object'; of: infer N extends RecordTypeName }
+            ? SchemaRecord<N> | null
+            : never;
+type Fields<N extends RecordTypeName> = (typeof FIELDS)[N];
+type OptionalKeys<N extends RecordTypeName> = {
+  [K in keyof Fields<N>]: Fields<N>[K] extends { optional: true } ? K : never;
+}[keyof Fields<N>];
+
+/** The JSON form of a record type, read off its schema: optional fields may be absent or null. */
+export type SchemaRecord<N extends RecordTypeName> = {
+  -readonly [K in Exclude<keyof Fields<N>, OptionalKeys<N>>]: FieldValue<Fields<N>[K]>;
+} & {
+  -readonly [K in OptionalKeys<N>]?: FieldValue<Fields<N>[K]>;
+};
+
+/** The field names of a record type in schema order. */
+export function fieldNames(name: RecordTypeName): string[] {
+  return Object.keys(FIELDS[name]);
+}
+
+/** What the constructor of a record type fills into the fields its data lacks; lists are fresh each call. */
+export function fillsOf(name: RecordTypeName): Record<string, unknown> {
+  const fills: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(FIELDS[name] as Record<string, FieldSchema>)) if ('fill' in field) fills[key] = typeof field.fill === 'object' && field.fill !== null ? JSON.parse(JSON.stringify(field.fill)) : field.fill;
+  return fills;
+}
 
 export function schemaOf(name: RecordTypeName): RecordSchema {
   return SCHEMAS[RECORD_TYPES.indexOf(name)];
