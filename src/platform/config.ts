@@ -18,6 +18,14 @@ export interface BuildConfig {
   companyCity: string;
   /** Offer simulated Bluetooth devices (web build, local runs). */
   simulatedDevices: boolean;
+  /** How many times faster than the wall clock time runs: 1 in every build a rider gets; end-to-end test builds ride faster. */
+  clockRate: number;
+}
+
+/** A rate above 1 only when the setting is a plain positive number; anything else keeps real time. */
+export function readClockRate(value: string | undefined): number {
+  const rate = Number(value);
+  return value && /^\d+(\.\d+)?$/.test(value.trim()) && rate >= 1 && rate <= 1000 ? rate : 1;
 }
 
 export const buildConfig: BuildConfig = {
@@ -33,4 +41,5 @@ export const buildConfig: BuildConfig = {
   companyStreet: env(process.env.EXPO_PUBLIC_COMPANY_STREET, '1 Example Street'),
   companyCity: env(process.env.EXPO_PUBLIC_COMPANY_CITY, 'Example City, EX, Exampleland 00000'),
   simulatedDevices: env(process.env.EXPO_PUBLIC_SIMULATED_DEVICES, 'true') === 'true',
+  clockRate: readClockRate(process.env.EXPO_PUBLIC_TEST_CLOCK_RATE),
 };

@@ -1,7 +1,14 @@
+import { buildConfig } from '../config';
 import type { SchedulersPort, TimerHandle } from './types';
 
-/** Timers of the JavaScript runtime; used on every platform (Android keeps them running under the foreground service). */
-export function createRealSchedulers(): SchedulersPort {
+/**
+ * Timers of the JavaScript runtime; used on every platform (Android keeps them running under the
+ * foreground service). With a clock rate above 1 (a test build setting) time and every timer run
+ * that many times faster, so a long ride plays in a short test.
+ */
+export function createRealSchedulers(rate: number = buildConfig.clockRate): SchedulersPort {
+  const startedAt = Date.now();
+  const scaled = (ms: number) => (rate === 1 ? ms : ms / rate);
   const native = new Map<number, ReturnType<typeof setTimeout>>();
   let nextId = 1;
   const start = (kind: 'timeout' | 'interval', callback: () => void, ms: number): TimerHandle => {
@@ -12,10 +19,10 @@ export function createRealSchedulers(): SchedulersPort {
         setTimeout(() => {
           native.delete(id);
           callback();
-        }, ms),
+        }, scaled(ms)),
       );
     } else {
-      native.set(id, setInterval(callback, ms));
+      native.set(id, setInterval(callback, scaled(ms)));
     }
     return { id };
   };
@@ -29,7 +36,7 @@ export function createRealSchedulers(): SchedulersPort {
     }
   };
   return {
-    now: () => Date.now(),
+    now: () => (rate === 1 ? Date.now() : startedAt + (Date.now() - startedAt) * rate),
     setTimeout: (cb, ms) => start('timeout', cb, ms),
     clearTimeout: stop,
     setInterval: (cb, ms) => start('interval', cb, ms),
