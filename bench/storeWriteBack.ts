@@ -7,7 +7,7 @@ import { typesWorkout } from '../src/store/actionTypes';
 import { savedRootRecord, savedWorkoutRecord } from '../src/store/savedRecords';
 import { initialStateVelomir } from '../src/store/slices/velomir';
 import { initialStateWorkout, workoutReducer } from '../src/store/slices/workout';
-import type { RootState, SettingsState } from '../src/store/stateTypes';
+import type { RootState, SegmentRow, SettingsState } from '../src/store/stateTypes';
 
 // The settings slice module reads the device's locale through a platform port, so the bench holds a copy.
 const settings = {
@@ -21,17 +21,23 @@ const settings = {
 } as unknown as SettingsState;
 
 function longWorkout(rows: number) {
-  const percent = Array.from({ length: rows }, (_, i) => [
+  const percent = Array.from({ length: rows }, (_, i): SegmentRow => [
     0.5 + (i % 4),
     50 + (i % 60),
     i % 3 === 0 ? 80 + (i % 50) : null,
     85,
     95,
     i % 5 === 0 ? 'slope' : 'erg',
-    [[5, `Interval ${i + 1}: hold it steady`], [25, 'Keep your cadence up']],
+    [
+      [5, `Interval ${i + 1}: hold it steady`],
+      [25, 'Keep your cadence up'],
+    ],
     i % 5 === 0 ? 2.5 : null,
   ]);
-  const watts = percent.map((row) => [row[0], (row[1] as number) * 2.5, row[2] === null ? null : (row[2] as number) * 2.5, ...row.slice(3)]);
+  const watts = percent.map((row): SegmentRow => {
+    const [minutes, start, end, ...rest] = row as readonly [number, number, number | null, ...unknown[]];
+    return [minutes, start * 2.5, end === null ? null : end * 2.5, ...rest] as unknown as SegmentRow;
+  });
   return { _id: 'bench', id: 1, title: 'Long ride', durationMinutes: rows * 2, segments: percent, watts };
 }
 
@@ -59,7 +65,7 @@ const base: RootState = {
 const long = longWorkout(240);
 const longState: RootState = {
   ...base,
-  workout: { ...initialStateWorkout, activityWorkout: long, segments: long.watts as unknown as RootState['workout']['segments'], totalSeconds: 240 * 2 * 60 },
+  workout: { ...initialStateWorkout, activityWorkout: long, segments: long.watts, totalSeconds: 240 * 2 * 60 },
 };
 
 for (let run = 0; run < 2; run++) {

@@ -19,7 +19,7 @@ export interface ActivityWorkout {
   dominantZone?: string | null;
   durationMinutes?: number | null;
   listIds?: readonly WorkoutListRef[];
-  segments: readonly unknown[];
+  segments: readonly SegmentRow[];
   slug?: string | null;
   title?: string | null;
   updateDate?: string | null;
