@@ -1,0 +1,38 @@
+// The element trees the trainer benches draw; JSX lives here so the benches stay plain scripts.
+import { Provider } from 'react-redux';
+import { BleContext, type BleContextValue } from '../src/ble/provider';
+import { ActivityPlayerProvider, PlayerEngineProvider, PlayerTargetProvider, PlayerTimerProvider, type PlayerEngine } from '../src/player';
+import { WorkoutChart, type WorkoutChartProps } from '../src/player/screen/chart/WorkoutChart';
+import { IndicatorsPanel } from '../src/player/screen/IndicatorsPanel';
+import type { AppStore } from '../src/store';
+import { darkTheme, ThemeProvider } from '../src/ui';
+
+export function chartTree(store: AppStore, props: WorkoutChartProps) {
+  return (
+    <Provider store={store}>
+      <ThemeProvider theme={darkTheme}>
+        <WorkoutChart {...props} />
+      </ThemeProvider>
+    </Provider>
+  );
+}
+
+export function panelTree(store: AppStore, engine: PlayerEngine, ble: BleContextValue) {
+  return (
+    <Provider store={store}>
+      <ThemeProvider theme={darkTheme}>
+        <BleContext.Provider value={ble}>
+          <PlayerEngineProvider engine={engine} isBackground={false} isTrainerFocused>
+            <ActivityPlayerProvider>
+              <PlayerTimerProvider>
+                <PlayerTargetProvider>
+                  <IndicatorsPanel />
+                </PlayerTargetProvider>
+              </PlayerTimerProvider>
+            </ActivityPlayerProvider>
+          </PlayerEngineProvider>
+        </BleContext.Provider>
+      </ThemeProvider>
+    </Provider>
+  );
+}
