@@ -1,0 +1,3 @@
+export { History } from './History';
+export { HistoryActivity, HistoryActivityHeader } from './HistoryActivity';
+export { ActivityChart } from './ActivityChart';
