@@ -16,7 +16,7 @@ async function visitTabs(page: Page, theme: string) {
       await page.getByTestId('screen-trainer').waitFor();
       assert.equal(await page.getByTestId('tab-bar').count(), 0, 'the tab bar hides on the trainer tab');
       await screenshot(page, `shell-${theme}-trainer`);
-      await page.getByTestId('trainer-back').click();
+      await page.getByTestId('player-header-back').click();
       await page.getByTestId('tab-bar').waitFor();
       continue;
     }

@@ -91,7 +91,7 @@ describe('TabBar', () => {
     expect(labelColor('LIBRARY')).toEqual(['#8a8a8a']);
     fireEvent.press(bar().getByText('CONTINUE'));
     expect(screen.queryByTestId('tab-bar')).toBeNull();
-    fireEvent.press(screen.getByTestId('trainer-back'));
+    fireEvent.press(screen.getByTestId('player-header-back'));
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
     expect(labelColor('LIBRARY')).toEqual(['#fff', '#fff']);
     expect(trainerOpacity()).toBe(0.3);
@@ -108,7 +108,7 @@ describe('TabBar', () => {
   test('with start-on-trainer the trainer tab shows first, without the bar', () => {
     renderTabs({ isStartOnTrainingTab: true });
     expect(screen.queryByTestId('tab-bar')).toBeNull();
-    expect(screen.getByTestId('trainer-back')).toBeTruthy();
+    expect(screen.getByTestId('player-header-back')).toBeTruthy();
   });
 
   test('every tab screen is drawn at first draw; the devices popup lies over the tabs while its flag is set', async () => {
