@@ -5,7 +5,6 @@ import { Animated, StyleSheet } from 'react-native';
 import { getShownMessage, showMessage } from '../../ui';
 import { TabsNavigator } from '../navigation';
 import { typesWorkout, type RootState } from '../../store';
-import { History, Library } from '../placeholders';
 import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { TabBar } from './TabBar';
 
@@ -128,6 +127,7 @@ describe('TabBar', () => {
 
   test('a tabPress listener may cancel the switch, for a press and a long press alike', () => {
     const Tab = createBottomTabNavigator();
+    const Blank = () => null;
     const pressed: string[] = [];
     renderWithStore(
       <NavigationContainer>
@@ -141,8 +141,8 @@ describe('TabBar', () => {
             },
           })}
         >
-          <Tab.Screen name="LIBRARY" component={Library} />
-          <Tab.Screen name="HISTORY" component={History} />
+          <Tab.Screen name="LIBRARY" component={Blank} />
+          <Tab.Screen name="HISTORY" component={Blank} />
         </Tab.Navigator>
       </NavigationContainer>,
     );
