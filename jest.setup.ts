@@ -13,6 +13,19 @@ import { createControllableOrientation, orientationPort } from './src/platform/o
 import { createMemorySecureStorage, secureStoragePort } from './src/platform/secureStorage';
 import { sqlDriverPort } from './src/platform/sqlDriver';
 import { createMemorySqlDriver } from './src/platform/sqlDriver/node';
+import { createRecordingForegroundService, foregroundServicePort } from './src/platform/foregroundService';
+import { createRecordingKeepAwake, keepAwakePort } from './src/platform/keepAwake';
+import { createRecordingSound, soundPort } from './src/platform/sound';
+
+// The foreground-service and audio libraries reach their native modules when loaded; Jest has none.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({ play: () => undefined, seekTo: async () => undefined, remove: () => undefined }),
+  setAudioModeAsync: async () => undefined,
+}));
+jest.mock('react-native-background-actions', () => ({
+  __esModule: true,
+  default: { start: async () => undefined, stop: async () => undefined, isRunning: () => false, updateNotification: async () => undefined },
+}));
 
 // Every test starts on in-memory variants of the platform ports; a test installs its own to inspect them.
 keyValueStoragePort.install(createMemoryKeyValueStorage());
@@ -29,3 +42,6 @@ batteryOptimizationPort.install(createControllableBatteryOptimization());
 sqlDriverPort.install(createMemorySqlDriver());
 bleCentralPort.install(createSimulatedCentral());
 analyticsPort.install(createRecordingAnalytics());
+soundPort.install(createRecordingSound());
+keepAwakePort.install(createRecordingKeepAwake());
+foregroundServicePort.install(createRecordingForegroundService());

@@ -1,3 +1,4 @@
 export { getTargetRpm } from '../toolkit';
-export { toggleModeErgFreeRide } from './toggleModeErgFreeRide';
-export { rideNowDefault, DEFAULT_WORKOUT_ID } from './rideNowDefault';
+export * from './actions';
+export * from './engine';
+export * from './providers';

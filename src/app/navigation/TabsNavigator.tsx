@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { useAppSelector } from '../../store/react';
 import { TabBar, type TabOptions } from '../tabBar';
+import { PlayerMount } from './PlayerMount';
 import { tabRoutes } from './routes';
 import { History, Library, PopupDevices, QuickStart, Settings } from './screens';
 
@@ -16,20 +17,24 @@ export function TabsNavigator() {
   const isStartOnTrainingTab = useAppSelector((state) => state.settings.system?.isStartOnTrainingTab === true);
   // The start-on-trainer setting counts once, at start; later changes move nothing.
   const [initialRouteName] = useState(isStartOnTrainingTab ? tabRoutes.TRAINER : tabRoutes.LIBRARY);
+  const [focusedTab, setFocusedTab] = useState<string>(initialRouteName);
   return (
-    <View style={styles.fill}>
-      <Tab.Navigator
-        initialRouteName={initialRouteName}
-        tabBar={(props) => <TabBar {...props} />}
-        screenOptions={{ headerShown: false, lazy: false }}
-      >
-        <Tab.Screen name={tabRoutes.LIBRARY} component={Library} />
-        <Tab.Screen name={tabRoutes.TRAINER} component={QuickStart} options={TRAINER_OPTIONS} />
-        <Tab.Screen name={tabRoutes.HISTORY} component={History} />
-        <Tab.Screen name={tabRoutes.SETTINGS} component={Settings} />
-      </Tab.Navigator>
-      {isPopupDevicesOpen ? <PopupDevices /> : null}
-    </View>
+    <PlayerMount isTrainerFocused={focusedTab === tabRoutes.TRAINER}>
+      <View style={styles.fill}>
+        <Tab.Navigator
+          initialRouteName={initialRouteName}
+          tabBar={(props) => <TabBar {...props} />}
+          screenOptions={{ headerShown: false, lazy: false }}
+          screenListeners={({ route }) => ({ focus: () => setFocusedTab(route.name) })}
+        >
+          <Tab.Screen name={tabRoutes.LIBRARY} component={Library} />
+          <Tab.Screen name={tabRoutes.TRAINER} component={QuickStart} options={TRAINER_OPTIONS} />
+          <Tab.Screen name={tabRoutes.HISTORY} component={History} />
+          <Tab.Screen name={tabRoutes.SETTINGS} component={Settings} />
+        </Tab.Navigator>
+        {isPopupDevicesOpen ? <PopupDevices /> : null}
+      </View>
+    </PlayerMount>
   );
 }
 

@@ -1,0 +1,27 @@
+export { toggleModeErgFreeRide } from '../toggleModeErgFreeRide';
+export { rideNowDefault, DEFAULT_WORKOUT_ID } from '../rideNowDefault';
+export {
+  autoExtend,
+  changeUserOffsetPower,
+  changeUserOffsetResistance,
+  changeUserOffsetSlope,
+  deepLinkRideNow,
+  effectiveFtp,
+  finishRampTestAndSetPowerTarget,
+  finishWorkout,
+  mergeWorkout,
+  nextInterval,
+  pauseWorkout,
+  recalculateSegments,
+  resetToBuiltInWorkout,
+  rideNow,
+  setCurrentSegmentIndex,
+  setInitialDeepLink,
+  setIsOldActivity,
+  setTargetPowerAction,
+  setTargetRpmAction,
+  setTargetSlopeMode,
+  setTestMode,
+  startWorkout,
+  toWattSegments,
+} from './workoutActions';

@@ -1,0 +1,58 @@
+import type { CurrentDataInProgressWorkoutRecord } from '../../data/db';
+import { optionalPlayerLayers } from './optionalLayers';
+import { PlayerEngine } from './PlayerEngine';
+import { PlayerLayerImpl } from './playerLayer';
+import { TargetLayerImpl } from './targetLayer';
+import { TimerLayerImpl } from './timerLayer';
+import type { LayerName, PlayerLayer, PlayerPorts } from './types';
+
+/** The three layers every engine has; the optional ones reach them through this. */
+export interface CorePlayerLayers {
+  player: PlayerLayerImpl;
+  timer: TimerLayerImpl;
+  target: TargetLayerImpl;
+}
+
+/** Makes one optional layer (chart, auto start, save, ramp test) over the engine and its core layers. */
+export type PlayerLayerFactory = (engine: PlayerEngine, core: CorePlayerLayers) => PlayerLayer;
+
+export type OptionalLayerName = Exclude<LayerName, 'player' | 'timer' | 'target'>;
+export type OptionalPlayerLayers = Partial<Record<OptionalLayerName, PlayerLayerFactory>>;
+
+export interface PlayerRuntime extends CorePlayerLayers {
+  engine: PlayerEngine;
+}
+
+/**
+ * A ride stopped between recording a second and storing its position holds one sample more than
+ * its stored second: that second was played, so it counts, and nothing is recorded twice.
+ */
+function positionOfRecord(record: CurrentDataInProgressWorkoutRecord): CurrentDataInProgressWorkoutRecord {
+  const samples = record.watts?.length ?? 0;
+  if (samples !== record.currentSecond + 1 || record.currentSecond === 0) return record;
+  return { ...record, currentSecond: samples, currentSegmentSecond: record.currentSegmentSecond + 1 };
+}
+
+const OPTIONAL_ORDER: readonly OptionalLayerName[] = ['chart', 'autoStart', 'save', 'rampTest'];
+
+/**
+ * Builds the engine with its player, timer and target layers and the optional layers given (by
+ * default those of `optionalPlayerLayers`). Nothing runs until `engine.mount()`.
+ */
+export function createPlayerEngine(ports: PlayerPorts, optional: OptionalPlayerLayers = optionalPlayerLayers): PlayerRuntime {
+  const engine = new PlayerEngine(ports);
+  // The stored ride is read once here: its position seeds the layers before any step runs.
+  const restored = positionOfRecord(ports.inProgress.getCurrentDataInProgressWorkout());
+  const player = new PlayerLayerImpl(engine, restored);
+  const timer = new TimerLayerImpl(engine, player, restored);
+  const target = new TargetLayerImpl(engine, player, timer);
+  engine.addLayer(player);
+  engine.addLayer(timer);
+  engine.addLayer(target);
+  const core = { player, timer, target };
+  for (const name of OPTIONAL_ORDER) {
+    const factory = optional[name];
+    if (factory) engine.addLayer(factory(engine, core));
+  }
+  return { engine, ...core };
+}
