@@ -1,0 +1,121 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { schedulersPort } from '../../platform/schedulers';
+import { nameSpaces, useTranslation } from '../../translations';
+import { deviceSize, DotsMarker, fontFamily, TheButton, TheText, useTheme, VibrationTouchable } from '../../ui';
+import { PopularityBadge } from '../badges/PopularityBadge';
+import { ZoneBadge } from '../badges/ZoneBadge';
+import { WorkoutProfileChart } from '../chart/WorkoutProfileChart';
+import { PlayIcon } from '../icons/icons';
+import { libraryChartHeight } from '../list/sizes';
+import type { LibraryWorkout } from '../types';
+import { roundedMinutes, workoutDateLabel } from './cardTexts';
+
+export interface WorkoutCardProps {
+  workout: LibraryWorkout;
+  index: number;
+  width?: number;
+  max: number;
+  linesY?: ReactNode;
+  labelsY?: ReactNode;
+  backgroundY?: ReactNode;
+  isSearch?: boolean;
+  onRideNow: (workout: LibraryWorkout, dayNumber?: number) => void;
+  onShowWorkoutInfo: (workout: LibraryWorkout, index?: number) => void;
+}
+
+/** One workout of the library list: plan day, date, title, author, figures, profile and Ride Now. */
+export const WorkoutCard = memo(function WorkoutCard({
+  workout,
+  index,
+  width = deviceSize.width,
+  max,
+  linesY,
+  labelsY,
+  backgroundY,
+  isSearch = false,
+  onRideNow,
+  onShowWorkoutInfo,
+}: WorkoutCardProps) {
+  const theme = useTheme();
+  const { t } = useTranslation(nameSpaces.library);
+  const isCurrent = workout.current !== undefined && workout.current !== null && workout.current !== false;
+  const dayNumber = workout.planInfo?.dayNumber;
+  const dateLabel = workout.workoutDate ? workoutDateLabel(workout.workoutDate, schedulersPort.get().now(), t('workout.today')) : '';
+  const textColor = theme.colors.library.defaultText;
+  const showInfo = () => onShowWorkoutInfo(workout, index);
+
+  return (
+    <View
+      testID={`workout-card-${index}`}
+      style={[
+        styles.frame,
+        { backgroundColor: theme.colors.backgroundColorElement },
+        isCurrent ? { borderWidth: 3, borderColor: theme.colors.library.currentLabel } : null,
+      ]}
+    >
+      {isCurrent ? (
+        <View testID="workout-card-current" style={[styles.currentLabel, { backgroundColor: theme.colors.library.currentLabel }]}>
+          <TheText type="semiBold" style={styles.currentText}>
+            {t('workout.current')}
+          </TheText>
+        </View>
+      ) : null}
+      <VibrationTouchable testID={`workout-card-title-${index}`} onPress={showInfo} style={styles.titleRow}>
+        <TheText type="light" numberOfLines={1} style={[styles.title, { color: textColor, maxWidth: isSearch ? '70%' : '95%' }]}>
+          {dayNumber ? <TheText type="semiBold" style={{ color: textColor }}>{`Day ${dayNumber}     `}</TheText> : null}
+          {dateLabel ? <TheText type="semiBold" style={{ color: textColor }}>{`${dateLabel}   `}</TheText> : null}
+          {workout.title}
+        </TheText>
+        {isSearch ? <PopularityBadge isPrivate={workout.workoutStatus === 'private'} value={workout.popularityIndex} isHasTitle={false} /> : null}
+        <DotsMarker style={styles.dots} />
+      </VibrationTouchable>
+      <TheText type="light" style={[styles.author, { color: textColor }]}>
+        {workout.author ? `${t('workout.by')} ${workout.author}` : ' '}
+      </TheText>
+      <View style={styles.figures}>
+        <TheText style={[styles.figure, { color: textColor }]}>
+          {`${t('workout.time')}: ${roundedMinutes(workout.durationMinutes)}${t('workout.timeUnit')}`}
+          {workout.bikeStress ? `   ${t('workout.stress')}: ${workout.bikeStress}` : ''}
+        </TheText>
+        <ZoneBadge title={(workout.dominantZone ?? '').toUpperCase()} />
+      </View>
+      <VibrationTouchable testID={`workout-card-chart-${index}`} activeOpacity={1} onPress={showInfo} style={[styles.chart, { height: libraryChartHeight, backgroundColor: theme.colors.backgroundColorElement }]}>
+        <WorkoutProfileChart
+          isCurrent={isCurrent}
+          durationMinutes={workout.durationMinutes}
+          segments={workout.segments}
+          width={width}
+          height={libraryChartHeight}
+          max={max}
+          linesY={linesY}
+          labelsY={labelsY}
+          backgroundY={backgroundY}
+        />
+      </VibrationTouchable>
+      <TheButton
+        testID={`workout-card-ride-${index}`}
+        title={t('workout.buttons.rideNow')}
+        icon={<PlayIcon color="#fff" />}
+        onPress={() => onRideNow(workout, dayNumber ?? undefined)}
+        style={[styles.rideNow, { backgroundColor: theme.colors.library.buttons.rideNow }]}
+        textStyle={styles.rideNowText}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { borderRadius: 2, marginBottom: 10, paddingTop: 20, paddingBottom: 10, overflow: 'visible' },
+  currentLabel: { position: 'absolute', top: -3, right: 20, width: 71, height: 20, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  currentText: { color: '#fff', fontSize: 14 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  title: { fontSize: 16, flexShrink: 1 },
+  dots: { top: -10, right: -12 },
+  author: { fontSize: 11, paddingHorizontal: 10 },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10, marginVertical: 6 },
+  figure: { fontSize: 14 },
+  chart: { justifyContent: 'center' },
+  rideNow: { width: 210, height: 45, borderRadius: 3, alignSelf: 'center', marginTop: 10 },
+  rideNowText: { fontFamily: fontFamily.medium, fontSize: 16, marginLeft: 8 },
+});

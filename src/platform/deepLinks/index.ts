@@ -1,0 +1,8 @@
+import { definePort } from '../port';
+import { createPlatformDeepLinks } from './platform';
+import type { DeepLinksPort } from './types';
+
+export type { DeepLinksPort } from './types';
+export { createControllableDeepLinks, type ControllableDeepLinks } from './memory';
+
+export const deepLinksPort = definePort<DeepLinksPort>(createPlatformDeepLinks);
