@@ -29,7 +29,7 @@ const walk = (dir) =>
   fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return walk(full);
-    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !full.includes('__crash__') && !/\/testing\//.test(full) && !/(test(Support|Ports|Server)|testing)\.ts$/.test(entry.name) ? [full] : [];
+    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !full.includes('__crash__') && !/\/testing\//.test(full) && !/(test(Support|Ports|Server)|testing)\.tsx?$/.test(entry.name) ? [full] : [];
   });
 const files = walk(src);
 const resolve = (from, spec) => {
