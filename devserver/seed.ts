@@ -81,13 +81,15 @@ function describe(rows: Row[]) {
     weighted += duration * (mean / 100) ** 4;
   }
   const intensity = minutes > 0 ? Math.round((weighted / minutes) ** 0.25 * 100) / 100 : 0;
+  // The server names a workout's dominant zone, not its number.
+  const ZONE_NAMES: Record<string, string> = { z1: 'Recovery', z2: 'Endurance', z3: 'Tempo', z4: 'Threshold', z5: 'VO2Max', z6: 'Anaerobic' };
   // Recovery time between efforts does not make a workout a recovery workout: z1 wins only alone.
   const efforts = (Object.entries(timeInZones) as [string, number][]).filter(([zone, time]) => zone !== 'z1' && time > 0);
   const dominant = efforts.length === 0 ? 'z1' : efforts.reduce((a, b) => (b[1] > a[1] ? b : a))[0];
   return {
     durationMinutes: Math.round(minutes * 100) / 100,
     timeInZones: Object.fromEntries(Object.entries(timeInZones).map(([k, v]) => [k, Math.round(v)])) as SeedWorkout['timeInZones'],
-    dominantZone: dominant,
+    dominantZone: ZONE_NAMES[dominant],
     bikeStress: Math.round((minutes / 60) * intensity * intensity * 100),
     intensity,
   };

@@ -1,5 +1,5 @@
 import http from 'node:http';
-import { startDevServer, type RunningDevServer } from './server';
+import { MAX_LOGGED_REQUESTS, startDevServer, type RunningDevServer } from './server';
 
 let running: RunningDevServer;
 
@@ -36,6 +36,21 @@ describe('development server', () => {
     expect(await call('GET', '/api/users/get_me', headers)).toMatchObject({ status: 401, body: { message: expect.any(String) } });
   });
 
+  it('answers a path with a malformed escape with 400', async () => {
+    expect(await call('GET', '/api/workouts/bySlug/%E0%A4%A')).toMatchObject({ status: 400, body: { message: expect.stringMatching(/escape/) } });
+  });
+
+  it('logs no password and keeps only the latest requests', async () => {
+    running.server.takeRequests();
+    await call('POST', '/site/?wpwhpro_action=main-erg&wpwhpro_api_key=k', {}, { action: 'create_user', user_login: 'x', user_pass: 'hunter2' });
+    await call('POST', '/site/?wpwhpro_action=main-erg&wpwhpro_api_key=k', {}, { action: 'custom_action', username: 'x', password: 'hunter2' });
+    expect(JSON.stringify(running.server.requests)).not.toContain('hunter2');
+    for (let i = 0; i < MAX_LOGGED_REQUESTS + 5; i++) await call('GET', `/api/workout/search?s=${i}`);
+    expect(running.server.requests).toHaveLength(MAX_LOGGED_REQUESTS);
+    expect(running.server.requests.at(-1)?.query).toBe(`s=${MAX_LOGGED_REQUESTS + 4}`);
+    running.server.takeRequests();
+  });
+
   it('refuses the webhook with a wrong key', async () => {
     const reply = await call('POST', '/site/?wpwhpro_action=main-erg&wpwhpro_api_key=wrong', {}, { action: 'create_user' });
     expect(reply.status).toBe(403);
@@ -44,7 +59,7 @@ describe('development server', () => {
   it('holds at least 20 workouts covering all six zones, a ramp test and a plan with plan days', () => {
     const { workouts } = running.server;
     expect(workouts.length).toBeGreaterThanOrEqual(20);
-    expect(new Set(workouts.map((w) => w.dominantZone))).toEqual(new Set(['z1', 'z2', 'z3', 'z4', 'z5', 'z6']));
+    expect(new Set(workouts.map((w) => w.dominantZone))).toEqual(new Set(['Recovery', 'Endurance', 'Tempo', 'Threshold', 'VO2Max', 'Anaerobic']));
     expect(workouts.filter((w) => w.title.toLowerCase().includes('ramp test'))).toHaveLength(1);
     expect(workouts.filter((w) => w.planInfo).length).toBeGreaterThanOrEqual(3);
   });

@@ -34,6 +34,8 @@ export interface FailureRule {
   delayMs?: number;
   /** Close the connection without an answer. */
   close?: boolean;
+  /** Answer (with `status`, default 200) with this text as it stands, not as JSON: an HTML page, cut-off JSON. */
+  rawBody?: string;
   /** How many requests the rule applies to (default 1). */
   times?: number;
 }
@@ -92,6 +94,15 @@ export interface DevServer {
 
 const WEBHOOK_KEY_DEFAULT = 'local-development-key';
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/** The request log keeps the latest requests only, so a long-running server does not grow without end. */
+export const MAX_LOGGED_REQUESTS = 1000;
+const PASSWORD_FIELDS = new Set(['password', 'user_pass']);
+
+/** A logged body keeps no password: the fields that carry one are replaced by a marker. */
+function withoutPasswords(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  return Object.fromEntries(Object.entries(body as Record<string, unknown>).map(([key, value]) => [key, PASSWORD_FIELDS.has(key) ? '[password]' : value]));
+}
 
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
@@ -243,7 +254,13 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     return { list, workoutId };
   };
 
-  const segment = (route: string, index: number) => decodeURIComponent(route.split('/')[index] ?? '');
+  const segment = (route: string, index: number) => {
+    try {
+      return decodeURIComponent(route.split('/')[index] ?? '');
+    } catch {
+      throw new HttpFailure(400, { message: 'Malformed escape in the path' });
+    }
+  };
 
   const api = (ctx: Context): Reply => {
     const { method, route } = ctx;
@@ -435,12 +452,18 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       }
     }
     const route = url.pathname.slice(prefix.length);
-    requests.push({ method, path: url.pathname, query: url.search.slice(1), headers: { ...req.headers }, body });
+    requests.push({ method, path: url.pathname, query: url.search.slice(1), headers: { ...req.headers }, body: withoutPasswords(body) });
+    if (requests.length > MAX_LOGGED_REQUESTS) requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
 
     const rule = matchFailure(method, url.pathname, route);
     if (rule?.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
     if (rule?.close) {
       req.socket.destroy();
+      return;
+    }
+    if (rule?.rawBody !== undefined) {
+      res.writeHead(rule.status ?? 200, { ...CORS_HEADERS, 'content-type': 'text/html; charset=utf-8' });
+      res.end(rule.rawBody);
       return;
     }
     if (rule?.status) return send(res, rule.status, rule.body ?? { message: `Scripted failure ${rule.status}` });

@@ -8,6 +8,8 @@ import { createDevServer, listen, type DevServer } from '../devserver/server';
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4011);
 export const ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 const DIST = path.resolve(__dirname, '..', 'dist');
+/** The web build whose clock and timers run faster (`EXPO_PUBLIC_TEST_CLOCK_RATE`), for the files that ride long. */
+export const FAST_DIST = path.resolve(__dirname, '..', 'dist-fast');
 export const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
 const MIME: Record<string, string> = {
@@ -24,14 +26,32 @@ const MIME: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-function serveStatic(req: http.IncomingMessage, res: http.ServerResponse) {
-  const urlPath = decodeURIComponent(new URL(req.url ?? '/', ORIGIN).pathname);
-  let file = path.normalize(path.join(DIST, urlPath));
-  if (!file.startsWith(DIST)) {
+/** The file a URL path names inside the build folder; null for a path that leaves it or cannot be read. */
+export function staticFileFor(requestUrl: string, root: string = DIST): string | null {
+  let urlPath: string;
+  try {
+    urlPath = decodeURIComponent(new URL(requestUrl, ORIGIN).pathname);
+  } catch {
+    return null;
+  }
+  const file = path.resolve(root, `.${path.posix.sep}${urlPath}`);
+  // Inside the folder itself, not merely a sibling whose name starts the same ("dist-android").
+  return file === root || file.startsWith(root + path.sep) ? file : null;
+}
+
+function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, root: string = DIST) {
+  let file = staticFileFor(req.url ?? '/', root);
+  if (file === null) {
     res.writeHead(403).end();
     return;
   }
-  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(DIST, 'index.html');
+  // A link inside the folder must not lead out of it either.
+  const isOutside = (real: string, folder: string) => real !== folder && !real.startsWith(folder + path.sep);
+  if (fs.existsSync(file) && isOutside(fs.realpathSync(file), fs.realpathSync(root))) {
+    res.writeHead(403).end();
+    return;
+  }
+  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
   res.writeHead(200, { 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' });
   fs.createReadStream(file).pipe(res);
 }
@@ -56,12 +76,19 @@ export interface Stack {
   close(): Promise<void>;
 }
 
+export interface StackOptions {
+  /** The web build to serve: `dist/` unless named (FAST_DIST for the accelerated clock). */
+  build?: string;
+}
+
 /** Serves the web build and the development server on one loopback port and starts Chromium. */
-export async function startStack(): Promise<Stack> {
-  if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('no web build in dist/: run `npm run test:e2e`');
+export async function startStack({ build = DIST }: StackOptions = {}): Promise<Stack> {
+  if (!fs.existsSync(path.join(build, 'index.html'))) {
+    throw new Error(`no web build in ${path.basename(build)}/: run \`node e2e/run.mjs\` with this file`);
+  }
   const devServer = createDevServer();
   const server = await listen((req, res) => {
-    if (!devServer.handle(req, res)) serveStatic(req, res);
+    if (!devServer.handle(req, res)) serveStatic(req, res, build);
   }, E2E_PORT);
   const isRoot = process.getuid?.() === 0;
   const browser = await chromium.launch({
@@ -116,10 +143,10 @@ export async function openSignedInPage(stack: Stack): Promise<Page> {
 }
 
 /** Starts the stack once before a test file's tests and closes it after them. */
-export function sharedStack(): () => Stack {
+export function sharedStack(options: StackOptions = {}): () => Stack {
   let stack: Stack | undefined;
   before(async () => {
-    stack = await startStack();
+    stack = await startStack(options);
   });
   after(async () => {
     await stack?.close();

@@ -2,7 +2,10 @@ import { deviceServicesPort } from '../ble';
 import { createAppDeviceServices } from '../ble/provider';
 import { installServerHooks } from '../data/accountActions';
 import { localDatabase, prepareLocalDatabase } from '../data/db';
+import { alertsPort } from '../platform/alerts';
 import { configureStoreServices, makeWorkoutsFolder } from '../store';
+import { i18n } from '../translations';
+import { appName } from './appName';
 
 /**
  * The one place where the app's parts are joined, once at start before the saved state is
@@ -29,7 +32,17 @@ export function installAppServices(): void {
   void makeWorkoutsFolder();
 }
 
-/** Opens the local database (the web build loads its engine first). */
-export function prepareAppData(): Promise<void> {
-  return prepareLocalDatabase();
+/**
+ * Opens the local database (the web build loads its engine first) and tells the rider when it had
+ * to start afresh (the old file kept aside) or when another tab owns the saved data.
+ */
+export async function prepareAppData(): Promise<void> {
+  await prepareLocalDatabase();
+  const notice = localDatabase.getOpenNotice();
+  if (!notice) return;
+  const text =
+    notice.kind === 'movedAside'
+      ? i18n.t('database.movedAside', { ns: 'popups', keptAs: notice.keptAs })
+      : i18n.t('database.otherTab', { ns: 'popups' });
+  alertsPort.get().alert(appName.name, text);
 }

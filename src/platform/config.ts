@@ -16,6 +16,8 @@ export interface BuildConfig {
   companyName: string;
   companyStreet: string;
   companyCity: string;
+  /** The calendar site whose lists the library recognises as a schedule ("<domain> - workout"). */
+  intervalsIcuDomain: string;
   /** Offer simulated Bluetooth devices (web build, local runs). */
   simulatedDevices: boolean;
   /** How many times faster than the wall clock time runs: 1 in every build a rider gets; end-to-end test builds ride faster. */
@@ -40,6 +42,7 @@ export const buildConfig: BuildConfig = {
   companyName: env(process.env.EXPO_PUBLIC_COMPANY_NAME, 'Velomir Ltd.'),
   companyStreet: env(process.env.EXPO_PUBLIC_COMPANY_STREET, '1 Example Street'),
   companyCity: env(process.env.EXPO_PUBLIC_COMPANY_CITY, 'Example City, EX, Exampleland 00000'),
+  intervalsIcuDomain: env(process.env.EXPO_PUBLIC_INTERVALS_ICU_DOMAIN, 'intervals.icu'),
   simulatedDevices: env(process.env.EXPO_PUBLIC_SIMULATED_DEVICES, 'true') === 'true',
   clockRate: readClockRate(process.env.EXPO_PUBLIC_TEST_CLOCK_RATE),
 };

@@ -25,4 +25,5 @@ export { configureStoreServices, type StoreServices } from './services';
 export { clearData, editSettingsSystem, editSettingsWorkout, saveSettingsWorkoutItem } from './settingsActions';
 export { closePopupDevices, closePopupWorkoutInfo, openPopupDevices } from './popupActions';
 export { changeInternetStatus } from './networkActions';
+export { makeWorkoutsFolder, WORKOUTS_FOLDER } from './workoutsFolder';
 export * from './selectors';

@@ -122,6 +122,25 @@ describe('restoring an older saved state', () => {
     expect(store.getState().workout.isSlopeMode).toBe(true);
   });
 
+  it('restores a saved settings slice without a general group as English, whatever the device language', async () => {
+    // A fresh module registry, so the initial settings are made for a French device.
+    let isolated: { createAppStore: typeof createAppStore; installStorePorts: typeof installStorePorts } | undefined;
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- modules of the isolated registry */
+      const device = require('../platform/deviceInfo') as typeof import('../platform/deviceInfo');
+      device.deviceInfoPort.install(device.createFixedDeviceInfo({ languages: ['fr-FR'] }));
+      isolated = { ...(require('./createAppStore') as typeof import('./createAppStore')), ...(require('./testPorts') as typeof import('./testPorts')) };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    const storePorts = isolated!.installStorePorts();
+    const { general: _gone, ...settings } = oldSlices().settings;
+    storePorts.storage.entries.set('root', JSON.stringify({ ...oldSlices(), settings, version: 6 }));
+    const { store, persistor } = isolated!.createAppStore();
+    await persistor.restore();
+    expect(store.getState().settings.general).toEqual({ language: 'en' });
+    persistor.dispose();
+  });
+
   it('leaves a missing isVibration missing', async () => {
     const slices = oldSlices();
     const { isVibration: _gone, ...system } = slices.settings.system;

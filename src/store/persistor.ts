@@ -91,7 +91,10 @@ export function mergeRestored(
     ...without(pick(saved?.workout), ['loading']),
     loading: initialStateWorkout.loading,
   } as WorkoutState;
-  const settings = { ...initialStateSettings, ...pick(saved?.settings) } as SettingsState;
+  const savedSettings = pick(saved?.settings);
+  const settings = { ...initialStateSettings, ...savedSettings } as SettingsState;
+  // A saved slice without its language group was English: the device's language must not replace it.
+  if (saved?.settings !== undefined && !isRecord(savedSettings.general)) settings.general = { language: 'en' };
   return { velomir, workout, settings };
 }
 

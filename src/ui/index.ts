@@ -2,3 +2,4 @@ export * from './kit';
 export * from './theme';
 export * from './banner';
 export { AppStateContext, FOREGROUND, useAppState, type AppStateValue } from './appState';
+export { chartMargins } from './chart/chartMargins';

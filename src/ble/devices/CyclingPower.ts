@@ -12,6 +12,8 @@ import { DeviceProtocol, DevicesType, type DeviceReadings } from '../types';
 import { bleUuids } from '../uuids';
 import { Device, isCharacteristic } from './Device';
 import { getRiderAndBikeWeight } from './deviceServices';
+import { MAX_CADENCE_RPM, MAX_SPEED_KMH, withinBound } from './readingBounds';
+import { retryDelay } from './retryDelay';
 import {
   basicResistancePage,
   FECPacketType,
@@ -41,6 +43,8 @@ const CSC_MEASUREMENT = bleUuids.cycling_speed_and_cadence.csc_measurement;
 const CRANK_SPAN = 65536;
 /** The vendor controller takes one command per this many ms. */
 export const WAHOO_DELAY_MS = 2000;
+/** Re-send of an FE-C page whose write failed; doubled while writes keep failing. */
+export const FEC_RETRY_MS = 2000;
 const FEC_SERVICE = bleUuids.services.tacx;
 const FEC_CONTROLLER = bleUuids.tacx.controller;
 const WAHOO_CONTROLLER = bleUuids.wahoo.controller;
@@ -86,6 +90,12 @@ export class CyclingPower extends Device {
   currentResistance = -1;
   nextResistancePacket: number[] = [];
   readonly wahooDelay = WAHOO_DELAY_MS;
+  /** The last FE-C page asked for, and how many of its writes failed in a row. */
+  private fecPage: number[] | null = null;
+  private fecSends = 0;
+  private fecFailures = 0;
+  /** ERG commands the vendor trainer refused in a row. */
+  private wahooErgRefusals = 0;
 
   constructor(deviceId: string, deviceType: DevicesType = DevicesType.CyclingPower) {
     super(deviceId, bleUuids.services.cycling_power, deviceType, DeviceProtocol.CYCLING_POWER);
@@ -157,7 +167,8 @@ export class CyclingPower extends Device {
     if (isShort && !isShortInCrankData) return record;
     const power = record.instantaneousPower ?? 0;
     if (record.cumulativeWheelRevolutions !== undefined) {
-      record.instantaneousSpeed = calculateSpeedCyclingPowerMeasurement(record, previous, this.workoutType);
+      const speed = calculateSpeedCyclingPowerMeasurement(record, previous, this.workoutType);
+      record.instantaneousSpeed = withinBound(speed, MAX_SPEED_KMH, previous.instantaneousSpeed);
     } else if (power !== 0) {
       if (previous.instantaneousSpeed !== undefined) record.instantaneousSpeed = previous.instantaneousSpeed;
     } else {
@@ -180,12 +191,16 @@ export class CyclingPower extends Device {
     if (fields.wheelRevs !== undefined) {
       record.wheelRevs = fields.wheelRevs;
       record.wheelTime = fields.wheelTime;
-      if (previous.wheelRevs !== undefined) record.instantaneousSpeed = this.calculateSpeedFromCsc(previous, record);
+      if (previous.wheelRevs !== undefined) {
+        record.instantaneousSpeed = withinBound(this.calculateSpeedFromCsc(previous, record), MAX_SPEED_KMH, previous.instantaneousSpeed);
+      }
     }
     if (fields.crankRevs !== undefined) {
       record.crankRevs = fields.crankRevs;
       record.crankTime = fields.crankTime;
-      if (previous.crankRevs !== undefined) record.instantaneousCadence = Math.floor(this.calculateCadence(previous, record));
+      if (previous.crankRevs !== undefined) {
+        record.instantaneousCadence = withinBound(Math.floor(this.calculateCadence(previous, record)), MAX_CADENCE_RPM, previous.instantaneousCadence);
+      }
     } else if (!fields.isShort) {
       record.instantaneousCadence = (this.data.instantaneousPower ?? 0) !== 0 ? (previous.instantaneousCadence ?? 0) : 0;
     }
@@ -216,8 +231,8 @@ export class CyclingPower extends Device {
     this.resistance = -1;
     this.isSlopeMode = false;
     if (this.isTacx && current !== this.targetPower) {
-      await this.sendCommand(fecMessage(targetPowerPage(current)), true);
       this.targetPower = current;
+      await this.sendFecPage(targetPowerPage(current));
       return true;
     }
     if (this.isWahoo && wahooTarget !== this.currentTargetPower) {
@@ -236,7 +251,7 @@ export class CyclingPower extends Device {
     this.targetPower = 0;
     this.isSlopeMode = false;
     if (this.isTacx) {
-      await this.sendCommand(fecMessage(basicResistancePage(percent)), true);
+      await this.sendFecPage(basicResistancePage(percent));
     } else if (this.isWahoo) {
       const command = resistanceCommand(percent);
       // Only a kept command of this very percent is sent again: after a grade request (or before any
@@ -266,16 +281,16 @@ export class CyclingPower extends Device {
     this.nextSlope = grade;
     if (!this.isSlopeMode) {
       if (this.isTacx) {
-        await this.setUserConfiguration(this.riderWeight, this.bikeWeight);
-        this.isSlopeMode = true;
+        // A user configuration that did not go out is sent again with the next grade.
+        this.isSlopeMode = await this.setUserConfiguration(this.riderWeight, this.bikeWeight);
         // The grade goes out at once, so the trainer does not stay in the mode it was in.
-        await this.sendCommand(fecMessage(trackResistancePage(grade)), true);
+        await this.sendFecPage(trackResistancePage(grade));
         return true;
       }
       if (this.isWahoo) void this.setSimMode(this.userWeight);
       return false;
     }
-    if (this.isTacx) await this.sendCommand(fecMessage(trackResistancePage(grade)), true);
+    if (this.isTacx) await this.sendFecPage(trackResistancePage(grade));
     else if (this.isWahoo) this.setSimGrade(grade);
     return true;
   }
@@ -345,10 +360,33 @@ export class CyclingPower extends Device {
     }
   }
 
+  /**
+   * Writes the page the rider asked for last; when the write fails, that page (or a newer one asked
+   * for meanwhile) is written again after a wait that grows while writes keep failing.
+   */
+  private async sendFecPage(page: number[]): Promise<boolean> {
+    this.fecPage = page;
+    const send = ++this.fecSends;
+    this.timers.clear('fecRetry');
+    const isSent = await this.sendCommand(fecMessage(page), true);
+    // A newer page went out meanwhile and settles its own write.
+    if (send !== this.fecSends) return isSent;
+    if (isSent) {
+      this.fecFailures = 0;
+      return true;
+    }
+    const delayMs = retryDelay(this.fecFailures, FEC_RETRY_MS);
+    this.fecFailures += 1;
+    this.timers.set('fecRetry', () => void (this.fecPage && this.sendFecPage(this.fecPage)), delayMs);
+    return false;
+  }
+
   /** One vendor command per 2000 ms: false while the last one is that recent. */
   sendWahooCommand(bytes: number[]): boolean {
     if (this.timers.has('ergWrite') || this.isReleased) return false;
     this.timers.set('ergWrite', () => undefined, this.wahooDelay);
+    // A request held back earlier is older than this one: it must not go out after it.
+    this.timers.clear('wahoo');
     this.write(WAHOO_CONTROLLER, bytes, this.serviceUUID).catch((error: unknown) =>
       log(`vendor command ${bytes.join(' ')} to ${this.deviceId} failed: ${String(error)}`),
     );
@@ -356,8 +394,8 @@ export class CyclingPower extends Device {
   }
 
   /** Holds one refused vendor request; a newer one replaces it. */
-  wahooTimer(step: () => void): void {
-    this.timers.set('wahoo', step, this.wahooDelay);
+  wahooTimer(step: () => void, delayMs: number = this.wahooDelay): void {
+    this.timers.set('wahoo', step, delayMs);
   }
 
   /** Vendor controller responses: the confirmed ERG target and resistance value. */
@@ -366,10 +404,14 @@ export class CyclingPower extends Device {
     if (!response) return;
     if (response.opCode === wahooCommand.ergMode) {
       if (response.isAccepted) {
+        this.wahooErgRefusals = 0;
         if (response.value !== undefined) this.currentTargetPower = response.value;
       } else if (this.resistance === -1 && !this.isSlopeMode && this.targetPower > 0) {
         // Only while the rider is still in ERG: a late refusal must not pull free ride back into ERG.
-        void this.setTargetPower(this.targetPower, this.targetPower);
+        // Held like a refused request, so a newer one replaces it; the wait grows while refusals go on.
+        const target = this.targetPower;
+        this.wahooTimer(() => void this.setTargetPower(target, target), retryDelay(this.wahooErgRefusals, this.wahooDelay));
+        this.wahooErgRefusals += 1;
       }
     } else if (response.opCode === wahooCommand.resistanceMode && response.isAccepted && response.value !== undefined) {
       this.currentResistance = response.value;

@@ -79,7 +79,23 @@ describe('CyclingPower over FE-C', () => {
     expect(trainer.userConfiguration).toEqual({ userWeightKg: 75, bikeWeightKg: 12 });
   });
 
-  it('writes every page at once, without retry, and the trainer checks each checksum', async () => {
+  it('writes a page again when its write failed, with a growing wait while writes keep failing', async () => {
+    const { trainer, rig, device, t } = await fecTrainer();
+    trainer.rejectWrites = 3;
+    void device.setTargetPower(150);
+    await rig.run(20000);
+    // 10 ms a write: the retries wait 2, 4 and 8 s
+    expect(writeLog(rig, t).map(([at, , b]) => [at, b.slice(12, 14)])).toEqual([
+      [0, '31'],
+      [2010, '31'],
+      [6020, '31'],
+      [14030, '31'],
+    ]);
+    expect(trainer.pages.map((p) => p[0])).toEqual([49]);
+    expect(trainer.model.targetWatts).toBe(150);
+  });
+
+  it('a failed page whose newer page went out is not written again; the trainer checks each checksum', async () => {
     const { trainer, rig, device, t } = await fecTrainer();
     trainer.failWrites = 1;
     void device.setTargetPower(150);
@@ -170,6 +186,33 @@ describe('CyclingPower over the vendor controller', () => {
       [0, VENDOR_CONTROLLER, '42 C8 00', 'with'],
       [3000, VENDOR_CONTROLLER, '40 65 26', 'with'],
     ]);
+  });
+
+  it('never sends a held request after a newer one went out', async () => {
+    const { trainer, rig, device, t } = await readyVendorTrainer();
+    void device.setTargetPower(200);
+    await rig.run(500);
+    expect(await during(rig, device.setTargetPower(210), 0)).toBe(false);
+    await rig.run(1600);
+    void device.setTargetPower(220);
+    await rig.run(6000);
+    expect(writeLog(rig, t).map(([at, , b]) => [at, b])).toEqual([
+      [0, '42 C8 00'],
+      [2100, '42 DC 00'],
+    ]);
+    expect(trainer.model.targetWatts).toBe(220);
+  });
+
+  it('offers a refused ERG target again less and less often, and never gives up', async () => {
+    const { trainer, rig, device, t } = await readyVendorTrainer();
+    for (let i = 0; i < 40; i++) trainer.scriptStatus(0x42, 0);
+    void device.setTargetPower(260);
+    await rig.run(300000);
+    const writes = writeLog(rig, t).map(([at]) => at);
+    expect(writes.slice(0, 4)).toEqual([0, 2040, 6080, 14120]);
+    const lastMinute = writes.filter((at) => at >= 240000);
+    expect(lastMinute.length).toBeGreaterThan(0);
+    expect(lastMinute.length).toBeLessThanOrEqual(2);
   });
 
   it('sends the last target again when the trainer refuses ERG, but not once the rider left ERG', async () => {

@@ -67,6 +67,24 @@ describe('CyclingSpeedAndCadence', () => {
     if (kmh <= 0) expect(device.data.instantaneousPower).toBeUndefined();
   });
 
+  it('drops a glitch of the wheel counter: the last good speed and power stay, and the next reading is good again', async () => {
+    const { device, send } = await connectedSensor(3);
+    await send(wheel(100, 10), wheel(103, 11));
+    // a corrupt revolution count: 10 million revolutions in 1 s
+    await send(wheel(10_000_103, 12));
+    expect(device.data).toMatchObject({ instantaneousSpeed: 23, instantaneousPower: 69 });
+    expect(device.data.instantaneousPowerSmoothing ?? 0).toBeLessThan(100);
+    await send(wheel(10_000_106, 13));
+    expect(device.data).toMatchObject({ instantaneousSpeed: 23, instantaneousPower: 69 });
+  });
+
+  it('drops an impossible cadence and keeps the last good one', async () => {
+    const { device, send } = await connectedSensor();
+    const crank = (revs: number, time: number) => [0x02, ...u16(revs), ...u16(time)];
+    await send(crank(10, 1024), crank(11, 2048), crank(500, 3072));
+    expect(device.data.instantaneousCadence).toBe(60);
+  });
+
   it('gives cadence from crank data, across a roll-over, rounded down', async () => {
     const { device, send } = await connectedSensor();
     // crank: flags 0x02, revolutions uint16, event time uint16 in 1/1024 s

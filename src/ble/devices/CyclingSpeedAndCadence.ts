@@ -5,6 +5,7 @@ import { DeviceProtocol, DevicesType, type DeviceReadings } from '../types';
 import { bleUuids } from '../uuids';
 import { Device, isCharacteristic } from './Device';
 import { deviceServicesPort, getRiderAndBikeWeight, type PowerCurve } from './deviceServices';
+import { MAX_CADENCE_RPM, MAX_SPEED_KMH, MAX_VIRTUAL_POWER_W, withinBound } from './readingBounds';
 
 export interface CscReadings extends DeviceReadings, CscSample {}
 
@@ -85,14 +86,23 @@ export class CyclingSpeedAndCadence extends Device {
       next.wheelRevs = fields.wheelRevs;
       next.wheelTime = fields.wheelTime;
       if (previous.wheelRevs !== undefined) {
-        next.instantaneousSpeed = this.calculateSpeed(previous, next);
-        if (next.instantaneousSpeed > 0) next.instantaneousPower = this.powerFor(next.instantaneousSpeed);
+        // An impossible speed keeps the last good speed and power; its counters still start the next reading.
+        const speed = withinBound(this.calculateSpeed(previous, next), MAX_SPEED_KMH, undefined);
+        if (speed === undefined) {
+          next.instantaneousSpeed = previous.instantaneousSpeed;
+          next.instantaneousPower = previous.instantaneousPower;
+        } else {
+          next.instantaneousSpeed = speed;
+          if (speed > 0) next.instantaneousPower = withinBound(this.powerFor(speed), MAX_VIRTUAL_POWER_W, previous.instantaneousPower);
+        }
       }
     }
     if (fields.crankRevs !== undefined) {
       next.crankRevs = fields.crankRevs;
       next.crankTime = fields.crankTime;
-      if (previous.crankRevs !== undefined) next.instantaneousCadence = Math.floor(this.calculateCadence(previous, next));
+      if (previous.crankRevs !== undefined) {
+        next.instantaneousCadence = withinBound(Math.floor(this.calculateCadence(previous, next)), MAX_CADENCE_RPM, previous.instantaneousCadence);
+      }
     }
     return next;
   }

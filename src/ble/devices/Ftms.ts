@@ -3,10 +3,13 @@ import { schedulersPort } from '../../platform/schedulers';
 import { clamp, roundTo } from '../bytes';
 import {
   buildSimulationParameters,
+  clampRaw,
+  controlPointFields,
   ftmsCommand,
   ftmsResponse,
   parseControlPointResponse,
   PAUSE,
+  rawValue,
   requestControl,
   sentGrade,
   setTargetPower as setTargetPowerCommand,
@@ -20,17 +23,22 @@ import { parseFitnessMachineStatus } from '../ftms/status';
 import { DeviceProtocol, DevicesType, type DeviceReadings } from '../types';
 import { bleUuids } from '../uuids';
 import { Device, isCharacteristic } from './Device';
+import { retryDelay } from './retryDelay';
 
 const C = bleUuids.fitness_machine;
 export const FTMS_QUIET_MS = 5000;
-/** Re-send of a refused power, resistance or grade request. */
+/** Request Control this long after the set-up. */
+export const FTMS_CONTROL_DELAY_MS = 1000;
+/** The current request (or the default ERG target) this long after the set-up. */
+export const FTMS_INITIAL_TARGET_DELAY_MS = 10000;
+/** Re-send of a refused power, resistance or grade request; doubled while it keeps being refused. */
 export const FTMS_RETRY_MS = 1500;
 /** Re-try of Start, Stop and a refused Request Control. */
 export const FTMS_START_RETRY_MS = 2000;
+/** Request Control refusals re-tried at FTMS_START_RETRY_MS before the wait grows. */
+export const FTMS_CONTROL_FAST_TRIES = 3;
 /** How long a control-point write waits for the trainer's response before the lock is released. */
 export const FTMS_RESPONSE_TIMEOUT_MS = 3000;
-/** Re-sends of a request the trainer failed or does not support, each after twice the wait before. */
-export const FTMS_MAX_BACKOFF_RETRIES = 3;
 /** Fastest speed taken from the distance a trainer reports. */
 const MAX_DERIVED_SPEED_KMH = 150;
 
@@ -40,6 +48,7 @@ export interface ResistanceRange extends SupportedRange {
 }
 
 type Mode = 'erg' | 'resistance' | 'slope';
+type RunState = 'started' | 'stopped';
 
 /** A smart trainer of the Fitness Machine Service (1826) as an indoor bike. */
 export class Ftms extends Device {
@@ -71,6 +80,13 @@ export class Ftms extends Device {
   private inFlightOpCode: number | null = null;
   private backoffRetries = 0;
   private isEchoResent = false;
+  /** What Start and Stop asked for last; the trainer is brought there whatever happened to earlier writes. */
+  private runWanted: RunState | null = null;
+  /** What the trainer last confirmed; null while a Start or Stop is unanswered. */
+  private runConfirmed: RunState | null = null;
+  private controlRefusals = 0;
+  /** Writes in a row the trainer left unanswered. */
+  private unanswered = 0;
 
   constructor(deviceId: string) {
     super(deviceId, bleUuids.services.fitness_machine, DevicesType.SmartTrainer, DeviceProtocol.FTMS);
@@ -110,9 +126,9 @@ export class Ftms extends Device {
     if (!this.isConnected) return this.failInit();
     this.powerRange = await this.getSupportedPowerRange();
     this.resistanceRange = await this.getSupportedResistanceLevelRange();
-    this.timers.set('control', () => void this.getControlFtms(), 1000);
+    this.timers.set('control', () => void this.getControlFtms(), FTMS_CONTROL_DELAY_MS);
     // The trainer gets the last request of the current mode, or the default ERG target when none came yet.
-    this.timers.set('initialTarget', () => void this.applyCurrentMode(true), 10000);
+    this.timers.set('initialTarget', () => void this.applyCurrentMode(true), FTMS_INITIAL_TARGET_DELAY_MS);
     return this.isConnected;
   }
 
@@ -155,6 +171,7 @@ export class Ftms extends Device {
     this.timers.clear('response');
     this.isWriting = false;
     this.inFlightOpCode = null;
+    this.unanswered = 0;
     const response = parseControlPointResponse(bytes);
     if (!response) return;
     const { requestOpCode, result } = response;
@@ -176,12 +193,8 @@ export class Ftms extends Device {
         else this.backoffRetries = 0;
         break;
       case ftmsCommand.START_RESUME:
-        if (result === ftmsResponse.SUCCESS) this.isStarted = true;
-        else if (result === ftmsResponse.CONTROL_NOT_PERMITTED) this.loseControl();
-        break;
       case ftmsCommand.STOP_PAUSE:
-        if (result === ftmsResponse.SUCCESS) this.isStarted = false;
-        else if (result === ftmsResponse.CONTROL_NOT_PERMITTED) this.loseControl();
+        this.onRunResponse(requestOpCode === ftmsCommand.START_RESUME ? 'started' : 'stopped', result);
         break;
     }
     if (result !== ftmsResponse.CONTROL_NOT_PERMITTED && !this.isWriting) void this.getControlFtms();
@@ -193,13 +206,14 @@ export class Ftms extends Device {
     // Each report is compared with what was actually sent: the request after clamping and rounding.
     if ('targetPower' in status) {
       if (this.mode !== 'erg') return;
-      this.onEcho(status.targetPower === this.clampPower(this.nextTarget), 'erg');
+      this.onEcho(status.targetPower === rawValue(controlPointFields.targetPower, this.clampPower(this.nextTarget)), 'erg');
     } else if ('grade' in status) {
       if (this.mode !== 'slope') return;
-      this.onEcho(status.grade === Math.trunc(clamp(this.nextSlope, -100, 100) / 0.01), 'slope');
+      this.onEcho(status.grade === rawValue(controlPointFields.grade, this.nextSlope), 'slope');
     } else if ('targetResistanceLevel' in status) {
       if (this.mode !== 'resistance') return;
-      this.onEcho(status.targetResistanceLevel === Math.trunc(clamp(this.levelToSend(this.nextResistance), 0, 255)), 'resistance');
+      const sent = clampRaw(controlPointFields.targetResistanceLevel, this.levelToSend(this.nextResistance));
+      this.onEcho(status.targetResistanceLevel === sent, 'resistance');
     }
   }
 
@@ -332,28 +346,55 @@ export class Ftms extends Device {
     return this.sendCommand(requestControl());
   }
 
+  /** Start or Resume; the last of Start and Stop wins, whatever became of the writes before it. */
   override async start(): Promise<boolean> {
-    this.timers.clear('stop');
-    if (this.isAccessControl && !this.isWriting) {
-      this.timers.clear('start');
-      if (await this.sendCommand(startOrResume())) this.isStarted = true;
-      return true;
-    }
-    // A retry that finds the trainer started (its confirmation came meanwhile) has nothing left to do.
-    this.timers.set('start', () => void (this.isStarted ? undefined : this.start()), FTMS_START_RETRY_MS);
-    return false;
+    return this.requestRunState('started');
   }
 
   /** FTMS Stop or Pause with the pause parameter, so the trainer keeps the session for a resume. */
   override async stop(): Promise<boolean> {
-    this.timers.clear('start');
+    return this.requestRunState('stopped');
+  }
+
+  private async requestRunState(wanted: RunState): Promise<boolean> {
+    this.runWanted = wanted;
+    this.timers.clear('run');
     if (this.isAccessControl && !this.isWriting) {
-      this.timers.clear('stop');
-      await this.sendCommand(stopOrPause(PAUSE));
+      await this.writeRunState();
       return true;
     }
-    this.timers.set('stop', () => void (this.isStarted ? this.stop() : undefined), FTMS_START_RETRY_MS);
+    this.timers.set('run', () => void this.syncRunState(), FTMS_START_RETRY_MS);
     return false;
+  }
+
+  /** Writes what Start and Stop asked for last, unless the trainer confirmed it already. */
+  private async syncRunState(): Promise<void> {
+    if (this.runWanted === null || this.runWanted === this.runConfirmed) return;
+    if (this.isAccessControl && !this.isWriting) await this.writeRunState();
+    else this.timers.set('run', () => void this.syncRunState(), FTMS_START_RETRY_MS);
+  }
+
+  private async writeRunState(): Promise<void> {
+    const wanted = this.runWanted;
+    // Until the trainer answers, its state is unknown: a lost answer must not pass for a confirmation.
+    this.runConfirmed = null;
+    const sent = await this.sendCommand(wanted === 'started' ? startOrResume() : stopOrPause(PAUSE));
+    if (sent && wanted === 'started') this.isStarted = true;
+  }
+
+  private onRunResponse(state: RunState, result: number): void {
+    if (result === ftmsResponse.CONTROL_NOT_PERMITTED) {
+      this.loseControl();
+      return;
+    }
+    if (result !== ftmsResponse.SUCCESS) return;
+    this.runConfirmed = state;
+    this.isStarted = state === 'started';
+    // A Start or Stop asked for while this one was on its way goes out now, before Request Control.
+    if (this.runWanted !== null && this.runWanted !== state) {
+      this.timers.clear('run');
+      void this.syncRunState();
+    }
   }
 
   clearData(): void {
@@ -373,6 +414,9 @@ export class Ftms extends Device {
     this.isWriting = false;
     this.isAccessControl = false;
     this.isStarted = false;
+    this.runConfirmed = null;
+    this.controlRefusals = 0;
+    this.unanswered = 0;
   }
 
   private async sendResistanceLevel(level: number): Promise<boolean> {
@@ -428,35 +472,41 @@ export class Ftms extends Device {
     if (result === ftmsResponse.SUCCESS) {
       const wasGranted = this.isAccessControl;
       this.isAccessControl = true;
+      this.controlRefusals = 0;
       this.timers.clear('control');
-      if (!wasGranted && this.backoffRetries <= FTMS_MAX_BACKOFF_RETRIES) void this.applyCurrentMode();
+      if (!wasGranted) void this.applyCurrentMode();
       return;
     }
     log(`ftms ${this.deviceId} refused control: ${result}`);
-    this.isAccessControl = false;
-    this.timers.set('control', () => void this.getControlFtms(), FTMS_START_RETRY_MS);
+    // Control once granted stays: the Request Control after each command is only a reminder, and
+    // only "control not permitted" on a command (or the link) ends it.
+    if (this.isAccessControl) return;
+    const delayMs = retryDelay(this.controlRefusals, FTMS_START_RETRY_MS, FTMS_CONTROL_FAST_TRIES);
+    this.controlRefusals += 1;
+    this.timers.set('control', () => void this.getControlFtms(), delayMs);
   }
 
   /** Control was not permitted: ask for it again, at once the first time and after a growing wait when it keeps happening. */
   private loseControl(): void {
     this.isAccessControl = false;
     this.timers.clear('retry');
-    const delayMs = this.backoffRetries === 0 ? 0 : FTMS_RETRY_MS * 2 ** (this.backoffRetries - 1);
+    const delayMs = this.backoffRetries === 0 ? 0 : retryDelay(this.backoffRetries - 1, FTMS_RETRY_MS);
     this.backoffRetries += 1;
     this.timers.set('control', () => void this.getControlFtms(), delayMs);
   }
 
   /**
-   * A refused or unanswered request: ask for control again when it was not permitted, else re-send
-   * a few times after a growing wait (at once for a lost response), then leave it to the next request.
+   * A refused request: ask for control again when it was not permitted, else offer the request of
+   * the current mode again after a wait that grows to a slow, steady rate, until the trainer takes
+   * it or a new request comes.
    */
-  private onRefused(mode: Mode, result: number, delayMs = FTMS_RETRY_MS * 2 ** this.backoffRetries): void {
+  private onRefused(mode: Mode, result: number, delayMs = retryDelay(this.backoffRetries, FTMS_RETRY_MS)): void {
     log(`ftms ${this.deviceId} refused ${mode}: ${result}`);
     if (result === ftmsResponse.CONTROL_NOT_PERMITTED) {
       this.loseControl();
       return;
     }
-    if (this.mode !== mode || this.backoffRetries >= FTMS_MAX_BACKOFF_RETRIES) return;
+    if (this.mode !== mode) return;
     this.backoffRetries += 1;
     this.timers.set('retry', () => void this.resend(mode), delayMs);
   }
@@ -476,29 +526,27 @@ export class Ftms extends Device {
     void this.resend(mode);
   }
 
+  /**
+   * No response: the lock is released and what is wanted now (not what was in flight) is sent
+   * again, at once the first time and after a growing wait while the trainer stays silent.
+   */
   private onResponseTimeout(): void {
     const opCode = this.inFlightOpCode;
     log(`ftms ${this.deviceId}: no response to ${opCode}`);
     this.isWriting = false;
     this.inFlightOpCode = null;
+    const delayMs = this.unanswered === 0 ? 0 : retryDelay(this.unanswered - 1, FTMS_RETRY_MS);
+    this.unanswered += 1;
     switch (opCode) {
       case ftmsCommand.REQUEST_CONTROL:
-        void this.getControlFtms();
+        this.timers.set('control', () => void this.getControlFtms(), delayMs);
         return;
       case ftmsCommand.START_RESUME:
-        void this.start();
-        return;
       case ftmsCommand.STOP_PAUSE:
-        void this.stop();
+        this.timers.set('run', () => void this.syncRunState(), delayMs);
         return;
-      case ftmsCommand.SET_TARGET_POWER:
-        this.onRefused('erg', ftmsResponse.ERROR, 0);
-        return;
-      case ftmsCommand.SET_RESISTANCE:
-        this.onRefused('resistance', ftmsResponse.ERROR, 0);
-        return;
-      case ftmsCommand.SET_INDOOR_BIKE_SIMULATION_PARAMETERS:
-        this.onRefused('slope', ftmsResponse.ERROR, 0);
+      default:
+        if (this.mode) this.onRefused(this.mode, ftmsResponse.ERROR, delayMs);
     }
   }
 

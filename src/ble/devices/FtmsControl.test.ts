@@ -56,9 +56,9 @@ describe('Ftms set-up and control', () => {
     // granted at 1110: resistance 40 % of the fallback range is level 80; at 10 s the same again, never ERG
     expect(writeLog(rig, t)).toEqual([
       [1070, CP, '00', 'with'],
-      [1110, CP, '04 50', 'with'],
+      [1110, CP, '04 50 00', 'with'],
       [1150, CP, '00', 'with'],
-      [10070, CP, '04 50', 'with'],
+      [10070, CP, '04 50 00', 'with'],
       [10110, CP, '00', 'with'],
     ]);
     expect(trainer.model.mode).toBe('resistance');
@@ -76,9 +76,9 @@ describe('Ftms set-up and control', () => {
     await run(rig, 12000);
     expect(writeLog(rig, again.t)).toEqual([
       [1070, CP, '00', 'with'],
-      [1110, CP, '04 3C', 'with'],
+      [1110, CP, '04 3C 00', 'with'],
       [1150, CP, '00', 'with'],
-      [10070, CP, '04 3C', 'with'],
+      [10070, CP, '04 3C 00', 'with'],
       [10110, CP, '00', 'with'],
     ]);
     expect(trainer.model.mode).toBe('resistance');
@@ -114,10 +114,12 @@ describe('Ftms commands', () => {
   });
 
   it.each([
-    ['50 % of the fallback range', undefined, 50, '04 64'],
-    ['50 % of 10..210 (2.2 levels a percent)', { min: 10, max: 210, step: 1 }, 50, '04 78'],
-    ['100 % of 10..210 clamps 230 to 210', { min: 10, max: 210, step: 1 }, 100, '04 D2'],
-    ['above the one-byte field clamps to 255', { min: 0, max: 1000, step: 1 }, 100, '04 FF'],
+    ['50 % of the fallback range', undefined, 50, '04 64 00'],
+    ['50 % of 10..210 (2.2 levels a percent)', { min: 10, max: 210, step: 1 }, 50, '04 78 00'],
+    ['100 % of 10..210 clamps 230 to 210', { min: 10, max: 210, step: 1 }, 100, '04 D2 00'],
+    // FTMS errata: a sint16, so levels above 25.5 are reachable
+    ['100 % of 0..1000 is level 100.0', { min: 0, max: 1000, step: 1 }, 100, '04 E8 03'],
+    ['0 % of a signed range (taken as -50..50) is level -5.0', { min: -100, max: 100, step: 1 }, 0, '04 CE FF'],
   ])('resistance: %s', async (_, resistanceRange, percent, bytes) => {
     const options = resistanceRange === undefined ? {} : { resistanceRange };
     const { rig, device, t } = await setUp(options);
@@ -133,7 +135,7 @@ describe('Ftms commands', () => {
     expect(device.resistanceRange).toEqual({ min: 0, max: 200, step: 1, onePercent: 2 });
     void device.setResistance(25);
     await run(rig, 100);
-    expect(writeLog(rig, t)[0]).toEqual([0, CP, '04 32', 'with']);
+    expect(writeLog(rig, t)[0]).toEqual([0, CP, '04 32 00', 'with']);
   });
 
   it.each([
@@ -215,20 +217,18 @@ describe('Ftms faults', () => {
   it.each([
     ['not supported', FTMS_RESULT.notSupported],
     ['operation failed', FTMS_RESULT.failed],
-  ])('answered "%s", a request is re-sent after 1500, 3000 and 6000 ms, then left alone', async (_, result) => {
+  ])('answered "%s", a request is offered again after a growing wait, then every 30 s until taken', async (_, result) => {
     const { trainer, rig, device, t } = await setUp();
-    trainer.scriptResult(0x05, result, 10);
+    trainer.scriptResult(0x05, result, 8);
     void device.setTargetPower(230);
-    await run(rig, 30000);
-    expect(writeLog(rig, t).filter(([, , b]) => b.startsWith('05'))).toEqual([
-      [0, CP, '05 E6 00', 'with'],
-      [1540, CP, '05 E6 00', 'with'],
-      [4580, CP, '05 E6 00', 'with'],
-      [10620, CP, '05 E6 00', 'with'],
-    ]);
+    await run(rig, 200000);
+    const powerWrites = writeLog(rig, t).filter(([, , b]) => b.startsWith('05'));
+    expect(powerWrites.every(([, , b]) => b === '05 E6 00')).toBe(true);
+    // 40 ms of response on top of each wait of 1.5, 3, 6, 12, 24 s and then 30 s; the ninth is taken
+    expect(powerWrites.map(([at]) => at)).toEqual([0, 1540, 4580, 10620, 22660, 46700, 76740, 106780, 136820]);
     void device.setTargetPower(240);
     await run(rig, 100);
-    expect(writeLog(rig, t).at(-2)).toEqual([30000, CP, '05 F0 00', 'with']);
+    expect(writeLog(rig, t).at(-2)).toEqual([200000, CP, '05 F0 00', 'with']);
   });
 
   it('answered "control not permitted", asks for control again and then re-sends', async () => {
@@ -254,15 +254,17 @@ describe('Ftms faults', () => {
     expect(writeLog(rig, t).filter(([, , b]) => b.startsWith('05'))).toHaveLength(1);
   });
 
-  it('backs off when control is granted but every command is still not permitted', async () => {
+  it('backs off when control is granted but every command is still not permitted, and never gives up', async () => {
     const { trainer, rig, device, t } = await setUp();
     trainer.scriptResult(0x05, FTMS_RESULT.notPermitted, 50);
     void device.setTargetPower(250);
-    await run(rig, 30000);
+    await run(rig, 300000);
     const powerWrites = writeLog(rig, t).filter(([, , b]) => b.startsWith('05'));
-    // each grant re-applies the request, after a growing wait, and the fourth refusal ends it
-    expect(powerWrites.map(([at]) => at)).toEqual([0, 80, 1660, 4740]);
-    expect(writeLog(rig, t).length).toBeLessThan(12);
+    // each grant re-applies the request, after a wait that grows to 30 s
+    expect(powerWrites.slice(0, 5).map(([at]) => at)).toEqual([0, 80, 1660, 4740, 10820]);
+    const lastMinute = writeLog(rig, t).filter(([at]) => at >= 240000);
+    expect(lastMinute.length).toBeGreaterThan(0);
+    expect(lastMinute.length).toBeLessThanOrEqual(4);
   });
 
   it('re-asks for control every 2000 ms while the trainer refuses it', async () => {
@@ -309,7 +311,8 @@ describe('Ftms faults', () => {
     const { trainer, rig, device, t } = await setUp();
     void device.setResistance(50);
     await run(rig, 100);
-    trainer.sendStatus([0x07, 0x64]);
+    // the errata's sint16 report, then the older one-byte form
+    trainer.sendStatus([0x07, 0x64, 0x00]);
     await run(rig, 100);
     expect(writeLog(rig, t)).toHaveLength(2);
     trainer.sendStatus([0x07, 0x20]);
@@ -317,9 +320,71 @@ describe('Ftms faults', () => {
     trainer.sendStatus([0x07, 0x20]);
     await run(rig, 100);
     expect(writeLog(rig, t).slice(2)).toEqual([
-      [200, CP, '04 64', 'with'],
+      [200, CP, '04 64 00', 'with'],
       [240, CP, '00', 'with'],
     ]);
+  });
+
+  it.each([
+    ['a Stop whose response is lost, then a resume, ends started', 'stop', 'start', true, ['08 02', '07', '00']],
+    ['a Start whose response is lost, then a Stop, ends stopped', 'start', 'stop', false, ['07', '08 02', '00']],
+  ] as const)('%s', async (_, first, last, isStarted, writes) => {
+    const { trainer, rig, device, t } = await setUp();
+    trainer.dropIndications = 1;
+    void device[first]();
+    await run(rig, 100);
+    void device[last]();
+    await run(rig, 5000);
+    // the time-out at 3000 ms sends what was asked for last, not what was in flight
+    expect(writeLog(rig, t).map(([, , b]) => b)).toEqual(writes);
+    expect(writeLog(rig, t)[1][0]).toBe(3000);
+    expect(trainer.isStarted).toBe(isStarted);
+    expect(device.isStarted).toBe(isStarted);
+  });
+
+  it('a Stop asked for while a Start is answered goes out after it', async () => {
+    const { trainer, rig, device, t } = await setUp();
+    void device.stop();
+    await run(rig, 100);
+    void device.start();
+    void device.stop();
+    await run(rig, 3000);
+    expect(writeLog(rig, t).map(([at, , b]) => [at, b])).toEqual([
+      [0, '08 02'],
+      [40, '00'],
+      [100, '07'],
+      [140, '08 02'],
+      [180, '00'],
+    ]);
+    expect(trainer.isStarted).toBe(false);
+  });
+
+  it('keeps control when a repeated Request Control is answered with a failure', async () => {
+    const { trainer, rig, device, t } = await setUp();
+    trainer.scriptResult(0x00, FTMS_RESULT.failed);
+    void device.setTargetPower(200);
+    await run(rig, 100);
+    expect(device.isAccessControl).toBe(true);
+    void device.setTargetPower(210);
+    await run(rig, 100);
+    expect(writeLog(rig, t).map(([at, , b]) => [at, b])).toEqual([
+      [0, '05 C8 00'],
+      [40, '00'],
+      [100, '05 D2 00'],
+      [140, '00'],
+    ]);
+    expect(trainer.model.targetWatts).toBe(210);
+  });
+
+  it('asks for control less and less often while the trainer never answers', async () => {
+    const trainer = new SimulatedFtmsTrainer({ autoNotify: false });
+    trainer.dropIndications = 1000;
+    const rig = createSimulatedRig([trainer]);
+    const { t } = await connectOnly(rig, trainer.id);
+    await run(rig, 600000);
+    const lastFiveMinutes = writeLog(rig, t).filter(([at]) => at >= 300000);
+    expect(lastFiveMinutes.length).toBeGreaterThan(0);
+    expect(lastFiveMinutes.length).toBeLessThanOrEqual(15);
   });
 
   it('stops every timer and retry when released', async () => {

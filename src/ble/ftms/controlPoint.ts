@@ -25,15 +25,87 @@ export const ftmsResponse = Object.freeze({
 export const STOP = 0x01;
 export const PAUSE = 0x02;
 
+/** One numeric parameter of a control-point command (and of the status report that echoes it). */
+export interface ControlPointField {
+  size: 1 | 2;
+  signed: boolean;
+  /** The field's unit per raw step. */
+  resolution: number;
+  /** The values this app sends, in the field's unit; a value outside is sent as the nearest limit. */
+  minimum: number;
+  maximum: number;
+}
+
+/**
+ * The parameters of the commands this app writes, as the Fitness Machine Service lays them out.
+ * FTMS errata: Target Resistance Level is a sint16 in 0.1 steps (it was one unsigned byte).
+ */
+export const controlPointFields = Object.freeze({
+  /** watts */
+  targetPower: { size: 2, signed: true, resolution: 1, minimum: -32768, maximum: 32767 },
+  /** unitless levels */
+  targetResistanceLevel: { size: 2, signed: true, resolution: 0.1, minimum: -3276.8, maximum: 3276.7 },
+  /** m/s */
+  windSpeed: { size: 2, signed: true, resolution: 0.001, minimum: -32.768, maximum: 32.767 },
+  /** percent; the field would carry ±327 %, no road is steeper than 100 % */
+  grade: { size: 2, signed: true, resolution: 0.01, minimum: -100, maximum: 100 },
+  /** coefficient of rolling resistance */
+  crr: { size: 1, signed: false, resolution: 0.0001, minimum: 0, maximum: 0.0255 },
+  /** wind resistance coefficient, kg/m */
+  cw: { size: 1, signed: false, resolution: 0.01, minimum: 0, maximum: 2.55 },
+} satisfies Record<string, ControlPointField>);
+
+const rawLimits = ({ size, signed }: ControlPointField): [number, number] => {
+  const span = 2 ** (8 * size);
+  return signed ? [-span / 2, span / 2 - 1] : [0, span - 1];
+};
+
+/** A raw field value as it goes on the wire: whole, and within the field's width. */
+export function clampRaw(field: ControlPointField, raw: number): number {
+  const [min, max] = rawLimits(field);
+  return Number.isFinite(raw) ? clamp(Math.trunc(raw), min, max) : 0;
+}
+
+/**
+ * The raw value a field carries for a value in its unit: clamped to the field's limits, the quotient
+ * taken in double precision and truncated toward zero.
+ */
+export function rawValue(field: ControlPointField, value: number): number {
+  if (!Number.isFinite(value)) return 0;
+  return clampRaw(field, clamp(value, field.minimum, field.maximum) / field.resolution);
+}
+
+/** The little-endian bytes of a raw field value. */
+export function encodeRaw(field: ControlPointField, raw: number): number[] {
+  const value = clampRaw(field, raw);
+  return field.signed ? encodeSint(value, field.size) : encodeUint(value, field.size);
+}
+
+const encodeValue = (field: ControlPointField, value: number): number[] => encodeRaw(field, rawValue(field, value));
+
+/** Reads a field's raw value; undefined when the value ends before it. */
+export function readRaw(reader: ByteReader, field: ControlPointField): number | undefined {
+  return field.signed ? reader.sint(field.size) : reader.uint(field.size);
+}
+
 export const requestControl = (): number[] => [ftmsCommand.REQUEST_CONTROL];
 export const startOrResume = (): number[] => [ftmsCommand.START_RESUME];
 export const stopOrPause = (kind: typeof STOP | typeof PAUSE): number[] => [ftmsCommand.STOP_PAUSE, kind];
 
 /** Set Target Power: sint16 watts, truncated toward zero. */
-export const setTargetPower = (watts: number): number[] => [ftmsCommand.SET_TARGET_POWER, ...encodeSint(Math.trunc(watts), 2)];
+export const setTargetPower = (watts: number): number[] => [
+  ftmsCommand.SET_TARGET_POWER,
+  ...encodeValue(controlPointFields.targetPower, watts),
+];
 
-/** FTMS: Set Target Resistance Level carries one unsigned byte in steps of 0.1. */
-export const setTargetResistanceLevel = (level: number): number[] => [ftmsCommand.SET_RESISTANCE, ...encodeUint(Math.trunc(level), 1)];
+/**
+ * Set Target Resistance Level with a raw level: the Supported Resistance Level Range gives levels in
+ * the same 0.1 steps, so a level read from it goes on the wire as it is.
+ */
+export const setTargetResistanceLevel = (rawLevel: number): number[] => [
+  ftmsCommand.SET_RESISTANCE,
+  ...encodeRaw(controlPointFields.targetResistanceLevel, rawLevel),
+];
 
 export interface SimulationParameters {
   /** m/s */
@@ -46,23 +118,20 @@ export interface SimulationParameters {
   cw: number;
 }
 
-/**
- * Set Indoor Bike Simulation Parameters: wind speed sint16 in 0.001 m/s, grade sint16 in 0.01 %,
- * rolling resistance uint8 in 0.0001, wind resistance uint8 in 0.01 kg/m; each quotient in double
- * precision truncated toward zero, then clamped to its field.
- */
+/** Set Indoor Bike Simulation Parameters: wind speed, grade, rolling resistance and wind resistance. */
 export function buildSimulationParameters({ windSpeed, grade, crr, cw }: SimulationParameters): number[] {
+  const f = controlPointFields;
   return [
     ftmsCommand.SET_INDOOR_BIKE_SIMULATION_PARAMETERS,
-    ...encodeSint(Math.trunc(windSpeed / 0.001), 2),
-    ...encodeSint(Math.trunc(clamp(grade, -100, 100) / 0.01), 2),
-    ...encodeUint(Math.trunc(crr / 0.0001), 1),
-    ...encodeUint(Math.trunc(cw / 0.01), 1),
+    ...encodeValue(f.windSpeed, windSpeed),
+    ...encodeValue(f.grade, grade),
+    ...encodeValue(f.crr, crr),
+    ...encodeValue(f.cw, cw),
   ];
 }
 
 /** The grade a Set Indoor Bike Simulation Parameters command carries, in percent. */
-export const sentGrade = (grade: number): number => Math.trunc(clamp(grade, -100, 100) / 0.01) * 0.01;
+export const sentGrade = (grade: number): number => rawValue(controlPointFields.grade, grade) * controlPointFields.grade.resolution;
 
 export interface ControlPointResponse {
   requestOpCode: number;

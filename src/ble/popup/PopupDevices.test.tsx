@@ -29,8 +29,19 @@ const rowOf = (p: VirtualPeripheral) => {
   return { deviceId, name, serviceUUIDs, deviceType, protocol };
 };
 
-async function showPopup(peripherals: VirtualPeripheral[], options: { paired?: VirtualPeripheral[]; permissions?: ControllablePermissionsOptions } = {}) {
+async function showPopup(
+  peripherals: VirtualPeripheral[],
+  options: { paired?: VirtualPeripheral[]; permissions?: ControllablePermissionsOptions; refuseScans?: string } = {},
+) {
   const rig = createSimulatedRig(peripherals);
+  const refusal = options.refuseScans;
+  let scans = 0;
+  if (refusal !== undefined) {
+    rig.central.scan = () => {
+      scans += 1;
+      return Promise.reject(new Error(refusal));
+    };
+  }
   const permissions = createControllablePermissions({ apiLevel: null, ...options.permissions });
   permissionsPort.install(permissions);
   for (const p of options.paired ?? []) localDatabase.pairDevice(rowOf(p));
@@ -48,7 +59,7 @@ async function showPopup(peripherals: VirtualPeripheral[], options: { paired?: V
     });
   };
   await run(150);
-  return { ...view, rig, permissions, run };
+  return { ...view, rig, permissions, run, scans: () => scans };
 }
 
 const section = (color: string) => screen.queryByTestId(`devices-section-${color}`);
@@ -71,6 +82,16 @@ describe('PopupDevices lists', () => {
     expect([section(AMBER), section(GREY), section(GREEN)]).toEqual([null, null, null]);
     expect(screen.getByText('Searching For Devices')).toBeTruthy();
     expect(screen.getByTestId('device-search-animation')).toHaveStyle({ height: 400, overflow: 'visible' });
+    unmount();
+  });
+
+  it('says why the phone refused to search, and asks again only after a pause', async () => {
+    const { unmount, run, scans } = await showPopup([], { refuseScans: 'Bluetooth scan permission missing' });
+    await run(5000);
+    expect(screen.getByTestId('devices-scan-refused')).toHaveTextContent(
+      'The phone refused to search for devices (Bluetooth scan permission missing). Searching again shortly.',
+    );
+    expect(scans()).toBeLessThanOrEqual(3);
     unmount();
   });
 

@@ -137,6 +137,11 @@ export function PopupDevices() {
   } else {
     content = (
       <ScrollView testID="devices-lists" style={styles.lists} contentContainerStyle={styles.listsContent}>
+        {ble.scanRefusedReason ? (
+          <TheText testID="devices-scan-refused" style={[styles.paragraph, styles.refused]}>
+            {t('connectDevices.scanRefused', { reason: ble.scanRefusedReason })}
+          </TheText>
+        ) : null}
         {sections.map(({ titleKey, ...section }) => (
           <DevicesSection key={section.color} title={t(titleKey)} {...section} onOpenVirtualTrainerPopup={openChooser} />
         ))}
@@ -167,6 +172,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, textAlign: 'center', color: palette.TEXT_COLOR, marginBottom: 12 },
   paragraph: { fontSize: 16, textAlign: 'center', color: palette.TEXT_COLOR, marginBottom: 12 },
   turnOn: { width: 150, height: 48, marginTop: 8 },
+  refused: { marginTop: 12, marginHorizontal: 16, marginBottom: 0 },
   lists: { backgroundColor: '#EDEDF2' },
   listsContent: { paddingBottom: 20 },
 });

@@ -17,7 +17,7 @@ import { deviceServicesPort } from '../devices';
 import { createSimulatedRig, type SimulatedRig } from '../testSupport';
 import { DevicesType } from '../types';
 import { createAppDeviceServices } from './appDeviceServices';
-import { BleController, RESCAN_PAUSE_MS, SCAN_SECONDS } from './BleController';
+import { BleController, CONNECTION_ROUND_PAUSES_MS, RESCAN_PAUSE_MS, SCAN_SECONDS } from './BleController';
 
 sqlDriverPort.install(createMemorySqlDriver());
 
@@ -147,6 +147,66 @@ describe('BleController: scan, pair and auto-connect', () => {
     expect(ids(state.pairedDevices)).toEqual([trainer.id]);
     expect(ids(state.foundDevices)).toEqual([trainer.id]);
     expect(state.hasPowerMeter).toEqual({ connecting: false, connected: false });
+    ble.unmount();
+  });
+});
+
+describe('BleController: devices that stay away', () => {
+  it('gives a paired device further rounds of attempts after a pause, so one that failed five times still connects', async () => {
+    const trainer = new SimulatedFtmsTrainer();
+    trainer.refuseConnections = 7;
+    const { ble, wait } = start([trainer], { paired: [trainer] });
+    await wait(3000, 1);
+    expect(ble.getState().connectedDevices.size).toBe(0);
+    await wait(CONNECTION_ROUND_PAUSES_MS[0] + 3000, 1);
+    expect(ids(ble.getState().connectedDevices)).toEqual([trainer.id]);
+    ble.unmount();
+  });
+
+  it('scans less and less while a paired sensor stays switched off', async () => {
+    const strap = new SimulatedHeartRateStrap();
+    const { ble, rig, wait } = start([], { paired: [strap] });
+    const scan = rig.central.scan.bind(rig.central);
+    let scans = 0;
+    rig.central.scan = (options) => {
+      scans += 1;
+      return scan(options);
+    };
+    await wait(3600_000, 1000);
+    // 60 s a scan: under a fifth of the hour spent scanning
+    expect(scans * SCAN_SECONDS).toBeLessThan(3600 / 5);
+    expect(scans).toBeGreaterThan(3);
+    ble.unmount();
+  });
+
+  it('asks again for a scan the platform refused only after a pause, even with the popup asking all the time, and says why', async () => {
+    const { ble, rig, wait } = start([]);
+    let scans = 0;
+    rig.central.scan = () => {
+      scans += 1;
+      return Promise.reject(new Error('Scanning is not allowed'));
+    };
+    // The connect-devices popup asks for a scan whenever none runs.
+    const unsubscribe = ble.subscribe(() => {
+      if (!ble.getState().isScanning) ble.scanStart();
+    });
+    ble.scanStart();
+    await wait(10_000, 1);
+    expect(scans).toBeLessThanOrEqual(4);
+    expect(ble.getState().scanRefusedReason).toBe('Scanning is not allowed');
+    unsubscribe();
+    ble.unmount();
+  });
+
+  it('shows a device the rider forgets among the found devices at once', async () => {
+    const strap = new SimulatedHeartRateStrap();
+    const { ble, wait } = start([strap], { paired: [strap] });
+    await wait(1500, 1);
+    expect(ids(ble.getState().connectedDevices)).toEqual([strap.id]);
+    ble.disconnectDevice({ deviceId: strap.id });
+    await wait(100, 1);
+    expect(ids(ble.getState().foundDevices)).toEqual([strap.id]);
+    expect(ble.getState().pairedDevices.size).toBe(0);
     ble.unmount();
   });
 });

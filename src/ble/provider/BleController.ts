@@ -33,6 +33,14 @@ export const BACKGROUND_DROP_MS: Readonly<Record<StatusWorkout, number | null>> 
 });
 /** While a paired device is missing, the pause between the end of one scan and the next. */
 export const RESCAN_PAUSE_MS = 30000;
+/** The pauses grow while the device stays missing, so a ride with a sensor switched off is not spent scanning. */
+export const RESCAN_PAUSES_MS: readonly number[] = [RESCAN_PAUSE_MS, 60000, 120000, 300000, 600000];
+/** After five failed attempts in a row, a paired device gets further rounds of five after these pauses. */
+export const CONNECTION_ROUND_PAUSES_MS: readonly number[] = [10000, 20000, 40000, 80000, 160000, 300000];
+/** A scan the platform refuses is asked for again after these pauses, never at once. */
+export const SCAN_REFUSED_PAUSES_MS: readonly number[] = [2000, 5000, 10000, 30000];
+
+const pauseAt = (pauses: readonly number[], round: number): number => pauses[Math.min(round, pauses.length - 1)];
 
 /** The stored pairings as a map keyed by deviceId, in the database's order. */
 export function loadPairedDevices(): Map<string, PairedDeviceRecord> {
@@ -54,6 +62,7 @@ export function initialBleState(isLocationAccess: boolean | null): BleState {
     devices: emptyDeviceGroups(),
     haveDevicesForPowerMode: false,
     hasFreeRideMode: false,
+    scanRefusedReason: null,
   };
 }
 
@@ -65,7 +74,7 @@ type BleAction =
   | { to: 'connectingDevices'; action: ConnectingDevicesAction }
   | { to: 'connectedDevices'; action: ConnectedDevicesAction }
   | { to: MeterKey; action: MeterStatusAction }
-  | { to: 'flags'; changes: Partial<Pick<BleState, 'isLocationAccess' | 'isScanning' | 'isBleOn'>> }
+  | { to: 'flags'; changes: Partial<Pick<BleState, 'isLocationAccess' | 'isScanning' | 'isBleOn' | 'scanRefusedReason'>> }
   | { to: 'derived'; changes: Pick<BleState, 'devices' | 'haveDevicesForPowerMode' | 'hasFreeRideMode'> };
 
 function reduce(state: BleState, change: BleAction): BleState {
@@ -129,6 +138,14 @@ export class BleController implements BleOperations {
   private statusWorkout: StatusWorkout = 'ready';
   /** Set when the background drop fired: nothing reconnects until the app is in the foreground again. */
   private isDropped = false;
+  /** Rescans so far while a paired device is missing; the next pause grows with it. */
+  private rescanRound = 0;
+  /** Per device that gave up: the rounds so far and the pause before the next one. */
+  private readonly rounds = new Map<string, { count: number; timer: TimerHandle | null }>();
+  private scanRefusals = 0;
+  private scanRetryTimer: TimerHandle | null = null;
+  /** Devices the rider let go whose disconnection is still to come: they stay among the found ones. */
+  private readonly letGo = new Set<string>();
 
   constructor(options: BleControllerOptions) {
     this.options = options;
@@ -154,6 +171,8 @@ export class BleController implements BleOperations {
     this.state = initialBleState(isAndroid() ? null : true);
     this.reacted = this.state;
     this.isDropped = false;
+    this.rescanRound = 0;
+    this.scanRefusals = 0;
     const central = bleCentralPort.get();
     this.central = central;
     this.started = central.start().then(
@@ -191,6 +210,9 @@ export class BleController implements BleOperations {
     this.subscriptions = [];
     this.clearBackgroundTimer();
     this.clearRescanTimer();
+    this.clearScanRetry();
+    this.clearRounds();
+    this.letGo.clear();
     this.attempts.clear();
     this.central?.stopScan().catch(() => undefined);
     for (const device of this.state.connectedDevices.values()) void device.disconnect();
@@ -204,7 +226,9 @@ export class BleController implements BleOperations {
     if (this.isMounted) this.followAppState();
   }
 
+  /** Sets `isScanning`, unless the platform refused the last scan: its retry, a little later, starts it then. */
   scanStart = (_argument?: unknown): void => {
+    if (this.scanRetryTimer) return;
     this.apply({ to: 'flags', changes: { isScanning: true } });
   };
 
@@ -218,6 +242,9 @@ export class BleController implements BleOperations {
   disconnectDevice = ({ deviceId }: Pick<DeviceToPair, 'deviceId'>): void => {
     // A connection still under way for it ends without adding or storing the device again.
     this.attempts.delete(deviceId);
+    this.clearRound(deviceId);
+    // Still nearby: it stays among the found devices, so the rider can add it again at once.
+    if (this.state.connectedDevices.has(deviceId) || this.state.connectingDevices.has(deviceId)) this.letGo.add(deviceId);
     localDatabase.unpairDevice(deviceId);
     this.apply({ to: 'pairedDevices', action: { type: 'unpair', deviceId } });
     this.apply({ to: 'connectingDevices', action: { type: 'delete', deviceId } });
@@ -226,6 +253,7 @@ export class BleController implements BleOperations {
 
   disconnectAllDevices = (): void => {
     this.attempts.clear();
+    this.clearRounds();
     this.central?.stopScan().catch(() => undefined);
     this.apply({ to: 'foundDevices', action: { type: 'clear' } });
     for (const device of this.state.connectedDevices.values()) void device.disconnect();
@@ -280,6 +308,8 @@ export class BleController implements BleOperations {
       this.deriveConnectingFlags();
     }
     if (connectedChanged) this.deriveConnectedValues();
+    // A device connected or paired: the rescans start again from the shortest pause.
+    if (next.connectedDevices.size > previous.connectedDevices.size || previous.pairedDevices !== next.pairedDevices) this.rescanRound = 0;
     if (previous.pairedDevices !== next.pairedDevices || previous.foundDevices !== next.foundDevices) this.autoConnect();
     if ((previous.isScanning !== next.isScanning || previous.isBleOn !== next.isBleOn) && next.isScanning && next.isBleOn) {
       this.startScan();
@@ -313,12 +343,36 @@ export class BleController implements BleOperations {
     this.started
       .then(() => central.scan({ serviceUUIDs: bleUuids.SERVICES_UUIDS, seconds: SCAN_SECONDS, allowDuplicates: false }))
       .then(
-        () => this.whileMounted(() => void this.addConnectedPeripherals(central, connectingWhenAsked)),
+        () =>
+          this.whileMounted(() => {
+            this.scanRefusals = 0;
+            this.apply({ to: 'flags', changes: { scanRefusedReason: null } });
+            void this.addConnectedPeripherals(central, connectingWhenAsked);
+          }),
         (error: unknown) => {
           log(`scan refused: ${String(error)}`);
-          this.whileMounted(() => this.apply({ to: 'flags', changes: { isScanning: false } }));
+          this.whileMounted(() => this.onScanRefused(error));
         },
       );
+  }
+
+  /** The platform refused to scan: it is asked again after a growing pause, and the popup says why. */
+  private onScanRefused(error: unknown): void {
+    const pause = pauseAt(SCAN_REFUSED_PAUSES_MS, this.scanRefusals);
+    this.scanRefusals += 1;
+    this.clearScanRetry();
+    this.scanRetryTimer = schedulersPort.get().setBackgroundTimeout(() => {
+      this.scanRetryTimer = null;
+      this.whileMounted(() => this.scanStart());
+    }, pause);
+    const reason = error instanceof Error ? error.message : String(error);
+    this.apply({ to: 'flags', changes: { isScanning: false, scanRefusedReason: reason || 'unknown' } });
+  }
+
+  private clearScanRetry(): void {
+    if (!this.scanRetryTimer) return;
+    schedulersPort.get().clearBackgroundTimeout(this.scanRetryTimer);
+    this.scanRetryTimer = null;
   }
 
   /** Peripherals already connected to the phone join the found list, so paired ones among them connect. */
@@ -364,7 +418,7 @@ export class BleController implements BleOperations {
     this.apply({ to: 'flags', changes: { isScanning: false } });
   }
 
-  /** While a paired device is missing and no scan runs, another scan follows after a pause. */
+  /** While a paired device is missing and no scan runs, another scan follows after a pause that grows. */
   private planRescan(): void {
     const { isScanning, pairedDevices, connectingDevices, connectedDevices } = this.state;
     const isMissing = [...pairedDevices.keys()].some((id) => !connectedDevices.has(id) && !connectingDevices.has(id));
@@ -374,10 +428,12 @@ export class BleController implements BleOperations {
       return;
     }
     if (this.rescanTimer) return;
+    const pause = pauseAt(RESCAN_PAUSES_MS, this.rescanRound);
     this.rescanTimer = schedulersPort.get().setBackgroundTimeout(() => {
       this.rescanTimer = null;
+      this.rescanRound += 1;
       this.whileMounted(() => this.scanStart());
-    }, RESCAN_PAUSE_MS);
+    }, pause);
   }
 
   private clearRescanTimer(): void {
@@ -393,9 +449,31 @@ export class BleController implements BleOperations {
     const { pairedDevices, foundDevices, connectingDevices, connectedDevices } = this.state;
     for (const [deviceId, paired] of pairedDevices) {
       if (!foundDevices.has(deviceId) || connectingDevices.has(deviceId) || connectedDevices.has(deviceId)) continue;
-      if (this.attempts.has(deviceId)) continue;
+      // A device resting between rounds waits for its round.
+      if (this.attempts.has(deviceId) || this.rounds.get(deviceId)?.timer) continue;
       void this.connectDevice({ ...paired, deviceId });
     }
+  }
+
+  /** A device that failed five times in a row: another round after a pause that grows round by round. */
+  private scheduleRound(deviceId: string): void {
+    const count = this.rounds.get(deviceId)?.count ?? 0;
+    const timer = schedulersPort.get().setBackgroundTimeout(() => {
+      const entry = this.rounds.get(deviceId);
+      if (entry) entry.timer = null;
+      this.whileMounted(() => this.autoConnect());
+    }, pauseAt(CONNECTION_ROUND_PAUSES_MS, count));
+    this.rounds.set(deviceId, { count: count + 1, timer });
+  }
+
+  private clearRound(deviceId: string): void {
+    const timer = this.rounds.get(deviceId)?.timer;
+    if (timer) schedulersPort.get().clearBackgroundTimeout(timer);
+    this.rounds.delete(deviceId);
+  }
+
+  private clearRounds(): void {
+    for (const deviceId of [...this.rounds.keys()]) this.clearRound(deviceId);
   }
 
   /** The virtual power curve chosen last for a speed sensor: the stored record follows the chooser. */
@@ -424,6 +502,7 @@ export class BleController implements BleOperations {
     if (!this.isCurrent(deviceId, attempt)) return false;
     if (tryCount >= MAX_CONNECTION_TRIES) {
       this.attempts.delete(deviceId);
+      this.scheduleRound(deviceId);
       this.apply({ to: 'connectingDevices', action: { type: 'delete', deviceId } });
       return false;
     }
@@ -451,6 +530,7 @@ export class BleController implements BleOperations {
     }
 
     this.attempts.delete(deviceId);
+    this.clearRound(deviceId);
     this.apply({ to: 'connectedDevices', action: { type: 'connected', device } });
     this.apply({ to: 'connectingDevices', action: { type: 'delete', deviceId } });
     if (device.deviceType !== record.deviceType) {
@@ -502,7 +582,7 @@ export class BleController implements BleOperations {
     const isHeld = this.state.connectedDevices.has(deviceId) || this.state.connectingDevices.has(deviceId);
     this.apply({ to: 'connectingDevices', action: { type: 'delete', deviceId } });
     this.dropConnected(deviceId);
-    this.apply({ to: 'foundDevices', action: { type: 'delete', deviceId } });
+    if (!this.letGo.delete(deviceId)) this.apply({ to: 'foundDevices', action: { type: 'delete', deviceId } });
     if (!isHeld) return;
     if (!this.state.isScanning) {
       this.scanStart();
@@ -526,6 +606,7 @@ export class BleController implements BleOperations {
   private followAppState(): void {
     this.clearBackgroundTimer();
     if (!this.isBackground) {
+      this.rescanRound = 0;
       if (this.isDropped) {
         this.isDropped = false;
         this.autoConnect();

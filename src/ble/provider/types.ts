@@ -48,6 +48,8 @@ export interface BleState {
   haveDevicesForPowerMode: boolean;
   /** A smart trainer is connected. */
   hasFreeRideMode: boolean;
+  /** Why the platform refused the last scan (it is asked again shortly); null while scans start. */
+  scanRefusedReason?: string | null;
 }
 
 export interface BleOperations {

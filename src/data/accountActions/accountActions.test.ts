@@ -5,6 +5,7 @@ import { initialStateWorkout } from '../../store/slices/workout';
 import { createRecordingRating, ratingPort, type RecordingRating } from '../../platform/rating';
 import { createManualSchedulers, schedulersPort, type ManualSchedulers } from '../../platform/schedulers';
 import { database, localDatabase } from '../db';
+import { BAD_REPLY } from '../http';
 import { withLoopbackServer } from '../http/testServer';
 import type { Account } from '../../../devserver/server';
 import {
@@ -127,11 +128,12 @@ describe('register', () => {
   });
 
   it.each([
-    ['a reply that says it failed, without user_id errors', { success: false, data: {} }],
-    ['a reply that is not a record (an HTML page)', '<html>maintenance</html>'],
-  ])('rejects %s', async (_name, reply) => {
+    ['a reply that says it failed, without user_id errors', { success: false, data: {} }, UNKNOWN_ERROR_TEXT],
+    ['a reply that is not a record (an HTML page)', '<html>maintenance</html>', BAD_REPLY],
+    ['a reply that is not a record (a list)', ['maintenance'], BAD_REPLY],
+  ])('rejects %s', async (_name, reply, text) => {
     webhookReply(reply);
-    await expect(store.dispatch(accountActions.register('new', 'n@example.test', 'pw'))).rejects.toBe(UNKNOWN_ERROR_TEXT);
+    await expect(store.dispatch(accountActions.register('new', 'n@example.test', 'pw'))).rejects.toBe(text);
   });
 
   it('resolves once the account exists and then signs in by itself', async () => {

@@ -10,6 +10,7 @@ import { rideNowDefault } from '../../player/rideNowDefault';
 import { api, type ServerActivity, type ServerProfile, type ServerWorkoutList } from '../api';
 import { appConstants } from '../appConstants';
 import { localDatabase, type ActivityInput, type WorkoutInput, type WorkoutListRecord } from '../db';
+import { takePendingActivityDeletes } from './activityDeletes';
 import { firstText, settle } from './settle';
 
 export const OFFLINE_TEXT = 'Network connection is lost';
@@ -212,10 +213,12 @@ export function syncActivitiesFromServer(): AppThunk<Promise<void>> {
     const reply = await settle(api.getActivities());
     const listed = reply.result;
     if (!Array.isArray(listed) || listed.length === 0) return;
-    const stored = localDatabase.getActivities();
+    // Rides deleted on the device while the server could not be told stay deleted.
+    const deletedHere = await takePendingActivityDeletes(new Set(listed.map((item: ServerActivity) => item?._id).filter((id): id is string => typeof id === 'string')));
+    const stored = localDatabase.getActivityKeys();
     const storedStarts = new Set(stored.map((activity) => activity.startDateLocal));
     const serverIds = new Set(listed.map((item: ServerActivity) => item?._id).filter(Boolean));
-    const fresh = listed.filter((item) => item && !storedStarts.has(item.startDateLocal));
+    const fresh = listed.filter((item) => item && !storedStarts.has(item.startDateLocal) && !deletedHere.has(item._id));
     if (fresh.length > 0) localDatabase.setActivities(fresh as ActivityInput[]);
     const gone = stored.filter((activity) => activity._id && !serverIds.has(activity._id));
     if (gone.length === 0) return;
@@ -247,9 +250,7 @@ export function periodicalUploading(): AppThunk<void> {
 }
 
 function uploadPendingActivities(dispatch: Dispatch): void {
-  for (const activity of localDatabase.getActivities()) {
-    if (!activity._id) void dispatch(uploadActivity(activity as Activity));
-  }
+  for (const activity of localDatabase.getActivitiesWithoutServerId()) void dispatch(uploadActivity(activity as Activity));
 }
 
 /** The pending retry of each activity's upload, by `startDateLocal`: one chain per activity. */
@@ -286,6 +287,17 @@ export function uploadActivity(activity: Activity, attempt = 1): AppThunk<Promis
       pendingRetries.set(key, handle);
     }
     dispatch({ type: typesVelomir.UPLOAD_ACTIVITIES, loading: false });
+  };
+}
+
+/**
+ * For an activity the caller has stored already (the player stores a finished ride together with
+ * clearing the ride in progress): counts it and starts its upload with the usual retries.
+ */
+export function countAndUploadActivity(activity: Activity, countActivities: number): AppThunk<void> {
+  return (dispatch) => {
+    dispatch({ type: typesVelomir.SAVE_ACTIVITY, activity, countActivities });
+    void dispatch(uploadActivity(activity));
   };
 }
 
@@ -395,6 +407,7 @@ export const accountActions = {
   getMyWorkouts,
   uploadActivity,
   saveMyActivity,
+  countAndUploadActivity,
   downloadActivitiesFromServer,
   periodicalUploading,
   addPremiumWorkouts,

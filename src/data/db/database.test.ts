@@ -190,4 +190,90 @@ describe('database file', () => {
     expect(pragma(driver, file, 'user_version')).toEqual({ user_version: 31 });
     expect(pragma(driver, file, 'journal_mode')).toEqual({ journal_mode: 'wal' });
   });
+
+  it('keeps the version of a file of a newer schema, and its records', () => {
+    const driver = createNodeSqlDriver({ directory: dir });
+    const db = new ObjectDatabase(() => driver.open('v40.db'));
+    db.write(() => db.create('Workout', workout(1, 'From a newer app')));
+    db.close();
+    const raw = driver.open('v40.db');
+    raw.exec('PRAGMA user_version = 40');
+    raw.close();
+    expect(titlesIn(driver, 'v40.db')).toEqual(['From a newer app']);
+    expect(pragma(driver, 'v40.db', 'user_version')).toEqual({ user_version: 40 });
+  });
+
+  it('moves a file it cannot read aside, keeping it, and opens a fresh one', () => {
+    const driver = createNodeSqlDriver({ directory: dir });
+    const garbage = Buffer.from('this is not a database file, it is a shopping list'.repeat(100));
+    fs.writeFileSync(path.join(dir, 'broken.db'), garbage);
+    const db = new ObjectDatabase(() => driver.open('broken.db'), { moveAside: () => driver.moveAside?.('broken.db') ?? null });
+    db.write(() => db.create('Workout', workout(1, 'After the move')));
+    const notice = db.openNotice;
+    expect(notice).toEqual({ kind: 'movedAside', keptAs: expect.stringMatching(/^broken\.db\.unreadable-/) });
+    const keptAs = notice?.kind === 'movedAside' ? notice.keptAs : '';
+    expect(fs.readFileSync(path.join(dir, keptAs))).toEqual(garbage);
+    db.close();
+    expect(titlesIn(driver, 'broken.db')).toEqual(['After the move']);
+  });
+
+  it('without a way to move it aside, an unreadable file fails to open and stays as it was', () => {
+    const driver = createNodeSqlDriver({ directory: dir });
+    fs.writeFileSync(path.join(dir, 'kept.db'), 'not a database'.repeat(100));
+    const db = new ObjectDatabase(() => driver.open('kept.db'));
+    expect(() => db.objects('Workout').length).toThrow(/not a database/);
+    expect(fs.readFileSync(path.join(dir, 'kept.db'), 'utf8')).toBe('not a database'.repeat(100));
+  });
+});
+
+describe('sql.js files in the browser', () => {
+  const persistence = () => {
+    const files = new Map<string, Uint8Array>();
+    let saves = 0;
+    return {
+      files,
+      get saves() {
+        return saves;
+      },
+      load: async () => new Map(files),
+      save: async (name: string, bytes: Uint8Array) => {
+        saves++;
+        files.set(name, bytes);
+      },
+    };
+  };
+
+  it('a second tab that does not own the files never saves over them', async () => {
+    const store = persistence();
+    const first = createSqlJsDriver({ loadSqlJs: () => initSqlJs(), persistence: store, claimOwnership: async () => true });
+    await first.ready();
+    const db = new ObjectDatabase(() => first.open('velomir.db'), { isOwner: first.isOwner });
+    db.write(() => db.create('Workout', workout(1, 'First tab')));
+    await first.flush();
+    const savesBefore = store.saves;
+
+    const second = createSqlJsDriver({ loadSqlJs: () => initSqlJs(), persistence: store, claimOwnership: async () => false });
+    await second.ready();
+    const other = new ObjectDatabase(() => second.open('velomir.db'), { isOwner: second.isOwner });
+    expect(other.objects('Workout').toJSON().map((w) => w.title)).toEqual(['First tab']);
+    other.write(() => other.create('Workout', workout(2, 'Second tab')));
+    await second.flush();
+    expect(other.openNotice).toEqual({ kind: 'otherTab' });
+    expect(db.openNotice).toBeNull();
+    expect(store.saves).toBe(savesBefore);
+  });
+
+  it('moves an unreadable saved image aside under another name and opens a fresh one', async () => {
+    const store = persistence();
+    const garbage = new TextEncoder().encode('garbage, not SQLite'.repeat(50));
+    store.files.set('velomir.db', garbage);
+    const driver = createSqlJsDriver({ loadSqlJs: () => initSqlJs(), persistence: store });
+    await driver.ready();
+    const db = new ObjectDatabase(() => driver.open('velomir.db'), { moveAside: () => driver.moveAside?.('velomir.db') ?? null });
+    db.write(() => db.create('Workout', workout(1, 'Fresh')));
+    await driver.flush();
+    const kept = [...store.files.keys()].find((name) => name.startsWith('velomir.db.unreadable-'));
+    expect(kept && store.files.get(kept)).toEqual(garbage);
+    expect(db.openNotice).toMatchObject({ kind: 'movedAside' });
+  });
 });

@@ -21,6 +21,23 @@ export interface StoredRecord<K extends TopLevelTypeName> {
   readonly value: RecordOf[K];
 }
 
+/** What the rider should hear about the database once it is open. */
+export type DatabaseOpenNotice =
+  /** The file could not be read: it was kept under another name and a fresh one opened. */
+  | { kind: 'movedAside'; keptAs: string }
+  /** Another copy of the app (a second browser tab) owns the saved data: nothing here is kept. */
+  | { kind: 'otherTab' };
+
+export interface ObjectDatabaseOptions {
+  /** Moves an unreadable file out of the way (see the SQL driver); its kept name, or null. */
+  moveAside?: () => string | null;
+  /** False when another copy of the app owns the saved files. */
+  isOwner?: () => boolean;
+}
+
+/** SQLite's words for a file that is not a database or is damaged (SQLITE_NOTADB, SQLITE_CORRUPT). */
+const UNREADABLE = /not a database|malformed|corrupt|SQLITE_NOTADB|SQLITE_CORRUPT/i;
+
 interface Touched {
   inserted: Set<number>;
   deleted: Set<number>;
@@ -109,17 +126,47 @@ export class ObjectDatabase {
   private inTransaction = false;
   private touched = new Map<TopLevelTypeName, Touched>();
   private readonly watched = new Set<Results<TopLevelTypeName>>();
+  private notice: DatabaseOpenNotice | null = null;
 
-  constructor(private readonly openConnection: () => SqlConnection) {}
+  constructor(
+    private readonly openConnection: () => SqlConnection,
+    private readonly options: ObjectDatabaseOptions = {},
+  ) {}
 
-  /** Opens the file on first use: WAL journal, the tables, and the schema version. */
+  /** What happened when the database was opened that the rider should be told; null when nothing did. */
+  get openNotice(): DatabaseOpenNotice | null {
+    if (!this.notice && this.options.isOwner?.() === false) return { kind: 'otherTab' };
+    return this.notice;
+  }
+
+  /**
+   * Opens the file on first use: WAL journal, the tables, and the schema version. A file that cannot
+   * be read is moved aside (kept) and a fresh one opened in its place.
+   */
   private open(): ReturnType<typeof createTables> {
     if (this.tables) return this.tables;
+    try {
+      return this.openTables();
+    } catch (error) {
+      if (!UNREADABLE.test(String(error)) || !this.options.moveAside) throw error;
+      const keptAs = this.options.moveAside();
+      if (keptAs === null) throw error;
+      reportError(error, { operation: 'openDatabase', movedAsideAs: keptAs });
+      const tables = this.openTables();
+      this.notice = { kind: 'movedAside', keptAs };
+      return tables;
+    }
+  }
+
+  private openTables(): ReturnType<typeof createTables> {
     const connection = this.openConnection();
     try {
       connection.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;');
+      const version = connection.prepare('PRAGMA user_version').get<{ user_version: number }>()?.user_version ?? 0;
       const tables = createTables(new StatementCache(connection));
-      connection.exec(['BEGIN IMMEDIATE;', ...Object.values(tables).map((table) => table.ddl), `PRAGMA user_version = ${SCHEMA_VERSION};`, 'COMMIT;'].join('\n'));
+      // A file of a newer version keeps its number: stamping it down would pass it off as ours.
+      const stamp = version > SCHEMA_VERSION ? [] : [`PRAGMA user_version = ${SCHEMA_VERSION};`];
+      connection.exec(['BEGIN IMMEDIATE;', ...Object.values(tables).map((table) => table.ddl), ...stamp, 'COMMIT;'].join('\n'));
       this.connection = connection;
       this.tables = tables;
       return tables;
@@ -127,6 +174,11 @@ export class ObjectDatabase {
       connection.close();
       throw error;
     }
+  }
+
+  /** Opens the file now, if it is not open yet; throws what opening it throws. */
+  openNow(): void {
+    this.open();
   }
 
   /** @internal */

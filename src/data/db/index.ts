@@ -5,8 +5,10 @@ import { createSecureTokenVault } from './tokenVault';
 
 export * from './records';
 export { RECORD_TYPES, SCHEMAS, SCHEMA_VERSION, RecordValidationError, type RecordSchema, type FieldSchema, type RecordTypeName, type TopLevelTypeName } from './schemas';
-export { ObjectDatabase, Results, type CollectionChangeSet, type CollectionListener, type StoredRecord } from './database';
+export { ObjectDatabase, Results, type CollectionChangeSet, type CollectionListener, type DatabaseOpenNotice, type StoredRecord } from './database';
 export { UnsupportedQueryError } from './queries';
+export { ACTIVITY_SUMMARY_FIELDS, type ActivitySummary } from './activitySummaries';
+export type { ActivityKey } from './tables';
 export {
   createLocalDatabase,
   type ActivityFetcher,
@@ -22,7 +24,10 @@ export { createSecureTokenVault, type TokenVault } from './tokenVault';
 export const DATABASE_FILE = 'velomir.db';
 
 /** The app's one local database, opened on first use and kept open for the life of the app. */
-export const database = new ObjectDatabase(() => sqlDriverPort.get().open(DATABASE_FILE));
+export const database = new ObjectDatabase(() => sqlDriverPort.get().open(DATABASE_FILE), {
+  moveAside: () => sqlDriverPort.get().moveAside?.(DATABASE_FILE) ?? null,
+  isOwner: () => sqlDriverPort.get().isOwner?.() ?? true,
+});
 
 let activityDataSource: ActivityFetcher | null = null;
 

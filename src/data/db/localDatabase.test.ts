@@ -4,7 +4,7 @@ import { createMemorySecureStorage, secureStoragePort, type MemorySecureStorage 
 import type { CollectionChangeSet } from './database';
 import type { StandardSegmentItem, WorkoutInput } from './records';
 import { openTestDatabase } from './testing';
-import { USER_TOKEN_KEY } from './tokenVault';
+import { OLD_USER_TOKEN_KEY, USER_TOKEN_KEY } from './tokenVault';
 
 const base64Url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const jwt = (payload: object) => `${base64Url({ alg: 'HS256', typ: 'JWT' })}.${base64Url(payload)}.signature`;
@@ -96,6 +96,16 @@ describe('the signed-in user', () => {
     expect(restarted.local.getUserData().token).toBe('');
     expect(secure.entries.has(USER_TOKEN_KEY)).toBe(false);
   });
+
+  it('keeps the token under one secure entry, moving one left under the old entry', async () => {
+    const { local } = setup();
+    const token = jwt({ userId: 8 });
+    await secure.setItem(OLD_USER_TOKEN_KEY, token);
+    await local.prepare();
+    expect([...secure.entries.entries()]).toEqual([[USER_TOKEN_KEY, token]]);
+    await expect(local.setToken(jwt({ userId: 9 }))).resolves.toBe(true);
+    expect([...secure.entries.entries()]).toEqual([[USER_TOKEN_KEY, jwt({ userId: 9 })]]);
+  });
 });
 
 describe('activities', () => {
@@ -113,6 +123,28 @@ describe('activities', () => {
     expect(local.getActivities()[0].name).toBe('Ride');
     local.updateActivityId('2026-01-01T10:00:00.000Z', 'srv-1');
     expect(local.getActivities()[1]._id).toBe('srv-1');
+  });
+
+  it('addActivity says whether the ride was stored, and the same failure is reported once a minute', () => {
+    const { local } = setup();
+    expect(local.addActivity(activity('a'))).toBe(true);
+    const broken = { name: 'no start' } as never;
+    for (let i = 0; i < 5; i++) expect(local.addActivity(broken)).toBe(false);
+    expect(reports.reports).toHaveLength(1);
+    (schedulersPort.get() as ReturnType<typeof createManualSchedulers>).advance(60000);
+    expect(local.addActivity(broken)).toBe(false);
+    expect(reports.reports).toHaveLength(2);
+    expect(local.getActivities().map((a) => a.startDateLocal)).toEqual(['a']);
+  });
+
+  it('reads an empty list of text events back as a list, and a missing one as null', async () => {
+    const { local } = setup();
+    local.addActivity(activity('s', { segments: [[4, 70, 70, null, null, null, [], null], [2, 60]] }));
+    const read = (await local.getActivity('s')) as { segments: StandardSegmentItem[] };
+    expect(read.segments).toEqual([
+      [4, 70, 70, null, null, null, [], null],
+      [2, 60, null, null, null, null, null, null],
+    ]);
   });
 
   it('setActivities stores the good entries and reports the bad one', () => {

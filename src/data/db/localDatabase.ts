@@ -1,7 +1,9 @@
 import { jwtDecode } from 'jwt-decode';
 import { reportError } from '../../platform/errorReporting';
 import { schedulersPort } from '../../platform/schedulers';
-import type { ObjectDatabase, Results, StoredRecord } from './database';
+import type { ActivitySummary } from './activitySummaries';
+import type { ActivityKey } from './tables';
+import type { DatabaseOpenNotice, ObjectDatabase, Results, StoredRecord } from './database';
 import {
   Activity,
   CurrentDataInProgressWorkout,
@@ -45,11 +47,14 @@ export interface LocalDatabaseOptions {
 const RAMP_TEST_TITLE = 'Velomir Ramp Test';
 const IN_PROGRESS_LISTS = { bpm: [], rpm: [], watts: [], speed: [] };
 const HASH_KEYS: readonly string[] = ['workouts', 'workoutLists'];
+/** The same failure of the same operation is reported once in this long (a full disk fails every write). */
+export const REPORT_INTERVAL_MS = 60000;
 
 /**
  * The one object through which the app reads and writes its stored records. Reads hand out plain
  * copies; each write runs in one transaction; a failed write is reported and otherwise ignored,
- * except for `clearData`, `deleteActivity` and `deleteActivities`, whose failures reach the caller.
+ * except for `clearData`, `deleteActivity` and `deleteActivities`, whose failures reach the caller,
+ * and `addActivity` and `addFinishedActivity`, which say whether the ride was stored.
  */
 export function createLocalDatabase(db: ObjectDatabase, options: LocalDatabaseOptions) {
   const { tokens } = options;
@@ -65,13 +70,27 @@ export function createLocalDatabase(db: ObjectDatabase, options: LocalDatabaseOp
     return prepared;
   };
 
+  const lastReported = new Map<string, number>();
+  /** Reports a failure, but the same one of the same operation at most once a REPORT_INTERVAL_MS. */
+  function report(error: unknown, operation?: string): void {
+    const now = schedulersPort.get().now();
+    const key = `${operation ?? ''}\n${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`;
+    const last = lastReported.get(key);
+    if (last !== undefined && now - last < REPORT_INTERVAL_MS) return;
+    if (lastReported.size >= 100) {
+      for (const [k, at] of lastReported) if (now - at >= REPORT_INTERVAL_MS) lastReported.delete(k);
+    }
+    lastReported.set(key, now);
+    reportError(error, operation ? { operation } : undefined);
+  }
+
   /** Runs `body`; a failure is reported (with the operation's name when given) and `fallback` returned. */
   function guard<T>(fallback: T, body: () => T, operation?: string): T {
     void prepare();
     try {
       return body();
     } catch (error) {
-      reportError(error, operation ? { operation } : undefined);
+      report(error, operation);
       return fallback;
     }
   }
@@ -81,7 +100,7 @@ export function createLocalDatabase(db: ObjectDatabase, options: LocalDatabaseOp
     try {
       db.create(type, build());
     } catch (error) {
-      reportError(error, { operation });
+      report(error, operation);
     }
   };
 
@@ -135,7 +154,7 @@ export function createLocalDatabase(db: ObjectDatabase, options: LocalDatabaseOp
       });
     } catch (error) {
       // Nothing was replaced: keep the old hash, so the next download stores the new content.
-      reportError(error, { operation });
+      report(error, operation);
       return false;
     }
     setDbHash(key, hash);
@@ -162,6 +181,17 @@ export function createLocalDatabase(db: ObjectDatabase, options: LocalDatabaseOp
     /** Loads what the synchronous calls need (the SQLite build in the browser, the stored token). */
     prepare,
 
+    /**
+     * What the rider should be told about the database at start: a file that could not be read was
+     * kept aside, or another tab owns the saved data. Null when there is nothing to tell.
+     */
+    getOpenNotice(): DatabaseOpenNotice | null {
+      return guard(null, () => {
+        db.openNow();
+        return db.openNotice;
+      }, 'openDatabase');
+    },
+
     async clearData(): Promise<void> {
       await prepare();
       db.write(() => db.deleteAll());
@@ -176,8 +206,9 @@ export function createLocalDatabase(db: ObjectDatabase, options: LocalDatabaseOp
       });
     },
 
-    setToken(token: string): void {
-      if (!token) return;
+    /** Stores the user of a token and keeps the token in secure storage; true once both are done. */
+    setToken(token: string): Promise<boolean> {
+      if (!token) return Promise.resolve(false);
       let stored = false;
       write(() => {
         const payload = jwtDecode<{ username?: string; userId?: number }>(token);
@@ -188,7 +219,7 @@ export function createLocalDatabase(db: ObjectDatabase, options: LocalDatabaseOp
         stored = true;
       });
       // The token goes to secure storage once its record is committed.
-      if (stored) tokens.set(token);
+      return stored ? tokens.set(token) : Promise.resolve(false);
     },
 
     setUserData(profile: UserProfile): void {
@@ -216,10 +247,57 @@ export function createLocalDatabase(db: ObjectDatabase, options: LocalDatabaseOp
       return guard([], () => all('Activity').toJSON());
     },
 
-    addActivity(activity: ActivityInput): void {
-      write(() => {
-        db.create('Activity', new Activity(deepCopy(activity)));
-      });
+    /** Each stored activity's start and server id, in storage order; no activity is read whole. */
+    getActivityKeys(): ActivityKey[] {
+      return guard([], () => db.table('Activity').idsAndDates());
+    },
+
+    /** Plain copies of the stored activities that have no server id yet, in storage order. */
+    getActivitiesWithoutServerId(): ActivityRecord[] {
+      return guard([], () => db.table('Activity').withoutServerId() as unknown as ActivityRecord[]);
+    },
+
+    /** What a list of rides shows of each stored activity, without its samples and segments; storage order. */
+    getActivitySummaries(): ActivitySummary[] {
+      return guard([], () => db.table('Activity').summaries.all());
+    },
+
+    /** Stores a ride; false (the failure reported) when it could not be stored, so the caller keeps it. */
+    addActivity(activity: ActivityInput): boolean {
+      return guard(
+        false,
+        () => {
+          db.write(() => db.create('Activity', new Activity(deepCopy(activity))));
+          return true;
+        },
+        'addActivity',
+      );
+    },
+
+    /**
+     * A finished ride: stores its activity, reads it back and clears the ride in progress, all in
+     * one write, so a ride is never lost and never kept twice. False, with the ride in progress
+     * kept as it was, when the activity could not be stored.
+     */
+    addFinishedActivity(activity: ActivityInput & { startDateLocal: string }): boolean {
+      void prepare();
+      try {
+        db.write(() => {
+          const created = db.create('Activity', new Activity(deepCopy(activity)));
+          const stored = all('Activity').filtered('startDateLocal == $0', activity.startDateLocal).toJSON();
+          if (!created || !stored.some((record) => record.watts.length === (activity.watts ?? []).length)) {
+            throw new Error('The stored activity could not be read back');
+          }
+          const progress = firstOf('CurrentDataInProgressWorkout');
+          const cleared = { ...IN_PROGRESS_LISTS, startDateLocal: nowIso(), currentSecond: 0, currentSegmentSecond: 0, currentSegmentIndex: 0 };
+          if (progress) db.update(progress, cleared);
+          else db.create('CurrentDataInProgressWorkout', { ...emptyInProgress, ...cleared });
+        });
+        return true;
+      } catch (error) {
+        report(error, 'addFinishedActivity');
+        return false;
+      }
     },
 
     setActivities(activities: readonly ActivityInput[]): void {
@@ -380,7 +458,7 @@ export function createLocalDatabase(db: ObjectDatabase, options: LocalDatabaseOp
       write(() => {
         const stored = firstOf('UserData');
         if (!stored) return;
-        if (field === 'token') tokens.set(String(value));
+        if (field === 'token') void tokens.set(String(value));
         else db.update(stored, { [field]: value });
       });
     },

@@ -12,6 +12,7 @@ describe('Segment', () => {
     ['a full warm-up row', [5, 50, 75, 85, 95, 'warm-up', [[30, 'Easy spin']], 2], [5, 50, 75, 85, 95, 'warm-up', [[30, 'Easy spin']], 2]],
     ['a short steady row', [5, 40, 40], [5, 40, 40, null, null, null, null, null]],
     ['a row of duration only', [2], [2, null, null, null, null, null, null, null]],
+    ['an empty list of text events as a list', [4, 70, 70, null, null, null, [], null], [4, 70, 70, null, null, null, [], null]],
     ['a text offset read as a whole number', [1, 60, null, null, null, null, [['45', 'Go']], null], [1, 60, null, null, null, null, [[45, 'Go']], null]],
   ])('gives back %s', (_name, row, expected) => {
     const segment = new Segment(row);

@@ -51,6 +51,7 @@ export class Segment {
       this.intervalType = orNull(intervalType);
       this.description = (events ?? []).map(([offset, message]) => new SegmentDescription({ offset: readOffset(offset), message }));
       this.slope = orNull(slope);
+      if (Array.isArray(events) && events.length === 0) this.hasEmptyTextEvents = true;
     } else {
       copyFields(this, data as Plain, fieldNames('Segment'), fillsOf('Segment'));
       this.description = ((data as Partial<SegmentRecord>).description ?? []).map((event) => new SegmentDescription(event));
@@ -67,7 +68,7 @@ export class Segment {
       orNull(segment.cadenceLow),
       orNull(segment.cadenceHigh),
       orNull(segment.intervalType),
-      events.length > 0 ? events.map((event): TextEvent => [event.offset, event.message]) : null,
+      events.length > 0 || segment.hasEmptyTextEvents === true ? events.map((event): TextEvent => [event.offset, event.message]) : null,
       orNull(segment.slope),
     ];
   }

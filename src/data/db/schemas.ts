@@ -97,6 +97,8 @@ const FIELDS = {
     intervalType: filled(optional('string'), null),
     description: filled(objects('SegmentDescription'), []),
     slope: filled(optional('double'), null),
+    /** True when the row carried an empty list of text events (not null), so it reads back as one. */
+    hasEmptyTextEvents: optional('bool'),
   },
   SegmentDescription: { offset: required('int'), message: required('string') },
   TrainingDevices: { type: filled(required('string'), 'Empty type'), name: filled(required('string'), 'No name') },

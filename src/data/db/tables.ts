@@ -1,5 +1,6 @@
 import type { SqlConnection, SqlStatement, SqlValue } from '../../platform/sqlDriver';
 import type { TopLevelTypeName } from './schemas';
+import { ActivitySummaries } from './activitySummaries';
 import { foldCase } from './text';
 
 type Plain = Record<string, unknown>;
@@ -64,7 +65,7 @@ const asFlag = (value: unknown): SqlValue => (value === true ? 1 : value === fal
  * never reused (AUTOINCREMENT), so a record deleted and another stored in one transaction stay apart.
  */
 class DocumentTable implements TypeTable {
-  readonly ddl: string;
+  ddl: string;
   private readonly columns: string;
   private readonly placeholders: string;
 
@@ -144,6 +145,60 @@ CREATE INDEX IF NOT EXISTS ${type}ListMember_record ON ${type}ListMember (record
   deleteAll(): void {
     this.statements.get(`DELETE FROM ${this.type}`).run();
     if (this.listMembers) this.statements.get(`DELETE FROM ${this.type}ListMember`).run();
+  }
+}
+
+/** What the syncs compare of a stored activity. */
+export interface ActivityKey {
+  startDateLocal: string;
+  _id?: string;
+}
+
+/** Activities keep a small summary row beside each record, so that listing them reads no samples. */
+export class ActivityTable extends DocumentTable {
+  readonly summaries: ActivitySummaries;
+
+  constructor(private readonly cache: StatementCache) {
+    super('Activity', [field('startDateLocal'), field('_id')], cache);
+    this.summaries = new ActivitySummaries(cache);
+    this.ddl += `\n${ActivitySummaries.ddl}`;
+  }
+
+  /** Each activity's start and server id from their own columns, in storage order: no document is read. */
+  idsAndDates(): ActivityKey[] {
+    return this.cache
+      .get('SELECT startDateLocal, _id FROM Activity ORDER BY seq')
+      .all<{ startDateLocal: string; _id: string | null }>()
+      .map((row) => (row._id === null ? { startDateLocal: row.startDateLocal } : { startDateLocal: row.startDateLocal, _id: row._id }));
+  }
+
+  /** The activities without a server id (none, or empty), whole, in storage order. */
+  withoutServerId(): Plain[] {
+    return this.cache
+      .get("SELECT doc FROM Activity WHERE _id IS NULL OR _id = '' ORDER BY seq")
+      .all<{ doc: string }>()
+      .map((row) => JSON.parse(row.doc) as Plain);
+  }
+
+  override insert(record: Plain): number {
+    const seq = super.insert(record);
+    this.summaries.write(seq, record);
+    return seq;
+  }
+
+  override update(seq: number, record: Plain): void {
+    super.update(seq, record);
+    this.summaries.write(seq, record);
+  }
+
+  override delete(seq: number): void {
+    super.delete(seq);
+    this.summaries.delete(seq);
+  }
+
+  override deleteAll(): void {
+    super.deleteAll();
+    this.summaries.deleteAll();
   }
 }
 
@@ -243,9 +298,11 @@ CREATE INDEX IF NOT EXISTS CurrentDataInProgressSample_workout ON CurrentDataInP
   }
 }
 
-export function createTables(statements: StatementCache): { [K in TopLevelTypeName]: TypeTable } & { CurrentDataInProgressWorkout: InProgressTable } {
+export function createTables(
+  statements: StatementCache,
+): { [K in TopLevelTypeName]: TypeTable } & { CurrentDataInProgressWorkout: InProgressTable; Activity: ActivityTable } {
   return {
-    Activity: new DocumentTable('Activity', [field('startDateLocal'), field('_id')], statements),
+    Activity: new ActivityTable(statements),
     UserData: new DocumentTable('UserData', [], statements),
     CurrentDataInProgressWorkout: new InProgressTable(statements),
     PairedDevice: new DocumentTable('PairedDevice', [field('deviceId')], statements),

@@ -9,25 +9,40 @@ export interface TokenVault {
   readonly token: string;
   /** Reads the stored token; a token set meanwhile wins over the one read. */
   load(): Promise<void>;
-  set(token: string): void;
+  /** Keeps the token; resolves true once secure storage holds it. */
+  set(token: string): Promise<boolean>;
   clear(): Promise<void>;
 }
 
-export const USER_TOKEN_KEY = 'userData.token';
+/** The one secure-storage entry of the access token, shared with the saved store's copy. */
+export const USER_TOKEN_KEY = 'velomir.accessToken';
+/** Where an earlier version kept the user's token beside the store's own entry. */
+export const OLD_USER_TOKEN_KEY = 'userData.token';
 
-export function createSecureTokenVault(key: string = USER_TOKEN_KEY): TokenVault {
+export function createSecureTokenVault(key: string = USER_TOKEN_KEY, oldKey: string | null = OLD_USER_TOKEN_KEY): TokenVault {
   let token = '';
   let version = 0;
   let loading: Promise<void> | null = null;
+
+  /** A token under the old entry moves to the one entry; the old one is erased only once the move succeeded. */
+  const readMovingOld = async (): Promise<string | null> => {
+    const secure = secureStoragePort.get();
+    const stored = await secure.getItem(key);
+    if (!oldKey || oldKey === key) return stored;
+    const old = await secure.getItem(oldKey);
+    if (!old) return stored;
+    if (!stored) await secure.setItem(key, old);
+    await secure.removeItem(oldKey);
+    return stored || old;
+  };
+
   return {
     get token() {
       return token;
     },
     load() {
       const startedAt = version;
-      loading ??= secureStoragePort
-        .get()
-        .getItem(key)
+      loading ??= readMovingOld()
         .then((stored) => {
           if (version === startedAt) token = stored ?? '';
         })
@@ -37,15 +52,22 @@ export function createSecureTokenVault(key: string = USER_TOKEN_KEY): TokenVault
     set(next) {
       token = next;
       version++;
-      secureStoragePort
+      return secureStoragePort
         .get()
         .setItem(key, next)
-        .catch((error) => reportError(error, { operation: 'setToken' }));
+        .then(
+          () => true,
+          (error: unknown) => {
+            reportError(error, { operation: 'setToken' });
+            return false;
+          },
+        );
     },
     async clear() {
       token = '';
       version++;
       await secureStoragePort.get().removeItem(key);
+      if (oldKey && oldKey !== key) await secureStoragePort.get().removeItem(oldKey);
     },
   };
 }

@@ -7,8 +7,8 @@ import { localDatabase } from '../db';
 export interface AccessTokenSettings {
   /** The stored user's token ("" when none). */
   readStoredToken: () => string;
-  /** Stores a token found elsewhere in the user record. */
-  storeToken: (token: string) => void;
+  /** Stores a token found elsewhere in the user record; true once it is kept in secure storage. */
+  storeToken: (token: string) => Promise<boolean>;
   /** The store's own secure copy of the token, read when the user record has none. */
   storeSecureKey: string;
 }
@@ -27,7 +27,8 @@ export function configureAccessToken(change: Partial<AccessTokenSettings>): void
 
 /**
  * The token for the next request: the stored user's; else the store's secure copy or the "@token"
- * entry an older version left, which is then stored in the user record ("@token" is erased).
+ * entry an older version left, which is then stored in the user record ("@token" is erased once
+ * the token is safe in secure storage).
  */
 export async function getAccessToken(): Promise<string> {
   const held = settings.readStoredToken();
@@ -36,7 +37,8 @@ export async function getAccessToken(): Promise<string> {
   const kv = keyValueStoragePort.get();
   const legacy = secure || ((await kv.getItem(appConstants.STORAGE.TOKEN)) ?? '');
   if (!legacy) return '';
-  settings.storeToken(legacy);
-  if (!secure) await kv.removeItem(appConstants.STORAGE.TOKEN);
+  const isMoved = await settings.storeToken(legacy);
+  // "@token" is erased only once secure storage holds the token: a failed move keeps the only copy.
+  if (!secure && isMoved) await kv.removeItem(appConstants.STORAGE.TOKEN);
   return legacy;
 }

@@ -26,6 +26,8 @@ export interface LoginInputProps {
   ref?: Ref<TextInput>;
   /** The input that takes the focus on the return key. */
   next?: { current: TextInput | null };
+  /** What the return key does in the form's last input: sends the form it belongs to. */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -35,7 +37,7 @@ const AUTO_FILL: Record<LoginInputProps['kind'], Pick<TextInputProps, 'autoCompl
   email: { autoComplete: 'email', textContentType: 'emailAddress', keyboardType: 'email-address' },
 };
 
-export function LoginInput({ value, onChangeText, placeholder, kind, ref, next, testID }: LoginInputProps) {
+export function LoginInput({ value, onChangeText, placeholder, kind, ref, next, onSubmit, testID }: LoginInputProps) {
   const language = useLanguage();
   return (
     <TextInput
@@ -50,9 +52,9 @@ export function LoginInput({ value, onChangeText, placeholder, kind, ref, next, 
       autoCapitalize="none"
       autoCorrect={false}
       {...AUTO_FILL[kind]}
-      returnKeyType={next ? 'next' : 'done'}
+      returnKeyType={next ? 'next' : onSubmit ? 'go' : 'done'}
       submitBehavior={next ? 'submit' : 'blurAndSubmit'}
-      onSubmitEditing={next ? () => next.current?.focus() : undefined}
+      onSubmitEditing={next ? () => next.current?.focus() : onSubmit}
       style={[styles.input, { fontFamily: getFontFace('regular', language) }]}
     />
   );

@@ -5,6 +5,7 @@ import { alertsPort, createRecordingAlerts, type RecordingAlerts } from '../../p
 import { createMemoryFiles, filesPort } from '../../platform/files';
 import { loginEN } from '../../translations/en/login';
 import { installServerHooks, OFFLINE_TEXT } from '../accountActions';
+import { SERVER_ERROR } from '../http';
 import { localDatabase, prepareLocalDatabase } from '../db';
 import { installMemoryDatabase, startLoopbackServer, type LoopbackServer } from '../http/testServer';
 import { LoginScreen } from '.';
@@ -132,8 +133,8 @@ describe('LoginScreen', () => {
     press('login-register-button');
     await waitFor(() => expect(store.getState().velomir.accessToken).toEqual(expect.any(String)), { timeout: 5000 });
     expect(webhookRequests().map((request) => request.body)).toEqual([
-      expect.objectContaining({ user_login: 'new-rider', user_email: 'New.Rider@Example.COM', user_pass: 'pedal-on' }),
-      expect.objectContaining({ username: 'new-rider', password: 'pedal-on' }),
+      expect.objectContaining({ user_login: 'new-rider', user_email: 'New.Rider@Example.COM', user_pass: '[password]' }),
+      expect.objectContaining({ username: 'new-rider', password: '[password]' }),
     ]);
     expect(alerts.shown).toEqual([]);
   });
@@ -158,6 +159,18 @@ describe('LoginScreen', () => {
     expect(store.getState().velomir.accessToken).toBeUndefined();
   });
 
+  it.each([
+    ['the sign-in password sends the sign-in', 'login-link-login', 'login-password'],
+    ['the registration password sends the registration', null, 'login-register-password'],
+  ])('Enter in %s', async (_name, link, field) => {
+    renderLogin();
+    if (link) press(link);
+    fireEvent(input(field), 'submitEditing');
+    // the form's own check answers first: nothing typed yet
+    await untilAlert();
+    expect(shownForm()).toBe(link ? 'signin' : 'register');
+  });
+
   it('shows the refusal of a wrong password and keeps the sign-in form; sends a nickname of blanks unchanged', async () => {
     renderLogin();
     press('login-link-login');
@@ -165,7 +178,7 @@ describe('LoginScreen', () => {
     type('login-password', 'wrong');
     press('login-signin-button');
     await untilAlert();
-    expect(webhookRequests()[0].body).toMatchObject({ username: '   ', password: 'wrong' });
+    expect(webhookRequests()[0].body).toMatchObject({ username: '   ', password: '[password]' });
     expect(shownForm()).toBe('signin');
     expect([valueOf('login-username'), valueOf('login-password')]).toEqual(['   ', 'wrong']);
 
@@ -184,7 +197,8 @@ describe('LoginScreen', () => {
     type('login-reset-username', 'nobody-here');
     press('login-reset-button');
     await untilAlert();
-    expect(alertTitles()[0]).toMatch(/400/);
+    // the app's text, never the HTTP client's "Request failed with status code 400"
+    expect(alertTitles()[0]).toBe(SERVER_ERROR);
     expect(shownForm()).toBe('reset');
 
     type('login-reset-username', account.username);

@@ -84,7 +84,14 @@ export function LoginScreen() {
     form = (
       <View testID="login-form-reset">
         <FormHeader>{t('titleForgotPassword')}</FormHeader>
-        <LoginInput testID="login-reset-username" kind="username" value={username} onChangeText={setUsername} placeholder={t('emailOrNickname')} />
+        <LoginInput
+          testID="login-reset-username"
+          kind="username"
+          value={username}
+          onChangeText={setUsername}
+          placeholder={t('emailOrNickname')}
+          onSubmit={isResetLoading ? undefined : onResetPassword}
+        />
         <View style={[formStyles.row, styles.spread]}>
           <View style={styles.back}>
             <Link testID="login-link-back" onPress={() => setIsResetPassword(false)}>
@@ -100,7 +107,15 @@ export function LoginScreen() {
       <View testID="login-form-signin">
         <FormHeader>{t('title')}</FormHeader>
         <LoginInput testID="login-username" kind="username" value={username} onChangeText={setUsername} placeholder={t('nickname')} next={passwordRef} />
-        <LoginInput testID="login-password" kind="password" ref={passwordRef} value={password} onChangeText={setPassword} placeholder={t('password')} />
+        <LoginInput
+          testID="login-password"
+          kind="password"
+          ref={passwordRef}
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t('password')}
+          onSubmit={isLoginLoading ? undefined : onLogin}
+        />
         <ActionRow
           prompt={t('noAccount')}
           linkTitle={t('register')}
@@ -149,6 +164,7 @@ export function LoginScreen() {
           value={registerPassword}
           onChangeText={setRegisterPassword}
           placeholder={t('password')}
+          onSubmit={isRegisterLoading ? undefined : onRegister}
         />
         <ActionRow
           prompt={t('haveAnAccount')}

@@ -2,13 +2,18 @@ import { reloadAppAsync } from 'expo';
 import { AppState } from 'react-native';
 import type { AppLifecyclePort, AppStateName } from './types';
 
-const toName = (state: string): AppStateName => (state === 'active' ? 'active' : state === 'inactive' ? 'inactive' : 'background');
+/**
+ * The platform's app state by the app's names. Only "background" is the background: the other
+ * states React Native may report ("inactive", "unknown", "extension") keep the value in force.
+ */
+export const toAppStateName = (state: string): AppStateName =>
+  state === 'active' ? 'active' : state === 'background' ? 'background' : 'inactive';
 
 export function createPlatformAppLifecycle(): AppLifecyclePort {
   return {
-    currentState: () => toName(AppState.currentState),
+    currentState: () => toAppStateName(AppState.currentState),
     subscribe(listener) {
-      const subscription = AppState.addEventListener('change', (state) => listener(toName(state)));
+      const subscription = AppState.addEventListener('change', (state) => listener(toAppStateName(state)));
       return () => subscription.remove();
     },
     restart: () => reloadAppAsync('restart'),

@@ -27,9 +27,26 @@ const nodeAdapter: AxiosAdapter = (config) =>
     const body = config.data === undefined || config.data === null ? undefined : String(config.data);
     if (body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(body));
     const transport = url.protocol === 'https:' ? https : http;
+    let wholeTimer: ReturnType<typeof setTimeout> | null = null;
+    const settle = <T>(step: (value: T) => void) => (value: T) => {
+      if (wholeTimer) clearTimeout(wholeTimer);
+      step(value);
+    };
+    resolve = settle(resolve);
+    reject = settle(reject);
+    const maxBytes = config.maxContentLength !== undefined && config.maxContentLength > 0 ? config.maxContentLength : Infinity;
     const request = transport.request(url, { method: (config.method ?? 'get').toUpperCase(), headers }, (reply) => {
       const chunks: Buffer[] = [];
-      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+      let size = 0;
+      reply.on('data', (chunk: Buffer) => {
+        size += chunk.length;
+        if (size > maxBytes) {
+          request.destroy();
+          reject(new AxiosError(`maxContentLength size of ${maxBytes} exceeded`, AxiosError.ERR_BAD_RESPONSE, config, request));
+          return;
+        }
+        chunks.push(chunk);
+      });
       reply.on('error', (error: NodeJS.ErrnoException) =>
         reject(new AxiosError(error.message, error.code, config, request)),
       );
@@ -50,11 +67,12 @@ const nodeAdapter: AxiosAdapter = (config) =>
         }
       });
     });
+    // The time-out covers the whole request, from connecting to the reply's last byte.
     if (config.timeout) {
-      request.setTimeout(config.timeout, () => {
+      wholeTimer = setTimeout(() => {
         request.destroy();
         reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, request));
-      });
+      }, config.timeout);
     }
     request.on('error', (error: NodeJS.ErrnoException) => reject(new AxiosError(error.message, error.code, config, request)));
     if (body !== undefined) request.write(body);

@@ -3,7 +3,7 @@ import { createPlatformSqlDriver } from './platform';
 import type { SqlDriverPort } from './types';
 
 export type { SqlConnection, SqlDriverPort, SqlRunResult, SqlStatement, SqlValue } from './types';
-export { MEMORY_DATABASE } from './types';
+export { MEMORY_DATABASE, movedAsideName } from './types';
 export { createSqlJsDriver, type SqlJsDriverOptions, type SqlJsPersistence } from './sqlJs';
 
 export const sqlDriverPort = definePort<SqlDriverPort>(createPlatformSqlDriver);

@@ -1,7 +1,8 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import type { SqlConnection, SqlDriverPort, SqlStatement, SqlValue } from './types';
-import { MEMORY_DATABASE } from './types';
+import { MEMORY_DATABASE, movedAsideName } from './types';
 
 const none: readonly SqlValue[] = [];
 
@@ -36,6 +37,16 @@ export function createNodeSqlDriver(options: { directory?: string } = {}): SqlDr
           db.close();
         },
       } satisfies SqlConnection;
+    },
+    moveAside(name) {
+      if (name === MEMORY_DATABASE) return null;
+      const file = path.resolve(options.directory ?? '.', name);
+      if (!fs.existsSync(file)) return null;
+      const kept = movedAsideName(file, new Date());
+      // The journal files belong to the file they came with.
+      for (const suffix of ['-wal', '-shm']) if (fs.existsSync(file + suffix)) fs.renameSync(file + suffix, kept + suffix);
+      fs.renameSync(file, kept);
+      return path.basename(kept);
     },
   } satisfies SqlDriverPort;
 }

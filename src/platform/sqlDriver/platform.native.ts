@@ -1,5 +1,6 @@
-import { openDatabaseSync, type SQLiteStatement } from 'expo-sqlite';
-import type { SqlConnection, SqlDriverPort, SqlStatement, SqlValue } from './types';
+import { File } from 'expo-file-system';
+import { defaultDatabaseDirectory, openDatabaseSync, type SQLiteStatement } from 'expo-sqlite';
+import { movedAsideName, type SqlConnection, type SqlDriverPort, type SqlStatement, type SqlValue } from './types';
 
 const none: readonly SqlValue[] = [];
 
@@ -40,6 +41,20 @@ export function createPlatformSqlDriver(): SqlDriverPort {
         prepare: (sql) => wrapStatement(db.prepareSync(sql)),
         close: () => db.closeSync(),
       } satisfies SqlConnection;
+    },
+    moveAside(name) {
+      const directory = String(defaultDatabaseDirectory);
+      const folder = directory.startsWith('file:') ? directory : `file://${directory}`;
+      const file = new File(folder, name);
+      if (!file.exists) return null;
+      const kept = movedAsideName(name, new Date());
+      // The journal files belong to the file they came with.
+      for (const suffix of ['-wal', '-shm']) {
+        const journal = new File(folder, name + suffix);
+        if (journal.exists) journal.rename(kept + suffix);
+      }
+      file.rename(kept);
+      return kept;
     },
   } satisfies SqlDriverPort;
 }

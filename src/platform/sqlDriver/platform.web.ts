@@ -52,17 +52,43 @@ function indexedDbPersistence(): SqlJsPersistence | undefined {
   };
 }
 
+interface LockManagerLike {
+  request(name: string, options: { ifAvailable: boolean }, callback: (lock: unknown) => Promise<void>): Promise<void>;
+}
+
+/**
+ * One tab owns the saved files: the first to take the Web Lock keeps it while it lives. A later tab
+ * gets no lock and works on a copy in memory, so it never saves over the first tab's rides.
+ */
+function claimTabOwnership(): Promise<boolean> {
+  const locks = (typeof navigator !== 'undefined' ? (navigator as { locks?: LockManagerLike }).locks : undefined) ?? undefined;
+  if (!locks) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    locks
+      .request(`${DB_NAME}-owner`, { ifAvailable: true }, (lock) => {
+        resolve(lock !== null);
+        // Held for the life of the page.
+        return lock === null ? Promise.resolve() : new Promise<void>(() => undefined);
+      })
+      .catch((error: unknown) => {
+        reportError(error, { operation: 'claimDatabaseOwnership' });
+        resolve(true);
+      });
+  });
+}
+
 /** Browser: sql.js (SQLite compiled to wasm); files are saved to IndexedDB after writes and when the page hides. */
 export function createPlatformSqlDriver(): SqlDriverPort {
   const driver = createSqlJsDriver({
     loadSqlJs: () => initSqlJs({ locateFile: () => wasmUrl }),
     persistence: indexedDbPersistence(),
     onSaveError: (error) => reportError(error, { operation: 'saveDatabaseFile' }),
+    claimOwnership: claimTabOwnership,
   });
   if (typeof document !== 'undefined') {
     const flush = () => void driver.flush();
     document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && flush());
     window.addEventListener('pagehide', flush);
   }
-  return { ready: driver.ready, open: driver.open } satisfies SqlDriverPort;
+  return { ready: driver.ready, open: driver.open, moveAside: driver.moveAside, isOwner: driver.isOwner } satisfies SqlDriverPort;
 }

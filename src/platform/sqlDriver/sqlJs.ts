@@ -1,6 +1,6 @@
 import type { Database as SqlJsDatabase, SqlJsStatic, Statement as SqlJsStatement } from 'sql.js';
 import type { SqlConnection, SqlDriverPort, SqlStatement, SqlValue } from './types';
-import { MEMORY_DATABASE } from './types';
+import { MEMORY_DATABASE, movedAsideName } from './types';
 
 /** Where the browser keeps database files between visits (sql.js itself holds them in memory). */
 export interface SqlJsPersistence {
@@ -14,6 +14,11 @@ export interface SqlJsDriverOptions {
   /** How long after a write the file is saved; writes in between are saved together. */
   saveDelayMs?: number;
   onSaveError?: (error: unknown) => void;
+  /**
+   * Resolves true when this copy of the app may save the files (it owns them); false when another
+   * copy (a second tab) does, and this one must never save over what that one stored.
+   */
+  claimOwnership?: () => Promise<boolean>;
 }
 
 const none: readonly SqlValue[] = [];
@@ -56,6 +61,7 @@ export function createSqlJsDriver(options: SqlJsDriverOptions): SqlDriverPort & 
   const open = new Map<string, SqlJsDatabase>();
   const pending = new Set<string>();
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let isOwner = true;
 
   const saveNow = async (name: string) => {
     const db = open.get(name);
@@ -73,7 +79,7 @@ export function createSqlJsDriver(options: SqlJsDriverOptions): SqlDriverPort & 
     await Promise.all([...pending].map(saveNow));
   };
   const markWritten = (name: string) => {
-    if (name === MEMORY_DATABASE || !options.persistence) return;
+    if (name === MEMORY_DATABASE || !options.persistence || !isOwner) return;
     pending.add(name);
     if (timer === null) timer = setTimeout(() => void flush(), options.saveDelayMs ?? 250);
   };
@@ -83,6 +89,7 @@ export function createSqlJsDriver(options: SqlJsDriverOptions): SqlDriverPort & 
     ready() {
       readyPromise ??= (async () => {
         sqlJs = await options.loadSqlJs();
+        if (options.claimOwnership) isOwner = await options.claimOwnership();
         if (options.persistence) saved = await options.persistence.load();
       })();
       return readyPromise;
@@ -119,5 +126,15 @@ export function createSqlJsDriver(options: SqlJsDriverOptions): SqlDriverPort & 
         },
       } satisfies SqlConnection;
     },
+    moveAside(name) {
+      const image = saved.get(name);
+      if (name === MEMORY_DATABASE || !image) return null;
+      const kept = movedAsideName(name, new Date());
+      saved.delete(name);
+      saved.set(kept, image);
+      if (isOwner && options.persistence) options.persistence.save(kept, image).catch((error: unknown) => options.onSaveError?.(error));
+      return kept;
+    },
+    isOwner: () => isOwner,
   };
 }

@@ -29,6 +29,19 @@ export interface SqlDriverPort {
   /** Resolves once `open` may be called (the browser loads the SQLite build and the saved files first). */
   ready(): Promise<void>;
   open(name: string): SqlConnection;
+  /**
+   * Moves a database file that cannot be read out of the way (kept, never deleted), so `open` makes
+   * a fresh one; gives the name it is kept under, or null when there was nothing to move.
+   */
+  moveAside?(name: string): string | null;
+  /**
+   * False when another copy of the app (a second browser tab) owns the saved files: this one then
+   * works on a copy in memory and never saves over what the owner stored.
+   */
+  isOwner?(): boolean;
 }
+
+/** The name a database that could not be read is kept under. */
+export const movedAsideName = (name: string, at: Date): string => `${name}.unreadable-${at.toISOString().replace(/[:.]/g, '-')}`;
 
 export const MEMORY_DATABASE = ':memory:';

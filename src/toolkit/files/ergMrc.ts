@@ -1,5 +1,5 @@
 import { formatNumber, roundHalfUp } from '../model';
-import { toFileName, toFiniteNumber, toHeaderText } from './fileText';
+import { checkFileSize, checkRowCount, toFileName, toFiniteNumber, toHeaderText, toWorkoutValue } from './fileText';
 
 /** A segment row as the ERG and MRC writers take it: [minutes, start, end], percent of FTP. */
 export type ErgMrcRow = readonly [minutes: number | string, start: number | string, end?: number | string | null];
@@ -37,10 +37,10 @@ function toCoursePoints(rows: readonly ErgMrcRow[], toValue: (percent: number) =
   let minutes = 0;
   rows.forEach((row, index) => {
     const rowMinutes = toFiniteNumber(row[0]);
-    const start = toFiniteNumber(row[1]);
-    if (!Number.isFinite(rowMinutes) || !Number.isFinite(start)) {
-      throw new RangeError(`Segment row ${index + 1} has no number of minutes or no start target`);
-    }
+    if (!Number.isFinite(rowMinutes)) throw new RangeError(`Segment row ${index + 1} has no number of minutes`);
+    // A free-ride row has no target: it is written as 0, as the ZWO writer does.
+    const startRead = toFiniteNumber(row[1]);
+    const start = Number.isFinite(startRead) ? startRead : 0;
     const end = toFiniteNumber(row[2]);
     points.push([minutes, toValue(start)]);
     minutes += rowMinutes;
@@ -154,33 +154,41 @@ function foldPoints(points: readonly CoursePoint[]): CourseChartRow[] {
 /**
  * Reads an ERG or MRC text into its header values, its points and segment rows. Watts become
  * percent of the rider's FTP (not the file's) unless the file marks its values as percent.
+ * Header keys count only on header lines of their own, and the data's end marker only as a line of
+ * its own, so no text in a name or description changes how the file reads.
  */
 export function getWorkoutObjectFromMrcErg(text: string, kind: CourseFileKind, riderFtp: number): CourseFileContent {
+  const source = String(text);
+  checkFileSize(source.length);
   const content: CourseFileContent = { name: '', description: '', ftp: 0, data: [], chartData: [] };
   let hasFtpLine = false;
   let hasPercentMarker = false;
   let isInData = false;
   let hasDataEnded = false;
-  for (const rawLine of String(text).split('\n')) {
+  for (const rawLine of source.split('\n')) {
     const line = rawLine.trim();
     const upper = line.toUpperCase();
-    if (upper.startsWith('FILE NAME')) content.name = withoutFileSuffixes(headerValue(line, 11));
-    if (upper.startsWith('DESCRIPTION')) content.description = headerValue(line, 13);
-    if (upper.startsWith('FTP')) {
-      content.ftp = headerValue(line, 5);
-      hasFtpLine = true;
+    if (!isInData) {
+      if (upper.startsWith('FILE NAME')) content.name = withoutFileSuffixes(headerValue(line, 11));
+      else if (upper.startsWith('DESCRIPTION')) content.description = headerValue(line, 13);
+      else if (upper.startsWith('FTP')) {
+        content.ftp = headerValue(line, 5);
+        hasFtpLine = true;
+      } else if (upper.replace(/\s/g, '').startsWith('MINUTESPERCENT')) hasPercentMarker = true;
+      else if (upper.startsWith('[COURSE DATA]')) isInData = true;
+      continue;
     }
-    if (upper.includes('[END COURSE DATA]')) hasDataEnded = true;
-    if (!hasPercentMarker && line.replace(/\s/g, '').includes('MINUTESPERCENT')) hasPercentMarker = true;
-    if (isInData && !hasDataEnded && line !== '') {
+    if (upper.startsWith('[END COURSE DATA]')) hasDataEnded = true;
+    if (!hasDataEnded && line !== '') {
       const tabbed = line.replace(/\s+/, '\t');
       content.data.push(tabbed.includes(' ') ? tabbed.split(' ') : tabbed.split('\t'));
     }
-    if (upper.startsWith('[COURSE DATA]')) isInData = true;
   }
   const rows = foldPoints(toCoursePointsRead(content.data));
+  checkRowCount(rows.length);
   const base = hasFtpLine || kind !== 'mrc' ? riderFtp : 0;
   const toPercent = (value: number) => roundHalfUp((value / base) * 100);
-  content.chartData = base > 0 && !hasPercentMarker ? rows.map(([m, s, e]) => [m, toPercent(s), toPercent(e)]) : rows;
+  const converted = base > 0 && !hasPercentMarker ? rows.map(([m, s, e]): CourseChartRow => [m, toPercent(s), toPercent(e)]) : rows;
+  content.chartData = converted.map(([m, s, e]) => [toWorkoutValue(m), toWorkoutValue(s), toWorkoutValue(e)]);
   return content;
 }

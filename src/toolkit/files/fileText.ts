@@ -30,3 +30,23 @@ export function toFiniteNumber(value: unknown): number {
 export class WorkoutFileError extends Error {
   override name = 'WorkoutFileError';
 }
+
+/** The largest workout or track file read (text characters or FIT bytes). */
+export const MAX_FILE_SIZE = 25 * 1024 * 1024;
+/** The most rows a workout read from a file may have; no real workout comes near it. */
+export const MAX_WORKOUT_ROWS = 10000;
+
+/** Refuses a file too large to read. */
+export function checkFileSize(size: number): void {
+  if (size > MAX_FILE_SIZE) throw new WorkoutFileError(`The file is larger than ${MAX_FILE_SIZE / (1024 * 1024)} MB`);
+}
+
+/** Refuses a workout of more rows than any real one has. */
+export function checkRowCount(rows: number): void {
+  if (rows > MAX_WORKOUT_ROWS) throw new WorkoutFileError(`The workout has more than ${MAX_WORKOUT_ROWS} steps`);
+}
+
+/** A duration or target as a workout may hold it: a finite number not below 0 (anything else is 0). */
+export function toWorkoutValue(value: number): number {
+  return Number.isFinite(value) && value > 0 ? value : 0;
+}

@@ -52,6 +52,7 @@ export {
   type TrackWorkout,
 } from './tracks/trackToWorkout';
 export { FitEncoder } from './fit/FitEncoder';
+export { loadFitSdk } from './fit/fitSdk';
 export { FitMessage, type FitFieldSize, type FitValues } from './fit/FitMessage';
 export { crc } from './fit/crc';
 export { FIT_MESSAGES, FIT_TYPES, type FitFieldEntry, type FitMessageEntry } from './fit/profile';

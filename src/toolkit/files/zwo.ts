@@ -9,7 +9,7 @@ import {
   type TextEvent,
 } from '../model';
 import { escapeXmlAttribute, escapeXmlText } from '../xml';
-import { WorkoutFileError } from './fileText';
+import { checkFileSize, checkRowCount, toWorkoutValue, WorkoutFileError } from './fileText';
 import { getAttribute, getChild, readXml, type XmlNode } from './xml/xmlReader';
 
 /** The element name of a text event inside a step. */
@@ -285,6 +285,7 @@ function attributeRecord(element: XmlNode): Record<string, string> {
 }
 
 function parseZwo(text: string): WorkoutZwift {
+  checkFileSize(text.length);
   const root = readXml(text);
   const workout = root.name === 'workout_file' ? getChild(root, 'workout') : undefined;
   if (!workout || workout.children.length === 0) {
@@ -384,13 +385,29 @@ function toSteps(step: StepZwift): Step[] {
   }
 }
 
-/** The parsed file as a workout of steps. */
+/** A step's numbers as a workout may hold them: finite and not below 0. */
+function withWorkoutValues(step: Step): Step {
+  return {
+    ...step,
+    power: toWorkoutValue(step.power),
+    powerStart: toWorkoutValue(step.powerStart),
+    powerEnd: toWorkoutValue(step.powerEnd),
+    powerLow: toWorkoutValue(step.powerLow),
+    powerHigh: toWorkoutValue(step.powerHigh),
+    cadence: toWorkoutValue(step.cadence),
+    seconds: toWorkoutValue(step.seconds),
+  };
+}
+
+/** The parsed file as a workout of steps; a file that would unroll into too many steps is refused first. */
 export function convertZwiftJsonToSimpleJson(workoutZwift: WorkoutZwift): Workout {
+  const rowCount = workoutZwift.zwiftSteps.reduce((count, step) => count + (step.name === 'IntervalsT' ? 2 * Math.max(0, step.repeat) : 1), 0);
+  checkRowCount(rowCount);
   return {
     name: workoutZwift.name,
     description: workoutZwift.description,
     sport: workoutZwift.sport,
-    steps: workoutZwift.zwiftSteps.flatMap(toSteps),
+    steps: workoutZwift.zwiftSteps.flatMap(toSteps).map(withWorkoutValues),
   };
 }
 

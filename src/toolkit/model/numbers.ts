@@ -12,6 +12,11 @@ function shiftDecimalPoint(x: number, places: number): number {
 /** x to the nearest multiple of 10^−decimals, halves upward; a non-finite x is returned as it is. */
 export function roundHalfUp(x: number, decimals = 0): number {
   if (!Number.isFinite(x)) return x;
+  if (decimals !== 0) {
+    const shifted = shiftDecimalPoint(x, decimals);
+    // So large that no digit is left at that place (or it would overflow): x is already rounded.
+    if (!Number.isFinite(shifted) || Math.abs(shifted) >= 2 ** 53) return x;
+  }
   const rounded =
     decimals === 0 ? Math.round(x) : shiftDecimalPoint(Math.round(shiftDecimalPoint(x, decimals)), -decimals);
   return rounded === 0 ? 0 : rounded;

@@ -79,6 +79,9 @@ export const libraryEN = {
       add: '+ Add',
     },
   },
+  mergeWorkouts: {
+    notStored: 'Only workouts in your library can be merged. Add this one to one of your lists first, or discard the previous workout to ride it.',
+  },
   workoutInfo: {
     completedOrSkipped: 'Completed or Skipped',
     authorsDescription: 'AUTHORS DESCRIPTION',

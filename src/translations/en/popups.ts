@@ -25,6 +25,7 @@ export const popupsEN = {
     didNotAcceptLocation: 'You did not accept location services or you do not have location services on.',
     pleaseTurnThemOn: 'If your location services is off, please turn them on.',
     searchingForDevices: 'Searching For Devices',
+    scanRefused: 'The phone refused to search for devices ({{reason}}). Searching again shortly.',
     devices: {
       SmartTrainer: 'Smart Trainer',
       HeartRate: 'Heart Rate',
@@ -224,5 +225,10 @@ export const popupsEN = {
       text: 'Visitor comments may be checked through an automated spam detection service. Rides are sent to other services, such as Strava or Dropbox, only when you connect them to your account.',
     },
     yourContactInformation: 'Your contact information',
+  },
+  database: {
+    movedAside: 'Velomir could not read its saved data, so it started with an empty one. The old file is kept as {{keptAs}}.',
+    otherTab: 'Velomir is already open in another tab. Nothing you do in this tab is saved: please close it and carry on in the other one.',
+    activityNotSaved: 'Your ride could not be saved. It is still kept as the ride in progress, so nothing is lost.',
   },
 };

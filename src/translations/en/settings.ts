@@ -4,6 +4,7 @@ export const settingsEN = {
   stravaDropboxInstruction: 'To connect go to the Velomir website, login and go to "APPS AND DEVICES"',
   logoutTitle: 'Do you want to logout?',
   logoutMessage: '',
+  logoutUnsentActivities: 'Rides not yet sent to the server will be deleted:',
   switchers: {
     simSlopeMode: 'Sim/Slope mode',
     simSlopeModeHint: 'Specify your resistance using slope angles and allows auto-slope changes.',

@@ -17,8 +17,9 @@ export function MessageBanner() {
         testID="message-banner"
         accessibilityRole="alert"
         onPress={message.onPress ?? hideMessage}
-        style={[styles.banner, { backgroundColor: message.backgroundColor ?? '#2C68DE', paddingTop: 10 + insets.top }]}
+        style={[styles.banner, { backgroundColor: message.backgroundColor ?? '#2C68DE', paddingTop: 10 + insets.top }, message.style]}
       >
+        {message.renderIcon?.()}
         <Text allowFontScaling={false} style={[styles.title, { color }, message.titleStyle]}>
           {message.message}
         </Text>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { schedulersPort, type TimerHandle } from '../../platform/schedulers';
 
 export interface BannerMessage {
@@ -11,6 +11,10 @@ export interface BannerMessage {
   textStyle?: StyleProp<TextStyle>;
   /** Custom body drawn below the title and description. */
   renderCustomContent?: () => ReactNode;
+  /** Drawn in the icon's place, above the title (a popover's pointer). */
+  renderIcon?: () => ReactNode;
+  /** The banner's frame: width, alignment, margins, corner radius. */
+  style?: StyleProp<ViewStyle>;
   /** Milliseconds until it hides; ignored when `autoHide` is false. */
   duration?: number;
   autoHide?: boolean;

@@ -8,6 +8,8 @@ export interface TheTextInputProps {
   secureTextEntry?: boolean;
   maxLength?: number;
   editable?: boolean;
+  onFocus?: () => void;
+  onBlur?: () => void;
   style?: StyleProp<TextStyle>;
   testID?: string;
 }

@@ -1,5 +1,6 @@
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { CheckMarkIcon } from './CheckMarkIcon';
+export { CloseIcon } from './CloseIcon';
 export { commonStyles } from './commonStyles';
 export { DotsMarker } from './DotsMarker';
 export { InfoPopup, type InfoPopupProps } from './InfoPopup';
@@ -8,8 +9,11 @@ export { PopupHeader, PopupModal, type PopupModalProps } from './PopupModal';
 export { Switcher, type SwitcherProps } from './Switcher';
 export { TheButton, type TheButtonProps } from './TheButton';
 export { getFontFace, TheText, type TextType, type TheTextProps } from './TheText';
+export { emptyTcxFolder, MAX_TCX_NAME_LENGTH, shareActivityAsTcx, TCX_FOLDER, TCX_MIME_TYPE, tcxFileName } from './shareTcx';
+export { TheShareTcx, type TheShareTcxProps } from './TheShareTcx';
 export { TheTextInput, type TheTextInputProps } from './TheTextInput';
 export { triggerVibration } from './triggerVibration';
 export { useIsVibration, useLanguage, useThemeColor } from './useKitSettings';
 export { PressInVibrationTouchable, VibrationTouchable, type VibrationTouchableProps } from './VibrationTouchable';
 export { Logo } from './Logo';
+export { SettingsIcon, type SettingsIconProps } from './SettingsIcon';

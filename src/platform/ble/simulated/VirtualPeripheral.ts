@@ -21,6 +21,15 @@ export interface PeripheralLink {
   dropLink(status?: number): void;
 }
 
+/** The values one periodic measurement carried, at the clock's time of sending. */
+export interface EmittedMeasurement {
+  at: number;
+  [quantity: string]: number;
+}
+
+/** Measurements kept per peripheral: two hours at one a second. */
+const EMITTED_KEPT = 7200;
+
 export interface VirtualPeripheralOptions {
   id: string;
   name?: string;
@@ -51,6 +60,10 @@ export class VirtualPeripheral {
   isSilent = false;
   /** Writes still to fail (with response: rejected; without: lost). */
   failWrites = 0;
+  /** Writes of either kind the platform still refuses to queue (rejected, as a full or closed link does). */
+  rejectWrites = 0;
+  /** The periodic measurements sent, oldest first (the last EMITTED_KEPT), so a test can compare a ride with its source. */
+  readonly emitted: EmittedMeasurement[] = [];
   private readonly advertisedOverride: string[] | undefined;
   private link: PeripheralLink | null = null;
   private ticker: TimerHandle | null = null;
@@ -122,6 +135,13 @@ export class VirtualPeripheral {
   /** The peripheral ends the link itself (out of range, switched off). */
   dropLink(status = 8): void {
     this.link?.dropLink(status);
+  }
+
+  /** Keeps what a periodic measurement carried, when it reaches the link. */
+  protected recordEmitted(values: Record<string, number>): void {
+    if (!this.link || this.isSilent) return;
+    this.emitted.push({ ...values, at: schedulersPort.get().now() });
+    if (this.emitted.length > EMITTED_KEPT) this.emitted.shift();
   }
 
   /** A timer that lives as long as the link. */

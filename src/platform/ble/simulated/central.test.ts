@@ -74,6 +74,34 @@ describe('simulated central', () => {
     expect(await Promise.all([r.central.getConnectedPeripherals([]), r.run(10)])).toEqual([[], undefined]);
   });
 
+  it('keeps what each periodic measurement carried, only while it reaches the link', async () => {
+    const r = rig();
+    void r.central.connect(r.strap.id);
+    void r.central.connect(r.meter.id);
+    await r.run(2010);
+    r.strap.heartRate = 131.6;
+    r.meter.power = 212.4;
+    await r.run(1000);
+    r.strap.isSilent = true;
+    await r.run(1000);
+    r.strap.isSilent = false;
+    r.strap.dropLink();
+    await r.run(2000);
+    expect(r.strap.emitted).toEqual([
+      { at: 1010, heartRate: 120 },
+      { at: 2010, heartRate: 120 },
+      { at: 3010, heartRate: 132 },
+    ]);
+    expect(r.meter.emitted.map(({ power, cadence, speedKmh }) => [power, cadence, speedKmh])).toEqual([
+      [180, 88, 32],
+      [180, 88, 32],
+      [212, 88, 32],
+      [212, 88, 32],
+      [212, 88, 32],
+      [212, 88, 32],
+    ]);
+  });
+
   it('offers one of each device kind for the web build', async () => {
     const clock = createManualSchedulers();
     schedulersPort.install(clock);

@@ -265,6 +265,10 @@ export function createSimulatedCentral(options: SimulatedCentralOptions = {}): S
       if (!c?.write || !c.properties.includes(property)) {
         throw fail(`Characteristic ${characteristic} does not take a ${property}`);
       }
+      if (p.rejectWrites > 0) {
+        p.rejectWrites -= 1;
+        throw fail(`Write to ${characteristic} could not be queued`);
+      }
       if (p.failWrites > 0) {
         p.failWrites -= 1;
         if (withResponse) throw fail(`Write to ${characteristic} failed`);

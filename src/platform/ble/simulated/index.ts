@@ -1,6 +1,7 @@
 export { createSimulatedCentral, type SimulatedCentral, type SimulatedCentralOptions, type WriteLogEntry } from './central';
 export {
   VirtualPeripheral,
+  type EmittedMeasurement,
   type PeripheralLink,
   type VirtualCharacteristic,
   type VirtualPeripheralOptions,

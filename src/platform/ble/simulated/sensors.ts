@@ -40,7 +40,7 @@ export class SimulatedHeartRateStrap extends VirtualPeripheral {
   heartRate = 120;
 
   constructor(options: SimulatedOptions = {}) {
-    super({ id: 'sim-heart-rate', name: 'Sim HR Strap', ...options });
+    super({ id: 'sim-heart-rate', name: 'Simulated HR Strap', ...options });
     this.addService('180d', [
       { uuid: '2a37', properties: ['Notify'] },
       { uuid: '2a38', properties: ['Read'], read: () => [1] },
@@ -54,6 +54,7 @@ export class SimulatedHeartRateStrap extends VirtualPeripheral {
   protected override tick(): void {
     const bpm = Math.round(this.heartRate);
     this.sendMeasurement(bpm > 255 ? [0x07, ...uint(bpm, 2)] : [0x06, bpm]);
+    this.recordEmitted({ heartRate: bpm });
   }
 }
 
@@ -72,7 +73,7 @@ export class SimulatedPowerMeter extends VirtualPeripheral {
   readonly cscWheel = new RevolutionCounter();
 
   constructor(options: SimulatedPowerMeterOptions = {}) {
-    super({ id: 'sim-power', name: 'Sim Power Meter', ...options });
+    super({ id: 'sim-power', name: 'Simulated Power Meter', ...options });
     this.addService('1818', [
       { uuid: '2a63', properties: ['Notify'] },
       // Cycling Power Feature: wheel and crank revolution data supported.
@@ -113,6 +114,7 @@ export class SimulatedPowerMeter extends VirtualPeripheral {
       ...counter(this.crank.whole, 2),
       ...counter(this.crank.eventTime(1024), 2),
     ]);
+    this.recordEmitted({ power: Math.round(watts), cadence: this.cadence, speedKmh: this.speedKmh });
     if (this.findCharacteristic('1816', '2a5b')) {
       this.cscWheel.advance(wheelRpm(this.speedKmh, CSC_WHEEL_CIRCUMFERENCE_M), elapsedMs);
       this.sendCscMeasurement(cscBytes(this.cscWheel, this.crank));
@@ -138,7 +140,7 @@ export class SimulatedSpeedCadenceSensor extends VirtualPeripheral {
   readonly wheel = new RevolutionCounter();
 
   constructor(options: SimulatedOptions = {}) {
-    super({ id: 'sim-speed-cadence', name: 'Sim Speed Cadence', ...options });
+    super({ id: 'sim-speed-cadence', name: 'Simulated Speed Cadence', ...options });
     this.addService('1816', [
       { uuid: '2a5b', properties: ['Notify'] },
       { uuid: '2a5c', properties: ['Read'], read: () => uint(0x03, 2) },
@@ -153,6 +155,7 @@ export class SimulatedSpeedCadenceSensor extends VirtualPeripheral {
     this.crank.advance(this.cadence, elapsedMs);
     this.wheel.advance(wheelRpm(this.speedKmh, CSC_WHEEL_CIRCUMFERENCE_M), elapsedMs);
     this.sendMeasurement(cscBytes(this.wheel, this.crank));
+    this.recordEmitted({ cadence: this.cadence, speedKmh: this.speedKmh });
   }
 }
 
@@ -162,7 +165,7 @@ export class SimulatedRunningSensor extends VirtualPeripheral {
   cadence = 170;
 
   constructor(options: SimulatedOptions = {}) {
-    super({ id: 'sim-running', name: 'Sim Foot Pod', ...options });
+    super({ id: 'sim-running', name: 'Simulated Foot Pod', ...options });
     this.addService('1814', [
       { uuid: '2a53', properties: ['Notify'] },
       { uuid: '2a54', properties: ['Read'], read: () => uint(0x04, 2) },
@@ -178,5 +181,6 @@ export class SimulatedRunningSensor extends VirtualPeripheral {
   protected override tick(): void {
     const metresPerSecond = this.speedKmh / 3.6;
     this.sendMeasurement([0x04, ...uint(Math.round(metresPerSecond * 256), 2), ...uint(this.cadence, 1)]);
+    this.recordEmitted({ speedKmh: this.speedKmh, cadence: this.cadence });
   }
 }

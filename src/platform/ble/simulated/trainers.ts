@@ -64,7 +64,7 @@ export class SimulatedFtmsTrainer extends VirtualPeripheral {
   private readonly responseDelayMs: number;
 
   constructor(options: SimulatedFtmsTrainerOptions = {}) {
-    super({ id: 'sim-ftms', name: 'Sim FTMS Trainer', ...options });
+    super({ id: 'sim-ftms', name: 'Simulated Trainer', ...options });
     this.responseDelayMs = options.responseDelayMs ?? 30;
     this.heartRate = options.heartRate;
     const power = options.powerRange === undefined ? { min: 0, max: 2000, step: 1 } : options.powerRange;
@@ -112,6 +112,7 @@ export class SimulatedFtmsTrainer extends VirtualPeripheral {
       ...sint(watts, 2),
       ...(hr !== undefined ? [Math.round(hr)] : []),
     ]);
+    this.recordEmitted({ power: watts, cadence: this.cadence, speedKmh: this.speedKmh, ...(hr !== undefined ? { heartRate: Math.round(hr) } : {}) });
   }
 
   private onControlPoint(value: number[]): void {
@@ -145,12 +146,12 @@ export class SimulatedFtmsTrainer extends VirtualPeripheral {
         return FTMS_RESULT.success;
       }
       case OP.resistance: {
-        // FTMS: the target resistance level is one unsigned byte in steps of 0.1.
-        const level = value.length === 2 ? readUint(value, 1, 1) : undefined;
+        // FTMS errata: the target resistance level is a sint16 in steps of 0.1.
+        const level = value.length === 3 ? readSint(value, 1, 2) : undefined;
         if (level === undefined) return FTMS_RESULT.invalidParameter;
         m.mode = 'resistance';
-        m.resistancePercent = Math.min(100, level / 2);
-        this.later(() => this.sendStatus([0x07, level]), 5);
+        m.resistancePercent = Math.max(0, Math.min(100, level / 2));
+        this.later(() => this.sendStatus([0x07, ...sint(level, 2)]), 5);
         return FTMS_RESULT.success;
       }
       case OP.simulation: {
@@ -202,7 +203,7 @@ export class SimulatedFecTrainer extends SimulatedPowerMeter {
   userConfiguration: FecUserConfiguration | null = null;
 
   constructor(options: SimulatedPowerMeterOptions = {}) {
-    super({ id: 'sim-fec', name: 'Sim FE-C Trainer', ...options });
+    super({ id: 'sim-fec', name: 'Simulated FE-C Trainer', ...options });
     this.addService(FEC_SERVICE, [
       { uuid: FEC_READ, properties: ['Notify'] },
       { uuid: FEC_WRITE, properties: ['Write', 'WriteWithoutResponse'], write: (v) => this.onMessage(v) },
@@ -260,7 +261,7 @@ export class SimulatedVendorTrainer extends SimulatedPowerMeter {
   private readonly scripted: { opCode: number; status: number }[] = [];
 
   constructor(options: SimulatedPowerMeterOptions = {}) {
-    super({ id: 'sim-vendor', name: 'Sim KICKR', ...options });
+    super({ id: 'sim-vendor', name: 'Simulated Vendor Trainer', ...options });
     this.addService('1818', [{ uuid: VENDOR_CONTROLLER, properties: ['Write', 'Indicate'], write: (v) => this.onCommand(v) }]);
   }
 

@@ -1,3 +1,4 @@
+import { checkFileSize } from '../fileText';
 import { decodeFit, type FitDecodedMessage } from '../fit/fitDecoder';
 import { profileKey } from '../fit/profile';
 import type { TrackPoint } from './gpx';
@@ -60,6 +61,7 @@ function timerTimes(messages: readonly FitDecodedMessage[]): Map<FitDecodedMessa
  * not stop the reader; a file whose messages cannot be walked throws the decoder's error.
  */
 export function fitToJson(bytes: ArrayBuffer | Uint8Array): FitTrack {
+  checkFileSize(bytes.byteLength);
   const { messages } = decodeFit(bytes);
   const times = timerTimes(messages);
   const course = messages.find((message) => message.name === 'course');

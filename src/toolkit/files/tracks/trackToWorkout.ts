@@ -87,8 +87,9 @@ export function trackChunksToSegments(
       );
       const meanPower = roundHalfUp(ma(chunk.map((row) => row[columns.power])));
       const target = hasPower ? meanPower : slopeToFtpPercent(slope);
-      const safeTarget = Number.isFinite(target) ? target : 0;
-      return [Number.isFinite(minutes) ? minutes : 0, safeTarget, safeTarget, null, null, null, null, slope];
+      // A corrupt timestamp can run time backwards: no minutes or target below 0, none infinite.
+      const safeTarget = Number.isFinite(target) && target > 0 ? target : 0;
+      return [Number.isFinite(minutes) && minutes > 0 ? minutes : 0, safeTarget, safeTarget, null, null, null, null, slope];
     });
 }
 

@@ -16,6 +16,10 @@ export class XmlParseError extends Error {
 
 /** Deeper documents are refused rather than walked: no track or workout file nests this far. */
 const MAX_DEPTH = 256;
+/** The reader's work is bounded: longer documents, more elements or attributes are refused. */
+export const MAX_XML_CHARACTERS = 25 * 1024 * 1024;
+export const MAX_XML_ELEMENTS = 1_000_000;
+export const MAX_XML_ATTRIBUTES = 1000;
 
 const PREDEFINED_ENTITIES: Readonly<Record<string, string>> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
 
@@ -42,6 +46,7 @@ interface MutableNode {
 
 class Reader {
   private position = 0;
+  private elements = 0;
 
   constructor(private readonly source: string) {}
 
@@ -186,24 +191,49 @@ class Reader {
     this.fail('a markup declaration is not closed');
   }
 
-  /** Character data with its references resolved: only the five predefined entities and numbers. */
+  /**
+   * Character data with its references resolved: only the five predefined entities and numbers. One
+   * pass, with the pieces joined in blocks, so millions of references cost memory in step with the text.
+   */
   private decode(raw: string, rawStart: number): string {
-    if (!raw.includes('&')) return raw;
-    return raw.replace(/&([^;&<]*);|&/g, (whole: string, reference: string | undefined, offset: number) => {
-      const at = rawStart + offset;
-      if (reference === undefined) this.fail('an "&" must start an entity reference', at);
-      if (reference.startsWith('#')) {
-        const isHex = reference.startsWith('#x');
-        const digits = reference.slice(isHex ? 2 : 1);
-        const valid = isHex ? /^[0-9A-Fa-f]{1,6}$/.test(digits) : /^[0-9]{1,7}$/.test(digits);
-        const codePoint = valid ? parseInt(digits, isHex ? 16 : 10) : NaN;
-        if (!isXmlCharacter(codePoint)) this.fail(`"${whole}" is not a character XML allows`, at);
-        return String.fromCodePoint(codePoint);
+    let amp = raw.indexOf('&');
+    if (amp < 0) return raw;
+    const blocks: string[] = [];
+    let pieces: string[] = [];
+    let from = 0;
+    while (amp >= 0) {
+      pieces.push(raw.slice(from, amp));
+      const end = raw.indexOf(';', amp + 1);
+      // A reference holds no "&" or "<" and is at most a few characters long.
+      const reference = end < 0 ? undefined : raw.slice(amp + 1, end);
+      if (reference === undefined || reference.length > 10 || reference.includes('&')) {
+        this.fail('an "&" must start an entity reference', rawStart + amp);
       }
-      const value = PREDEFINED_ENTITIES[reference];
-      if (value === undefined) this.fail(`the entity "&${reference};" is not defined`, at);
-      return value;
-    });
+      pieces.push(this.resolveReference(reference, rawStart + amp));
+      from = end + 1;
+      if (pieces.length >= 4096) {
+        blocks.push(pieces.join(''));
+        pieces = [];
+      }
+      amp = raw.indexOf('&', from);
+    }
+    pieces.push(raw.slice(from));
+    blocks.push(pieces.join(''));
+    return blocks.join('');
+  }
+
+  private resolveReference(reference: string, at: number): string {
+    if (reference.startsWith('#')) {
+      const isHex = reference.startsWith('#x');
+      const digits = reference.slice(isHex ? 2 : 1);
+      const valid = isHex ? /^[0-9A-Fa-f]{1,6}$/.test(digits) : /^[0-9]{1,7}$/.test(digits);
+      const codePoint = valid ? parseInt(digits, isHex ? 16 : 10) : NaN;
+      if (!isXmlCharacter(codePoint)) this.fail(`"&${reference};" is not a character XML allows`, at);
+      return String.fromCodePoint(codePoint);
+    }
+    const value = PREDEFINED_ENTITIES[reference];
+    if (value === undefined) this.fail(`the entity "&${reference};" is not defined`, at);
+    return value;
   }
 
   private readAttributeValue(): string {
@@ -221,6 +251,8 @@ class Reader {
 
   /** A start tag at the current position: the new element and whether it is already complete. */
   private readStartTag(): { node: MutableNode; isEmpty: boolean } {
+    this.elements += 1;
+    if (this.elements > MAX_XML_ELEMENTS) this.fail(`the document has more than ${MAX_XML_ELEMENTS} elements`);
     this.position += 1;
     const node: MutableNode = { name: this.readName(), attributes: [], children: [], text: '' };
     return { node, isEmpty: this.readAttributes(node) };
@@ -267,6 +299,7 @@ class Reader {
 
   /** Reads attributes up to the end of the start tag; true for an empty-element tag. */
   private readAttributes(node: MutableNode): boolean {
+    const names = new Set<string>();
     for (;;) {
       const hadSpace = this.skipWhiteSpace();
       if (this.source.startsWith('/>', this.position)) {
@@ -285,7 +318,9 @@ class Reader {
       this.expect('=');
       this.skipWhiteSpace();
       const value = this.readAttributeValue();
-      if (node.attributes.some(([existing]) => existing === name)) this.fail(`the attribute "${name}" is repeated`, nameAt);
+      if (names.has(name)) this.fail(`the attribute "${name}" is repeated`, nameAt);
+      names.add(name);
+      if (names.size > MAX_XML_ATTRIBUTES) this.fail(`the element "${node.name}" has more than ${MAX_XML_ATTRIBUTES} attributes`, nameAt);
       node.attributes.push([name, value]);
     }
   }
@@ -298,6 +333,9 @@ class Reader {
  * `XmlParseError` with its line and column.
  */
 export function readXml(text: string): XmlNode {
+  if (text.length > MAX_XML_CHARACTERS) {
+    throw new XmlParseError(`The document is larger than ${MAX_XML_CHARACTERS / (1024 * 1024)} MB`);
+  }
   const withoutBom = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
   return new Reader(withoutBom.replace(/\r\n?/g, '\n')).parse();
 }

@@ -1,0 +1,27 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { database, DATABASE_FILE } from '../data/db';
+import { alertsPort, createRecordingAlerts } from '../platform/alerts';
+import { createRecordingErrorReporting, errorReportingPort } from '../platform/errorReporting';
+import { sqlDriverPort } from '../platform/sqlDriver';
+import { createNodeSqlDriver } from '../platform/sqlDriver/node';
+import { prepareAppData } from './appServices';
+
+describe('opening the app data', () => {
+  it('tells the rider when the database file could not be read and was kept aside', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velomir-start-'));
+    fs.writeFileSync(path.join(dir, DATABASE_FILE), 'not a database, just words'.repeat(200));
+    sqlDriverPort.install(createNodeSqlDriver({ directory: dir }));
+    // Loading the app's modules may have opened the database already: the next use opens the file above.
+    database.close();
+    errorReportingPort.install(createRecordingErrorReporting());
+    const alerts = createRecordingAlerts();
+    alertsPort.install(alerts);
+    await prepareAppData();
+    expect(alerts.shown).toHaveLength(1);
+    expect(alerts.shown[0].message).toMatch(/could not read its saved data.*velomir\.db\.unreadable-/);
+    expect(fs.readdirSync(dir).filter((name) => name.startsWith(`${DATABASE_FILE}.unreadable-`))).toHaveLength(1);
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+});
