@@ -1,6 +1,8 @@
 /**
- * How long `getActivities` takes with 500 stored one-hour activities (3,600 samples in each of the
- * four lists, ten segments each). Run: npx tsx bench/activities.ts
+ * With 500 stored one-hour activities (3,600 samples in each of the four lists, ten segments each,
+ * all uploaded): how long the activity syncs' reads take (starts and server ids for the download,
+ * rides without a server id for the upload) beside reading every activity whole.
+ * Run: npx tsx bench/activities.ts
  */
 import '../src/data/db/__crash__/nodeHost';
 import fs from 'node:fs';
@@ -14,7 +16,7 @@ import type { StandardSegmentItem } from '../src/data/db/records';
 
 const ACTIVITIES = 500;
 const SECONDS = 3600;
-const RUNS = 5;
+const RUNS = 7;
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velomir-bench-'));
 const file = path.join(dir, 'history.db');
 const open = () => {
@@ -28,6 +30,7 @@ const writer = open();
 writer.local.setActivities(
   Array.from({ length: ACTIVITIES }, (_, i) => ({
     startDateLocal: new Date(Date.UTC(2025, 0, 1) + i * 86_400_000).toISOString(),
+    _id: `srv-${i}`,
     name: `Ride ${i}`,
     durationMinutes: 60,
     durationSeconds: SECONDS,
@@ -42,15 +45,47 @@ writer.local.setActivities(
 writer.db.close();
 console.log(`database file: ${(fs.statSync(file).size / 1e6).toFixed(1)} MB`);
 
-const times: number[] = [];
-for (let run = 0; run < RUNS; run++) {
-  const { db, local } = open();
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const time = (step: () => void) => {
   const start = process.hrtime.bigint();
-  const activities = local.getActivities();
-  times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  if (activities.length !== ACTIVITIES || activities[0].watts.length !== SECONDS) throw new Error('unexpected result');
+  step();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+};
+
+// First open, on its own: opening the file and preparing statements is not any one read's cost.
+{
+  const { db, local } = open();
+  const times = [time(() => local.getActivities())];
   db.close();
+  console.log(`getActivities, first read after opening: ${times[0].toFixed(0)} ms`);
 }
-times.sort((a, b) => a - b);
-console.log(`getActivities, ${ACTIVITIES} one-hour activities: median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms, best ${times[0].toFixed(0)} ms (${RUNS} runs, first open included)`);
+
+const { db, local } = open();
+const reads = {
+  full: () => {
+    const activities = local.getActivities();
+    if (activities.length !== ACTIVITIES || activities[0].watts.length !== SECONDS) throw new Error('unexpected result');
+  },
+  download: () => {
+    if (local.getActivityKeys().length !== ACTIVITIES) throw new Error('unexpected result');
+  },
+  upload: () => {
+    if (local.getActivitiesWithoutServerId().length !== 0) throw new Error('unexpected result');
+  },
+};
+const times: Record<keyof typeof reads, number[]> = { full: [], download: [], upload: [] };
+const names = Object.keys(reads) as (keyof typeof reads)[];
+for (let round = 0; round <= RUNS; round++) {
+  const turn = round % 2 ? [...names].reverse() : names;
+  for (const name of turn) {
+    const ms = time(reads[name]);
+    if (round > 0) times[name].push(ms); // round 0 warms up
+  }
+}
+db.close();
+console.log(`runs: ${RUNS}, ${ACTIVITIES} one-hour activities`);
+console.log(`full read (getActivities): ${median(times.full).toFixed(1)} ms`);
+console.log(`download sync read (getActivityKeys): ${median(times.download).toFixed(2)} ms`);
+console.log(`upload sync read (getActivitiesWithoutServerId): ${median(times.upload).toFixed(2)} ms`);
+console.log(`sync read ratio (download / full): ${(median(times.download) / median(times.full)).toFixed(4)}`);
 fs.rmSync(dir, { recursive: true, force: true });

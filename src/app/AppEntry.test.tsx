@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { createMemoryKeyValueStorage, keyValueStoragePort } from '../platform/keyValueStorage';
-import { PersistGate } from './AppEntry';
+import { PersistGate } from './PersistGate';
 import { createAppStore } from '../store';
 
 describe('PersistGate', () => {

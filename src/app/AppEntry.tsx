@@ -1,59 +1,48 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { reportError } from '../platform/errorReporting';
-import { installAppServices, prepareAppData } from './appServices';
-import { i18n } from '../translations';
-import { App } from './root/App';
-import type { Persistor } from '../store';
-import { persistor, store } from './appStore';
-import { loadFonts } from '../ui';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+// The drawing alone, not the kit's index: this file is all the start-up script holds besides React,
+// and the kit would bring the whole interface and the toolkit with it.
+import { Logo } from '../ui/kit/Logo';
 
-/** Renders nothing until the saved state is restored and the faces are loaded. */
-export function PersistGate({
-  persistor: gatePersistor,
-  prepare,
-  children,
-}: {
-  persistor: Persistor;
-  /** Runs before the restore (the local database, which migrations of old saved states write into). */
-  prepare?: () => Promise<void>;
-  children: ReactNode;
-}) {
-  const [isReady, setIsReady] = useState(gatePersistor.isRestored());
+const background = require('../../assets/images/Rectangle.png');
+
+/** The launch cover's picture while the app's code, faces, database and saved state load. */
+function StartingCover() {
+  return (
+    <View testID="starting-cover" style={styles.cover}>
+      <ImageBackground source={background} resizeMode="stretch" style={styles.picture}>
+        <View style={styles.box}>
+          <Logo width={200} height={200} />
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}
+
+type Tree = ComponentType<{ cover: ReactNode }>;
+
+/**
+ * What the platform starts. It paints the cover at once and fetches the rest of the app as its own
+ * chunk; the store, the persistence gate and the translations arrive with it (AppTree).
+ */
+export default function AppEntry() {
+  const [tree, setTree] = useState<{ Tree: Tree } | null>(null);
   useEffect(() => {
-    if (isReady) return;
     let isMounted = true;
-    const fonts = loadFonts().catch((error: unknown) => reportError(error, { where: 'font loading' }));
-    const data = (prepare ? prepare() : Promise.resolve()).catch((error: unknown) =>
-      reportError(error, { where: 'database open' }),
-    );
-    Promise.all([data.then(() => gatePersistor.restore()), fonts])
-      .catch((error: unknown) => reportError(error, { where: 'store restore' }))
-      .then(() => {
-        if (isMounted) setIsReady(true);
-      });
+    // Asked for once the cover is on screen, so that on a slow network it does not hold up the cover.
+    void import('./AppTree').then(({ AppTree }) => {
+      if (isMounted) setTree({ Tree: AppTree });
+    });
     return () => {
       isMounted = false;
     };
-  }, [gatePersistor, prepare, isReady]);
-  return isReady ? children : null;
+  }, []);
+  const cover = <StartingCover />;
+  return tree ? <tree.Tree cover={cover} /> : cover;
 }
 
-installAppServices();
-
-/** What the platform starts: the store, the persistence gate and the translations around the root. */
-export default function AppEntry() {
-  return (
-    <Provider store={store}>
-      <PersistGate persistor={persistor} prepare={prepareAppData}>
-        <I18nextProvider i18n={i18n}>
-          <SafeAreaProvider>
-            <App />
-          </SafeAreaProvider>
-        </I18nextProvider>
-      </PersistGate>
-    </Provider>
-  );
-}
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FBF9FB' },
+  picture: { width: '100%', height: '100%' },
+  box: { width: '100%', flex: 1, justifyContent: 'center', alignItems: 'center' },
+});

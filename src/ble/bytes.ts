@@ -62,6 +62,21 @@ export class ByteReader {
   }
 }
 
+/**
+ * Fixed-width little-endian reads for the measurement parsers, which are called for every
+ * notification: the caller checks that the field fits, and nothing is allocated. Each byte is
+ * taken as its low eight bits, as the reader above takes it.
+ */
+export const u8At = (b: readonly number[], at: number): number => b[at] & 0xff;
+export const u16At = (b: readonly number[], at: number): number => (b[at] & 0xff) | ((b[at + 1] & 0xff) << 8);
+export const s16At = (b: readonly number[], at: number): number => (u16At(b, at) << 16) >> 16;
+export const u24At = (b: readonly number[], at: number): number => u16At(b, at) | ((b[at + 2] & 0xff) << 16);
+export const u32At = (b: readonly number[], at: number): number => u24At(b, at) + (b[at + 3] & 0xff) * 0x1000000;
+
+const NO_BYTES: readonly number[] = [];
+/** What a parser reads: the value's bytes, or none when the value is not a list. */
+export const bytesOf = (value: readonly number[] | null | undefined): readonly number[] => (Array.isArray(value) ? value : NO_BYTES);
+
 export { encodeSint, encodeUint } from '../platform/ble';
 
 export const clamp = (value: number, min: number, max: number): number => Math.min(max, Math.max(min, value));

@@ -1,4 +1,4 @@
-import { ByteReader, counterDelta, roundTo } from '../bytes';
+import { bytesOf, counterDelta, roundTo, s16At, u16At, u32At, u8At } from '../bytes';
 import type { DeviceReadings } from '../types';
 
 export interface CyclingPowerReadings extends DeviceReadings {
@@ -31,31 +31,36 @@ export interface CyclingPowerFields {
  * revolution data uint32 + uint16 in 1/2048 s (bit 4), crank revolution data uint16 + uint16 in
  * 1/1024 s (bit 5). Later fields are not read.
  */
-export function parseCyclingPowerMeasurement(bytes: readonly number[]): CyclingPowerFields {
-  const r = new ByteReader(bytes);
-  const flags = r.u16();
-  const power = r.s16();
-  if (flags === undefined || power === undefined) return { isShort: true };
-  const fields: CyclingPowerFields = { instantaneousPower: power, isShort: false };
+export function parseCyclingPowerMeasurement(value: readonly number[]): CyclingPowerFields {
+  const b = bytesOf(value);
+  const n = b.length;
+  if (n < 4) return { isShort: true };
+  const flags = u16At(b, 0);
+  const fields: CyclingPowerFields = { instantaneousPower: s16At(b, 2), isShort: false };
+  let at = 4;
   if (flags & 0x01) {
-    const balance = r.u8();
-    if (balance === undefined) return { ...fields, isShort: true };
-    fields.pedalPowerBalance = balance >> 1;
+    if (at + 1 > n) return ((fields.isShort = true), fields);
+    fields.pedalPowerBalance = u8At(b, at) >> 1;
+    at += 1;
   }
-  if (flags & 0x04 && !r.skip(2)) return { ...fields, isShort: true };
+  if (flags & 0x04) {
+    if (at + 2 > n) return ((fields.isShort = true), fields);
+    at += 2;
+  }
   if (flags & 0x10) {
-    const revs = r.u32();
-    const time = r.u16();
-    if (revs === undefined || time === undefined) return { ...fields, isShort: true };
-    fields.cumulativeWheelRevolutions = revs;
-    fields.lastWheelEventTime = time;
+    if (at + 6 > n) return ((fields.isShort = true), fields);
+    fields.cumulativeWheelRevolutions = u32At(b, at);
+    fields.lastWheelEventTime = u16At(b, at + 4);
+    at += 6;
   }
   if (flags & 0x20) {
-    const revs = r.u16();
-    const time = r.u16();
-    if (revs === undefined || time === undefined) return { ...fields, isShort: true, isShortInCrankData: true };
-    fields.cumulativeCrankRevolutions = revs;
-    fields.lastCrankEventTime = time;
+    if (at + 4 > n) {
+      fields.isShort = true;
+      fields.isShortInCrankData = true;
+      return fields;
+    }
+    fields.cumulativeCrankRevolutions = u16At(b, at);
+    fields.lastCrankEventTime = u16At(b, at + 2);
   }
   return fields;
 }

@@ -1,4 +1,4 @@
-import { ByteReader } from '../bytes';
+import { bytesOf, u16At, u32At, u8At } from '../bytes';
 
 export interface CscMeasurementFields {
   wheelRevs?: number;
@@ -15,24 +15,23 @@ export interface CscMeasurementFields {
  * CSC Measurement (2A5B): flags uint8; bit 0 wheel revolution data (uint32 revolutions, uint16
  * event time in 1/1024 s); bit 1 crank revolution data (uint16 revolutions, uint16 event time).
  */
-export function parseCscMeasurement(bytes: readonly number[]): CscMeasurementFields {
-  const r = new ByteReader(bytes);
+export function parseCscMeasurement(value: readonly number[]): CscMeasurementFields {
+  const b = bytesOf(value);
+  const n = b.length;
+  if (n < 1) return { isShort: true };
+  const flags = u8At(b, 0);
   const fields: CscMeasurementFields = { isShort: false };
-  const flags = r.u8();
-  if (flags === undefined) return { isShort: true };
+  let at = 1;
   if (flags & 0x01) {
-    const revs = r.u32();
-    const time = r.u16();
-    if (revs === undefined || time === undefined) return { ...fields, isShort: true };
-    fields.wheelRevs = revs;
-    fields.wheelTime = time / 1024;
+    if (at + 6 > n) return ((fields.isShort = true), fields);
+    fields.wheelRevs = u32At(b, at);
+    fields.wheelTime = u16At(b, at + 4) / 1024;
+    at += 6;
   }
   if (flags & 0x02) {
-    const revs = r.u16();
-    const time = r.u16();
-    if (revs === undefined || time === undefined) return { ...fields, isShort: true };
-    fields.crankRevs = revs;
-    fields.crankTime = time;
+    if (at + 4 > n) return ((fields.isShort = true), fields);
+    fields.crankRevs = u16At(b, at);
+    fields.crankTime = u16At(b, at + 2);
   }
   return fields;
 }

@@ -1,4 +1,4 @@
-import { ByteReader } from '../bytes';
+import { bytesOf, s16At, u16At, u24At, u8At } from '../bytes';
 import type { DeviceReadings } from '../types';
 
 export interface IndoorBikeReadings extends DeviceReadings {
@@ -26,35 +26,73 @@ export interface IndoorBikeDataFields extends IndoorBikeReadings {
  * elapsed time uint16 s (bit 11). Gives undefined for a value that ends inside any field after
  * the speed.
  */
-export function parseIndoorBikeData(bytes: readonly number[]): IndoorBikeDataFields | undefined {
-  const r = new ByteReader(bytes);
-  const flags = r.u16();
-  if (flags === undefined) return undefined;
+export function parseIndoorBikeData(value: readonly number[]): IndoorBikeDataFields | undefined {
+  const b = bytesOf(value);
+  const n = b.length;
+  if (n < 2) return undefined;
+  const flags = u16At(b, 0);
   const out: IndoorBikeDataFields = { isSpeedMissing: false };
+  let at = 2;
   if (!(flags & 0x0001)) {
-    const speed = r.u16();
-    if (speed === undefined) out.isSpeedMissing = true;
-    else out.instantaneousSpeed = speed / 100;
+    if (at + 2 > n) {
+      // Nothing after the missing speed can be there either.
+      out.isSpeedMissing = true;
+      return flags & 0x0ffe ? undefined : out;
+    }
+    out.instantaneousSpeed = u16At(b, at) / 100;
+    at += 2;
   }
-  const field = (bit: number, read: () => number | undefined, store: (value: number) => void): boolean => {
-    if (!(flags & bit)) return true;
-    const value = read();
-    if (value === undefined) return false;
-    store(value);
-    return true;
-  };
-  const ok =
-    field(0x0002, () => r.u16(), (v) => (out.averageSpeed = v / 100)) &&
-    field(0x0004, () => r.u16(), (v) => (out.instantaneousCadence = v >> 1)) &&
-    field(0x0008, () => r.u16(), (v) => (out.averageCadence = v >> 1)) &&
-    field(0x0010, () => r.u24(), (v) => (out.totalDistance = v)) &&
-    field(0x0020, () => r.s16(), (v) => (out.resistanceLevel = v)) &&
-    field(0x0040, () => r.s16(), (v) => (out.instantaneousPower = v)) &&
-    field(0x0080, () => r.s16(), (v) => (out.averagePower = v)) &&
-    field(0x0100, () => (r.skip(5) ? 0 : undefined), () => undefined) &&
-    field(0x0200, () => r.u8(), (v) => (out.heartRate = v)) &&
-    field(0x0400, () => (r.skip(1) ? 0 : undefined), () => undefined) &&
-    field(0x0800, () => r.u16(), (v) => (out.elapsedTime = v));
-  if (!ok) return undefined;
+  if (flags & 0x0002) {
+    if (at + 2 > n) return undefined;
+    out.averageSpeed = u16At(b, at) / 100;
+    at += 2;
+  }
+  if (flags & 0x0004) {
+    if (at + 2 > n) return undefined;
+    out.instantaneousCadence = u16At(b, at) >> 1;
+    at += 2;
+  }
+  if (flags & 0x0008) {
+    if (at + 2 > n) return undefined;
+    out.averageCadence = u16At(b, at) >> 1;
+    at += 2;
+  }
+  if (flags & 0x0010) {
+    if (at + 3 > n) return undefined;
+    out.totalDistance = u24At(b, at);
+    at += 3;
+  }
+  if (flags & 0x0020) {
+    if (at + 2 > n) return undefined;
+    out.resistanceLevel = s16At(b, at);
+    at += 2;
+  }
+  if (flags & 0x0040) {
+    if (at + 2 > n) return undefined;
+    out.instantaneousPower = s16At(b, at);
+    at += 2;
+  }
+  if (flags & 0x0080) {
+    if (at + 2 > n) return undefined;
+    out.averagePower = s16At(b, at);
+    at += 2;
+  }
+  if (flags & 0x0100) {
+    if (at + 5 > n) return undefined;
+    at += 5;
+  }
+  if (flags & 0x0200) {
+    if (at + 1 > n) return undefined;
+    out.heartRate = u8At(b, at);
+    at += 1;
+  }
+  if (flags & 0x0400) {
+    if (at + 1 > n) return undefined;
+    at += 1;
+  }
+  if (flags & 0x0800) {
+    if (at + 2 > n) return undefined;
+    out.elapsedTime = u16At(b, at);
+  }
   return out;
 }

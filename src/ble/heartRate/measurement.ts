@@ -1,4 +1,4 @@
-import { ByteReader } from '../bytes';
+import { bytesOf, u16At, u8At } from '../bytes';
 import type { DeviceReadings } from '../types';
 
 export interface HeartRateReadings extends DeviceReadings {
@@ -15,22 +15,25 @@ export interface HeartRateReadings extends DeviceReadings {
  * detected, bit 2 contact supported, bit 3 energy expended, bit 4 RR intervals. A value shorter
  * than its flags announce gives undefined.
  */
-export function parseHeartRateMeasurement(bytes: readonly number[]): HeartRateReadings | undefined {
-  const r = new ByteReader(bytes);
-  const flags = r.u8();
-  if (flags === undefined) return undefined;
-  const heartRate = flags & 0x01 ? r.u16() : r.u8();
-  if (heartRate === undefined) return undefined;
-  const reading: HeartRateReadings = { heartRate };
+export function parseHeartRateMeasurement(value: readonly number[]): HeartRateReadings | undefined {
+  const b = bytesOf(value);
+  const n = b.length;
+  if (n < 1) return undefined;
+  const flags = u8At(b, 0);
+  let at = 1;
+  const size = flags & 0x01 ? 2 : 1;
+  if (at + size > n) return undefined;
+  const reading: HeartRateReadings = { heartRate: size === 2 ? u16At(b, at) : u8At(b, at) };
+  at += size;
   if (flags & 0x04) reading.contactDetected = (flags & 0x02) !== 0;
   if (flags & 0x08) {
-    const energy = r.u16();
-    if (energy === undefined) return undefined;
-    reading.energyExpended = energy;
+    if (at + 2 > n) return undefined;
+    reading.energyExpended = u16At(b, at);
+    at += 2;
   }
   if (flags & 0x10) {
     const rr: number[] = [];
-    while (r.remaining >= 2) rr.push(r.u16()!);
+    for (; at + 2 <= n; at += 2) rr.push(u16At(b, at));
     reading.rrIntervals = rr;
   }
   return reading;

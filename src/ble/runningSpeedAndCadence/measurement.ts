@@ -1,4 +1,4 @@
-import { ByteReader, roundTo } from '../bytes';
+import { bytesOf, roundTo, u16At, u32At, u8At } from '../bytes';
 import type { DeviceReadings } from '../types';
 
 export const INSTANTANEOUS_STRIDE_LENGTH_PRESENT = 1;
@@ -20,27 +20,26 @@ export interface RscReadings extends DeviceReadings {
  * minute; stride length uint16 (bit 0); total distance uint32 in 1/10 m (bit 1); bit 2 running.
  * A value that ends early gives the fields before the gap.
  */
-export function parseRscMeasurement(bytes: readonly number[]): RscReadings {
-  const r = new ByteReader(bytes);
+export function parseRscMeasurement(value: readonly number[]): RscReadings {
+  const b = bytesOf(value);
+  const n = b.length;
   const reading: RscReadings = {};
-  const flags = r.u8();
-  if (flags === undefined) return reading;
+  if (n < 1) return reading;
+  const flags = u8At(b, 0);
   reading.isRunning = (flags & WALKING_OR_RUNNING_STATUS_BITS) !== 0;
-  const speed = r.u16();
-  if (speed === undefined) return reading;
-  reading.instantaneousSpeed = roundTo(speed / 256 / convertMStoKmH, 2);
-  const cadence = r.u8();
-  if (cadence === undefined) return reading;
-  reading.instantaneousCadence = cadence;
+  if (n < 3) return reading;
+  reading.instantaneousSpeed = roundTo(u16At(b, 1) / 256 / convertMStoKmH, 2);
+  if (n < 4) return reading;
+  reading.instantaneousCadence = u8At(b, 3);
+  let at = 4;
   if (flags & INSTANTANEOUS_STRIDE_LENGTH_PRESENT) {
-    const stride = r.u16();
-    if (stride === undefined) return reading;
-    reading.instantaneousStrideLength = stride;
+    if (at + 2 > n) return reading;
+    reading.instantaneousStrideLength = u16At(b, at);
+    at += 2;
   }
   if (flags & TOTAL_DISTANCE_PRESENT) {
-    const distance = r.u32();
-    if (distance === undefined) return reading;
-    reading.totalDistance = distance / 10;
+    if (at + 4 > n) return reading;
+    reading.totalDistance = u32At(b, at) / 10;
   }
   return reading;
 }

@@ -31,7 +31,7 @@ function isGiven(value: unknown): boolean {
  * then the offset taken off and the scale applied. A scaled or offset value is rounded to the nearest
  * whole unit, so 0.29 m at scale 100 is stored as 29, not as 28 from 28.999….
  */
-function toStoredNumber(field: FitFieldEntry, mapped: number): number {
+export function toStoredNumber(field: FitFieldEntry, mapped: number): number {
   let stored = mapped;
   let isScaled = false;
   if (field.units === 'semicircles') stored = Math.round(stored * DEGREES_TO_SEMICIRCLES);

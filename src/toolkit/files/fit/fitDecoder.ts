@@ -1,4 +1,4 @@
-import { Decoder, Profile, Stream } from '@garmin/fitsdk';
+import { fitSdk } from './fitSdk';
 
 import { crc } from './crc';
 import { findFitField, findFitMessage, toProfileName } from './profile';
@@ -45,7 +45,7 @@ const namings = new Map<number, { name: string; fields: Map<string, FieldNaming>
 function namingOf(globalNumber: number) {
   let naming = namings.get(globalNumber);
   if (!naming) {
-    const camelName = (Profile.messages as Record<number, { name: string } | undefined>)[globalNumber]?.name;
+    const camelName = (fitSdk().Profile.messages as Record<number, { name: string } | undefined>)[globalNumber]?.name;
     naming = { name: camelName ? toProfileName(camelName) : String(globalNumber), fields: new Map() };
     namings.set(globalNumber, naming);
   }
@@ -111,6 +111,7 @@ export function decodeFit(data: ArrayBuffer | Uint8Array): FitDecodeResult {
     return { messages: [], faults: [`the file holds ${bytes.length} bytes, fewer than a FIT header`] };
   }
   const faults = headerFaults(bytes);
+  const { Decoder, Stream } = fitSdk();
   const isWellFormed = Decoder.isFIT(Stream.fromByteArray(bytes));
   const input = isWellFormed ? bytes : withCanonicalHeader(bytes);
   const messages: FitDecodedMessage[] = [];

@@ -1,4 +1,4 @@
-import { Profile } from '@garmin/fitsdk';
+import { fitSdk } from './fitSdk';
 
 /** FIT base type names as the published profile spells them. */
 export type FitBaseTypeName =
@@ -124,6 +124,7 @@ let tables: ProfileTables | undefined;
 /** Built once, on first use, from the published profile that the FIT SDK carries. */
 function getTables(): ProfileTables {
   if (tables) return tables;
+  const { Profile } = fitSdk();
   const messages: Record<string, FitMessageEntry> = Object.create(null);
   const messagesByKey = new Map<string, string>();
   const typeBases = new Map<string, FitBaseTypeName>();
