@@ -102,6 +102,20 @@ describe('auto start and pause', () => {
     expect(status()).toBe('pause');
   });
 
+  it('a finish pressed while a pause is still due stays a finish, with its save popup', async () => {
+    meter().power = 150;
+    await ride.seconds(5);
+    meter().power = 0;
+    while (ride.target.live.watts > 0) await ride.advance(10);
+    ride.player.finish();
+    await ride.seconds(1);
+    expect(status()).toBe('finished');
+    expect(ride.engine.getSnapshot<{ isOpen: boolean }>('save')?.isOpen).toBe(true);
+    meter().power = 150;
+    await ride.seconds(3);
+    expect(status()).toBe('finished');
+  });
+
   it('after a save or discard waits for the power to fall to 0 before a new ride starts', async () => {
     meter().power = 150;
     await ride.seconds(5);

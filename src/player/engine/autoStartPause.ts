@@ -74,6 +74,8 @@ export class AutoStartPause implements PlayerLayer<PowerDetectedSnapshot> {
     this.input = next;
     const isStatusChange = previous !== null && previous.status !== next.status;
     if (isStatusChange) {
+      // A call decided for the old status must not act on the new one (a finish pressed within the delay stays a finish).
+      this.cancelPending();
       this.isOverride = overrideAfterStatusChange({
         isOverride: this.isOverride,
         previousStatus: previous.status,

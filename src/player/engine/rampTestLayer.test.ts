@@ -153,6 +153,15 @@ describe('the ramp test', () => {
     // The cadence was recorded, so the ride is offered for saving; no estimate is shown.
     expect(workout().statusWorkout).toBe('finished');
     expect(rampTest().prompt).toBeNull();
+
+    // Ridden on, the test still shows "End Test" in place of Finish: it must still end the ride.
+    ride.engine.getSnapshot<{ continueWorkout: () => void }>('save')!.continueWorkout();
+    ride.start();
+    await ride.seconds(3);
+    expect(workout().statusWorkout).toBe('playing');
+    rampTest().endRampTest();
+    await ride.seconds(1);
+    expect(workout().statusWorkout).toBe('finished');
   });
 });
 

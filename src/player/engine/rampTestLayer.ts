@@ -77,10 +77,12 @@ export class RampTestLayer implements PlayerLayer<PlayerRampTestSnapshot> {
   private snapshot: PlayerRampTestSnapshot;
 
   constructor(private readonly deps: RampTestLayerDeps) {
-    // "End Test" ends a test that runs; a second press must not skip into the cool-down again.
+    // "End Test" shows while the ramp flag is on. An ended test with an estimate has cleared the
+    // flag, so a second press cannot skip into the cool-down again; one that recorded no power keeps
+    // it, and its button must still finish the ride.
     const pressEndTest = () =>
       deps.run(() => {
-        if (!deps.readInput().isRampTest || this.state.isEnded) return;
+        if (!deps.readInput().isRampTest) return;
         this.endRampTest();
       });
     this.snapshot = { endRampTest: pressEndTest, prompt: null, warnings: 0 };

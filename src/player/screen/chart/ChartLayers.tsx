@@ -71,16 +71,30 @@ export const ChartLabelsY = memo(function ChartLabelsY({ height, max, colors }: 
   );
 });
 
-export const ChartLabelsX = memo(function ChartLabelsX({ labels, xs, height, color }: { labels: readonly number[]; xs: readonly number[]; height: number; color: string }) {
+/** About half the width of one digit of a 14 px minute label. */
+const LABEL_HALF_DIGIT = 4.5;
+
+/**
+ * Where a minute label's text stands. A label whose tick lies on the surface but whose centred text
+ * would pass its right edge (the workout's or the window's last minute) ends at the edge instead, so
+ * "20" never reads as "2"; labels beyond the edge stay there, unseen.
+ */
+export function getMinuteLabelPlacement(tickX: number, index: number, minute: number, width: number): { x: number; textAnchor: 'middle' | 'end' } {
+  const halfWidth = String(minute).length * LABEL_HALF_DIGIT;
+  if (index > 0 && tickX + halfWidth > width && tickX <= width + 0.5) return { x: width, textAnchor: 'end' };
+  return { x: tickX + (index === 0 ? 5 : 0), textAnchor: 'middle' };
+}
+
+export const ChartLabelsX = memo(function ChartLabelsX({ labels, xs, height, width, color }: { labels: readonly number[]; xs: readonly number[]; height: number; width: number; color: string }) {
   const zeroY = height - chartMargins.bottom;
   return (
     <G testID="chart-labels-x">
       {labels.map((minute, index) => {
-        const x = xs[index] + (index === 0 ? 5 : 0);
+        const { x, textAnchor } = getMinuteLabelPlacement(xs[index], index, minute, width);
         return (
           <G key={minute}>
             <Rect x={xs[index]} y={height - 25} width={1} height={Math.max(zeroY - (height - 25), 0)} fill={color} />
-            <SvgText x={x} y={height - 5} fontSize={14} fontFamily={fontFamilyNumber.regular} fill={color} textAnchor="middle">
+            <SvgText x={x} y={height - 5} fontSize={14} fontFamily={fontFamilyNumber.regular} fill={color} textAnchor={textAnchor}>
               {String(minute)}
             </SvgText>
           </G>

@@ -49,6 +49,26 @@ describe('workout chart', () => {
     expect(screen.getByTestId('chart-progress-line').props.x).toBeCloseTo(100);
   });
 
+  test('the last minute on the surface stays whole at the right edge; labels beyond the window stay beyond it', () => {
+    const labelAt = (minute: string) =>
+      screen.getByTestId('chart-labels-x').findAll((node: ReactTestInstance) => node.props.children === minute && node.props.fontSize !== undefined)[0].props;
+    // A whole 20-minute workout, ready: "20" stands at x = 400, the right edge.
+    renderWithStore(<WorkoutChart {...chartProps({ durationMinutes: 20, segments: [[20, 100, 100]], isPlaying: false, currentSecond: 0, shownMinutes: 20 })} />);
+    expect(labelAt('20')).toMatchObject({ x: 400, textAnchor: 'end' });
+    expect(labelAt('0')).toMatchObject({ x: 5, textAnchor: 'middle' });
+    expect(labelAt('10')).toMatchObject({ x: 200, textAnchor: 'middle' });
+    screen.unmount();
+    // The 20-minute window at second 600 runs 300 s to 1500 s: 25 ends it, 0 lies off the left.
+    renderWithStore(<WorkoutChart {...chartProps()} />);
+    expect(labelAt('25')).toMatchObject({ x: 400, textAnchor: 'end' });
+    expect(labelAt('20').textAnchor).toBe('middle');
+    screen.unmount();
+    // The 5-minute window at second 0 labels 0 to 6: 5 ends it, 6 lies past the edge, unseen.
+    renderWithStore(<WorkoutChart {...chartProps({ shownMinutes: 5, currentSecond: 0 })} />);
+    expect(labelAt('5')).toMatchObject({ x: 400, textAnchor: 'end' });
+    expect(labelAt('6').x).toBeCloseTo(480);
+  });
+
   test('in power mode the heart-rate curve lies under the power curve; heart-rate mode swaps them', () => {
     const order = () => screen.UNSAFE_root.findAll((node: ReactTestInstance) => /chart-.*-curve/.test(node.props.testID ?? '') && node.type !== 'View').map((node: ReactTestInstance) => node.props.testID);
     const { rerender } = renderWithStore(<WorkoutChart {...chartProps()} />);

@@ -123,7 +123,7 @@ export function WorkoutChart(props: WorkoutChartProps) {
             <Rect testID="chart-ridden" x={0} y={0} width={Math.max(progressX, 0)} height={height} fill={colors.workoutPassed} clipPath={`url(#${ids.clip})`} />
           </G>
         </G>
-        <ChartLabelsX labels={labels} xs={labelXs} height={height} color={colors.textX} />
+        <ChartLabelsX labels={labels} xs={labelXs} height={height} width={width} color={colors.textX} />
         <ChartLabelsY height={height} max={max} colors={colors} />
         <G mask={`url(#${ids.mask})`}>
           <G transform={moved}>{isHeartRateMode ? [powerCurve, heartRateCurve] : [heartRateCurve, powerCurve]}</G>
