@@ -512,6 +512,8 @@ export class Ftms extends Device {
   }
 
   private async resend(mode: Mode): Promise<void> {
+    // A stopped trainer is sent nothing until the next start: a late echo or retry must not wake it.
+    if (this.runWanted === 'stopped') return;
     if (this.mode === mode) await this.applyCurrentMode();
   }
 

@@ -307,6 +307,19 @@ describe('Ftms faults', () => {
     ]);
   });
 
+  it('sends nothing after a Stop, even when a late report differs from the target', async () => {
+    const { trainer, rig, device, t } = await setUp();
+    void device.setTargetPower(200);
+    await run(rig, 500);
+    void device.stop();
+    await run(rig, 500);
+    const before = writeLog(rig, t).length;
+    // Target Power Changed (0x08) with another target (150 W) than the 200 W asked for
+    trainer.sendStatus([0x08, 0x96, 0x00]);
+    await run(rig, 20000);
+    expect(writeLog(rig, t).slice(before)).toEqual([]);
+  });
+
   it('re-sends a resistance level once when the trainer reports another one', async () => {
     const { trainer, rig, device, t } = await setUp();
     void device.setResistance(50);
