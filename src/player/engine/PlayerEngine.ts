@@ -118,15 +118,25 @@ export class PlayerEngine {
     this.settle();
   }
 
+  /** Also before `mount` (a provider passes the app state first): the mount steps then see it. */
   setBackground(isBackground: boolean): void {
     if (isBackground === this.isBackground) return;
+    if (!this.isMountedFlag) {
+      this.isBackground = isBackground;
+      return;
+    }
     this.run(() => {
       this.isBackground = isBackground;
     });
   }
 
+  /** Also before `mount`, as `setBackground`. */
   setTrainerFocused(isFocused: boolean): void {
     if (isFocused === this.isTrainerFocused) return;
+    if (!this.isMountedFlag) {
+      this.isTrainerFocused = isFocused;
+      return;
+    }
     this.run(() => {
       this.isTrainerFocused = isFocused;
     });

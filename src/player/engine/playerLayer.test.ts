@@ -92,6 +92,22 @@ describe('restore at start', () => {
     expect(ride.timer.getSnapshot().currentSecond).toBe(0);
   });
 
+  it.each(['playing', 'pause'] as const)(
+    'resets a short ride saved %s when the warm-up is not stored yet, so no clock runs on from the dropped second',
+    async (statusWorkout) => {
+      ride = await createRideHarness({
+        warmUp: false,
+        inProgress: { samples: samples(30), currentSecond: 30, currentSegmentSecond: 30 },
+        preloadedState: paused({ statusWorkout }),
+      });
+      expect(workout().statusWorkout).toBe('ready');
+      await ride.seconds(3);
+      expect(ride.player.playedSecond).toBe(0);
+      expect(ride.timer.getSnapshot()).toMatchObject({ currentSegmentSecond: 0, time: { total: 1200, interval: 300 } });
+      expect(ride.record()).toMatchObject({ watts: [], currentSecond: 0 });
+    },
+  );
+
   it('brings a record of 60 seconds back paused at its stored second and segment, without finishing it', async () => {
     ride = await createRideHarness({
       inProgress: { samples: samples(400), currentSecond: 400, currentSegmentSecond: 100, currentSegmentIndex: 1 },
@@ -131,6 +147,20 @@ describe('restore at start', () => {
     await ride.advance(HOUR + 60000);
     ride.engine.setBackground(false);
     expect(workout().isOld).toBe(true);
+  });
+
+  it('drops a ride of less than 60 s that turned old, also before the warm-up is stored', async () => {
+    ride = await createRideHarness({ devices: ['powerMeter'], warmUp: false });
+    ride.load([[10, 100]]);
+    ride.start();
+    await ride.seconds(30);
+    ride.player.pause();
+    ride.engine.setBackground(true);
+    await ride.advance(6 * HOUR + 60000);
+    ride.engine.setBackground(false);
+    expect(workout()).toMatchObject({ statusWorkout: 'ready', totalSeconds: 1200, isOld: false });
+    expect(ride.player.playedSecond).toBe(0);
+    expect(ride.record().watts).toEqual([]);
   });
 
   it('does not return to the trainer tab while ready', async () => {

@@ -224,8 +224,9 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
     if (recordedSeconds(record) < MIN_RESTORED_SAMPLES) {
       inProgress.clearCurrentDataInProgressWorkout();
       this.playedSecond = 0;
-      // At start the slice keeps its workout until the library has stored the warm-up.
-      void this.engine.dispatch(rideNowDefault());
+      // A ready slice keeps its workout until the library has stored the warm-up; a paused or
+      // playing one (as saved) is reset as `reset` does, or its clock would go on from the dropped second.
+      this.loadWarmUp();
     } else if (isOldRecord(record, schedulers.now(), rideMarks.getLastSampleAt(record.startDateLocal))) {
       this.engine.dispatch(setIsOldActivity(true));
     } else {
@@ -238,7 +239,7 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
     const record = inProgress.getCurrentDataInProgressWorkout();
     if (!isOldRecord(record, schedulers.now(), rideMarks.getLastSampleAt(record.startDateLocal))) return;
     if (record.currentSecond < MIN_RESTORED_SAMPLES) {
-      void this.engine.dispatch(rideNowDefault());
+      this.loadWarmUp();
       this.clockReset();
     } else if (!this.engine.state.workout.isOld) {
       this.engine.dispatch(setIsOldActivity(true));

@@ -1,5 +1,5 @@
 import type { SimulatedPowerMeter } from '../../platform/ble/simulated';
-import type { SegmentRow } from '../../store';
+import { initialStateWorkout, type SegmentRow } from '../../store';
 import { createRideHarness, type HarnessDevice, type RideHarness } from '../testing';
 import { deviceDataReducer, defaultDeviceData, readDevices } from './liveData';
 import { getTargets } from './targets';
@@ -221,5 +221,37 @@ describe('trainer commands', () => {
     expect(written.fec).toEqual([[0xa4, 0x09, 0x4f, 0x05, 0x31, 0xff, 0xff, 0xff, 0xff, 0xff, 0xb0, 0x04, 0x9d]]);
     // Vendor controller: ERG (0x42) in watts as uint16 LE: 200 W again at the start, 300 W at the change.
     expect(written.vendor).toEqual([[0x42, 0xc8, 0x00], [0x42, 0x2c, 0x01]]);
+  });
+});
+
+describe('chart curves', () => {
+  const stored = (count: number) => Array.from({ length: count }, (_, i) => [85, 130, 100 + i, 30] as [number, number, number, number]);
+
+  it('rebuilds the curves of a restored ride at mount when the trainer tab was focused before the engine mounted', async () => {
+    ride = await createRideHarness({
+      mount: false,
+      inProgress: { samples: stored(120), currentSecond: 120, currentSegmentSecond: 120 },
+      preloadedState: { workout: { ...initialStateWorkout, statusWorkout: 'pause' } },
+    });
+    ride.engine.setTrainerFocused(true);
+    ride.engine.mount();
+    expect(ride.engine.isTrainerFocused).toBe(true);
+    expect(ride.target.dots.watts.at(-1)).toEqual([219, 120]);
+    expect(ride.target.dots.watts.length).toBeGreaterThan(1);
+  });
+
+  it('rebuilds the curves in the same event as a zoom of the chart', async () => {
+    ride = await createRideHarness();
+    ride.engine.setTrainerFocused(true);
+    ride.load([[90, 50]]);
+    ride.store.dispatch({ type: 'SET_TEST_MODE', isTestMode: true });
+    await ride.seconds(30);
+    const curve = ride.target.dots.watts;
+    ride.engine.getSnapshot<{ handleChangeZoom(): void }>('chart')!.handleChangeZoom();
+    expect(ride.engine.getSnapshot<{ shownMinutes: number }>('chart')!.shownMinutes).toBe(5);
+    // Restored: new lists, one point per recorded second (no thinning in the 5-minute window), the last at the played second.
+    expect(ride.target.dots.watts).not.toBe(curve);
+    expect(ride.target.dots.watts).toHaveLength(30);
+    expect(ride.target.dots.watts.at(-1)?.[1]).toBe(30);
   });
 });

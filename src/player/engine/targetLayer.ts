@@ -15,7 +15,7 @@ import type { PlayerEngine } from './PlayerEngine';
 import type { PlayerLayerImpl } from './playerLayer';
 import { getTargets, isRampRow, sameTargets } from './targets';
 import type { TimerLayerImpl } from './timerLayer';
-import type { AdjustedTarget, ChartDots, LiveDeviceData, PlayerChartContextValue, PlayerStep, PlayerTargetContextValue, Targets } from './types';
+import type { AdjustedTarget, ChartDots, LiveDeviceData, PlayerChartContextValue, PlayerLayer, PlayerStep, PlayerTargetContextValue, Targets } from './types';
 
 export const POLL_MS = 1000;
 /** The first row's mode is applied this long after a workout is positioned at its start. */
@@ -75,8 +75,9 @@ export class TargetLayerImpl {
     );
   }
 
+  /** The chart layer's window as it stands now, not as last published: a zoom restores the curves in the same event. */
   private get chartMinutes(): number {
-    return this.engine.getSnapshot<PlayerChartContextValue>('chart')?.shownMinutes ?? 20;
+    return this.engine.layer<PlayerLayer<PlayerChartContextValue>>('chart')?.getSnapshot().shownMinutes ?? 20;
   }
 
   getSnapshot(): PlayerTargetContextValue {
