@@ -84,4 +84,14 @@ describe('HistoryActivity', () => {
     expect(localDatabase.getActivitySummaries()).toEqual([]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  it('"Delete" on the empty record of a failed load deletes nothing and goes back', async () => {
+    localDatabase.addActivity(record);
+    renderActivity({});
+    fireEvent.press(screen.getByTestId('delete-activity'));
+    expect(alerts.shown[0].message).toBe('Do you want to permanently delete activity - ""?');
+    await act(async () => alerts.press('Delete'));
+    expect(localDatabase.getActivitySummaries()).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
 });

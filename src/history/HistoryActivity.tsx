@@ -151,7 +151,11 @@ export function HistoryActivity({ navigation }: HistoryActivityProps) {
           style: 'destructive',
           onPress: () => {
             const { startDateLocal, _id } = activity;
-            if (typeof startDateLocal !== 'string') return;
+            // An empty record (a failed load) has nothing stored to delete: the screen only goes back.
+            if (typeof startDateLocal !== 'string') {
+              if (isMounted.current && shownRef.current === activity) navigation.goBack();
+              return;
+            }
             void deleteActivityEverywhere({ startDateLocal, _id }).then(() => {
               // Only the screen that showed this ride goes back.
               if (isMounted.current && (shownRef.current as ShownActivity | null)?.startDateLocal === startDateLocal) navigation.goBack();

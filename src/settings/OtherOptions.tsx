@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { hideMessage, useTheme } from '../ui';
+import { useTheme } from '../ui';
 import { AddPremiumWorkoutsButton, ContactUsButton, PrivacyButton, RateUsButton, TermsAndConditionsButton, VersionRow } from './actionRows';
-import { rowStyles } from './kit';
+import { hideMessageOnScrollStart, rowStyles } from './kit';
 import {
   AutoExtendCooldownSwitch,
   AutoPauseSwitch,
@@ -20,7 +20,7 @@ export function OtherOptions() {
     <ScrollView
       testID="screen-other-options"
       style={[styles.screen, { backgroundColor: theme.colors.backgroundColorScreen }]}
-      onScrollBeginDrag={hideMessage}
+      {...hideMessageOnScrollStart()}
       keyboardShouldPersistTaps="handled"
     >
       <View style={rowStyles.group}>

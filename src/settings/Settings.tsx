@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { hideMessage, useAppState, useTheme } from '../ui';
+import { useAppState, useTheme } from '../ui';
 import { AddDevicesButton, ConnectToButton, HelpButton, LogoutButton } from './actionRows';
 import { SportButton } from './choiceScreens';
-import { NavigateButton, rowStyles, SettingsHeader } from './kit';
+import { hideMessageOnScrollStart, NavigateButton, rowStyles, SettingsHeader } from './kit';
 import { DarkThemeSwitch, PowerMatchSwitch } from './switches';
 import { FtpInput, PowerSmoothingSlider, ThresholdHrInput } from './trainingValues';
 
@@ -14,7 +14,7 @@ export function Settings() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.backgroundColorScreen }]} testID="screen-settings">
       <SettingsHeader />
-      <ScrollView style={styles.scroll} onScrollBeginDrag={hideMessage} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.scroll} {...hideMessageOnScrollStart()} keyboardShouldPersistTaps="handled">
         <View style={rowStyles.group}>
           <AddDevicesButton />
           <FtpInput />

@@ -1,9 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { reportError } from '../platform/errorReporting';
 import { typesSettings, type WorkoutType } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/react';
 import { i18n, languages, nameSpaces, setDateLocale, useTranslation, type LanguageCode } from '../translations';
-import { fontFamilyCyrillic, TheText, useTheme } from '../ui';
+import { fontFamilyCyrillic, loadFonts, TheText, useTheme } from '../ui';
 import { CheckCircleIcon, rowStyles, SettingsButton, SettingsChevronIcon } from './kit';
 
 export const SPORTS: readonly WorkoutType[] = ['bike', 'swim', 'rowing', 'run'];
@@ -66,6 +68,10 @@ export function applyLanguage(code: LanguageCode, dispatch: ReturnType<typeof us
 export function Language() {
   const dispatch = useAppDispatch();
   const language = useAppSelector((state) => state.settings.general?.language ?? 'en');
+  // The "Русский" row needs the Cyrillic faces, which the browser fetches only when asked for.
+  useEffect(() => {
+    loadFonts('ru').catch((error: unknown) => reportError(error, { where: 'font loading' }));
+  }, []);
   // Each language keeps its own name, whatever the interface language.
   return (
     <ChoiceScreen

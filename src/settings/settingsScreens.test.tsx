@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { localDatabase } from '../data/db';
 import { alertsPort, createRecordingAlerts, type RecordingAlerts } from '../platform/alerts';
 import { createControllableAppLifecycle, appLifecyclePort } from '../platform/appLifecycle';
@@ -13,8 +14,11 @@ import { ContactUsButton, LogoutButton, RateUsButton, AddPremiumWorkoutsButton }
 import { Language, Sport, SportButton, UserAccountInfo } from './choiceScreens';
 import { OtherOptions } from './OtherOptions';
 import { Settings } from './Settings';
-import { pointerLeft } from './kit';
+import { pointerLeft, showPopoverMessage } from './kit';
 import { DarkThemeSwitch } from './switches';
+
+const mockLoadAsync = jest.fn(async (_faces: Record<string, unknown>) => undefined);
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: (faces: Record<string, unknown>) => mockLoadAsync(faces) }));
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
@@ -124,6 +128,12 @@ describe('sport and language', () => {
     expect(screen.getByText('English')).toBeTruthy();
     expect(screen.getByText('Русский')).toBeTruthy();
   });
+
+  it('the language screen fetches the Cyrillic faces that its "Русский" row is drawn in, whatever the interface language', () => {
+    renderWithStore(<Language />);
+    expect(StyleSheet.flatten(screen.getByText('Русский').props.style)).toMatchObject({ fontFamily: 'Montserrat-Regular' });
+    expect(mockLoadAsync.mock.calls.some(([faces]) => 'Montserrat-Regular' in faces)).toBe(true);
+  });
 });
 
 describe('account screen', () => {
@@ -215,9 +225,41 @@ describe('popover hint', () => {
   ])('%j points from %p', (options, left) => {
     expect(pointerLeft(options)).toBe(left);
   });
+
+  it.each([
+    ['en', 'Poppins-Medium', 'Poppins-Regular'],
+    ['ru', 'Montserrat-Medium', 'Montserrat-Regular'],
+  ])('in %s the hint is drawn in the faces of the interface language', async (language, titleFace, textFace) => {
+    await i18n.changeLanguage(language);
+    const element = { measure: (done: (...values: number[]) => void) => done(0, 0, 240, 20, 20, 300) };
+    showPopoverMessage({ elementRef: { current: element as never }, title: 'T', description: 'D' });
+    const shown = getShownMessage();
+    expect(shown).toMatchObject({ top: 330, autoHide: false });
+    expect(StyleSheet.flatten(shown?.titleStyle)).toMatchObject({ fontFamily: titleFace, fontSize: 14 });
+    expect(StyleSheet.flatten(shown?.textStyle)).toMatchObject({ fontFamily: textFace, fontSize: 12 });
+  });
 });
 
 describe('settings tab', () => {
+  it.each([
+    ['ios', 'scrollBeginDrag'],
+    ['web', 'wheel'],
+    ['web', 'touchMove'],
+  ])('on %s the start of a scroll (%s) hides the hint, on the tab and on the other-options screen', (os, event) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    try {
+      for (const screenElement of [<Settings key="tab" />, <OtherOptions key="other" />]) {
+        const view = renderWithStore(screenElement);
+        showMessage({ message: 'hint', autoHide: false });
+        fireEvent(screen.UNSAFE_getByType(ScrollView), event);
+        expect(getShownMessage()).toBeNull();
+        view.unmount();
+      }
+    } finally {
+      platform.restore();
+    }
+  });
+
   it('renders nothing in the background and comes back with every row rebuilt, dropping unsaved input', () => {
     const tab = (isBackground: boolean) => (
       <AppStateContext.Provider value={{ isBackground }}>

@@ -3,6 +3,7 @@ export { SettingsHeader, StackHeader } from './headers';
 export {
   digitsOnly,
   GROUP_MARGIN,
+  hideMessageOnScrollStart,
   NavigateButton,
   rowStyles,
   SettingsButton,

@@ -8,6 +8,7 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  type ScrollViewProps,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -223,6 +224,15 @@ export function SettingsNumberInput({ title, description, defaultValue, maxLengt
       />
     </View>
   );
+}
+
+/**
+ * Props that hide the top banner's message when the rider starts to scroll. The browser's scroll
+ * view reports no drag start, so there the wheel and a touch move stand for it.
+ */
+export function hideMessageOnScrollStart(): Pick<ScrollViewProps, 'onScrollBeginDrag' | 'onTouchMove'> & { onWheel?: () => void } {
+  if (Platform.OS === 'web') return { onScrollBeginDrag: hideMessage, onWheel: hideMessage, onTouchMove: hideMessage };
+  return { onScrollBeginDrag: hideMessage };
 }
 
 /** A 50 px header strip: back arrow, a centred title and a balancing box; a press goes back. */

@@ -1,6 +1,7 @@
 import type { View } from 'react-native';
 import { StyleSheet, View as PlainView } from 'react-native';
-import { deviceSize, fontFamily, showMessage } from '../../ui';
+import { i18n } from '../../translations';
+import { deviceSize, getFontFace, showMessage } from '../../ui';
 
 export interface PopoverMessage {
   elementRef: { current: View | null } | null | undefined;
@@ -26,13 +27,15 @@ export function showPopoverMessage({ elementRef, title, description, isTriangleC
   element.measure((_x, _y, width, _height, pageX, pageY) => {
     const isTablet = deviceSize.isXLarge;
     const left = pointerLeft({ isTablet, isTriangleCenter, width: width || 0, pageX: pageX || 0 });
+    // The banner is not a themed text: it takes the face of the interface language itself.
+    const language = i18n.language;
     showMessage({
       message: title,
       description,
       backgroundColor: POPOVER_BLUE,
       color: '#fff',
-      titleStyle: styles.title,
-      textStyle: styles.description,
+      titleStyle: [styles.title, { fontFamily: getFontFace('medium', language) }],
+      textStyle: [styles.description, { fontFamily: getFontFace('regular', language) }],
       autoHide: false,
       top: (pageY || 0) + (isTriangleCenter ? 30 : 40),
       style: isTablet
@@ -45,8 +48,8 @@ export function showPopoverMessage({ elementRef, title, description, isTriangleC
 
 const styles = StyleSheet.create({
   frame: { borderRadius: 6, paddingTop: 10, overflow: 'visible' },
-  title: { fontFamily: fontFamily.medium, fontSize: 14 },
-  description: { fontFamily: fontFamily.regular, fontSize: 12 },
+  title: { fontSize: 14 },
+  description: { fontSize: 12 },
   pointer: {
     position: 'absolute',
     top: -20,
