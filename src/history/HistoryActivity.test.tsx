@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { localDatabase } from '../data/db';
 import { alertsPort, createRecordingAlerts, type RecordingAlerts } from '../platform/alerts';
+import { createMemoryFiles, filesPort } from '../platform/files';
 import { createManualSchedulers, schedulersPort, type ManualSchedulers } from '../platform/schedulers';
 import { initialStateSystem } from '../store';
 import { renderWithStore } from '../ui/testing/renderWithStore';
@@ -42,6 +43,17 @@ const renderActivity = (data: object | null, isLoading = false) =>
   });
 
 describe('HistoryActivity', () => {
+  it('shares nothing while the ride is still loading: the summary has no samples', async () => {
+    const files = createMemoryFiles();
+    filesPort.install(files);
+    renderActivity(record, true);
+    fireEvent.press(screen.getByTestId('share-tcx'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(files.shared).toEqual([]);
+  });
+
   it('shows the tiles, then the chart prepared 300 ms later on twice the FTP', () => {
     renderActivity(record);
     expect(screen.getByText('210w')).toBeTruthy();

@@ -116,7 +116,8 @@ export function ActivityView({ activity, isLoading, onDelete }: ActivityViewProp
           }}
           style={styles.delete}
         />
-        <TheShareTcx activity={activity} />
+        {/* A ride still loading holds only its summary: sharing waits for its samples. */}
+        <TheShareTcx activity={isLoading ? null : activity} />
       </View>
     </View>
   );
