@@ -1,9 +1,11 @@
 import { fireEvent, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Segment } from '../../data/db';
 import { createManualSchedulers, schedulersPort } from '../../platform/schedulers';
 import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { PopularityBadge, popularityText } from '../badges/PopularityBadge';
 import { ZoneBadge } from '../badges/ZoneBadge';
+import { libraryRowHeight } from '../list/sizes';
 import type { LibraryWorkout } from '../types';
 import { WorkoutCard } from './WorkoutCard';
 
@@ -46,6 +48,13 @@ describe('WorkoutCard', () => {
     expect(view.onRideNow).toHaveBeenCalledWith(expect.objectContaining({ title: 'Tempo Builder' }), 3);
     fireEvent.press(view.getByTestId('workout-card-chart-3'));
     expect(view.onShowWorkoutInfo).toHaveBeenCalledWith(expect.objectContaining({ title: 'Tempo Builder' }), 3);
+  });
+
+  // The list places rows by this height without measuring them: a taller card would put the plan's scroll target off.
+  it.each([false, true])('is exactly one list row high, also when current (%s)', (current) => {
+    const frame = StyleSheet.flatten(card({ current }).getByTestId('workout-card-3').props.style);
+    expect(frame.height + frame.marginBottom).toBeCloseTo(libraryRowHeight, 5);
+    expect((frame.borderWidth ?? 0) + frame.paddingTop).toBe(20);
   });
 
   it('shows the private badge only on search results', () => {

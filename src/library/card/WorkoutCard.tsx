@@ -7,9 +7,12 @@ import { PopularityBadge } from '../badges/PopularityBadge';
 import { ZoneBadge } from '../badges/ZoneBadge';
 import { WorkoutProfileChart } from '../chart/WorkoutProfileChart';
 import { PlayIcon } from '../icons/icons';
-import { libraryChartHeight } from '../list/sizes';
+import { libraryChartHeight, libraryRowHeight } from '../list/sizes';
 import type { LibraryWorkout } from '../types';
 import { roundedMinutes, workoutDateLabel } from './cardTexts';
+
+const CARD_GAP = 10;
+const CURRENT_BORDER = 3;
 
 export interface WorkoutCardProps {
   workout: LibraryWorkout;
@@ -51,7 +54,7 @@ export const WorkoutCard = memo(function WorkoutCard({
       style={[
         styles.frame,
         { backgroundColor: theme.colors.backgroundColorElement },
-        isCurrent ? { borderWidth: 3, borderColor: theme.colors.library.currentLabel } : null,
+        isCurrent ? [styles.currentFrame, { borderColor: theme.colors.library.currentLabel }] : null,
       ]}
     >
       {isCurrent ? (
@@ -106,14 +109,19 @@ export const WorkoutCard = memo(function WorkoutCard({
 });
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: 2, marginBottom: 10, paddingTop: 20, paddingBottom: 10, overflow: 'visible' },
-  currentLabel: { position: 'absolute', top: -3, right: 20, width: 71, height: 20, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  // The list is given every row's offset without measuring it, so a card is exactly one row high, whatever the fonts.
+  frame: { height: libraryRowHeight - CARD_GAP, borderRadius: 2, marginBottom: CARD_GAP, paddingTop: 20, paddingBottom: 10, overflow: 'visible' },
+  // The border takes its width from the inner space, so the current card keeps the height and the layout of the others.
+  currentFrame: { borderWidth: CURRENT_BORDER, paddingTop: 20 - CURRENT_BORDER, paddingBottom: 10 - CURRENT_BORDER },
+  // Offsets start inside the border: the tab sits 20 px from the frame's outer right edge and reaches 3 px above it.
+  currentLabel: { position: 'absolute', top: -3 - CURRENT_BORDER, right: 20 - CURRENT_BORDER, width: 71, height: 20, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   currentText: { color: '#fff', fontSize: 14 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  // Inset by margin, not padding, so the dots marker moved out past the row's corner stays on the card.
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
   title: { fontSize: 16, flexShrink: 1 },
   dots: { top: -10, right: -12 },
   author: { fontSize: 11, paddingHorizontal: 10 },
-  figures: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10, marginVertical: 6 },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10 },
   figure: { fontSize: 14 },
   chart: { justifyContent: 'center' },
   rideNow: { width: 210, height: 45, borderRadius: 3, alignSelf: 'center', marginTop: 10 },

@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, color: '#fff' },
   subtitle: { fontSize: 12, lineHeight: 14, color: '#fff' },
   steps: { marginLeft: 26, marginTop: 37 },
-  note: { marginTop: 37, paddingHorizontal: 10 },
+  note: { marginLeft: 26, marginTop: 37, paddingHorizontal: 10 },
   noteSubtitle: { fontSize: 16, marginBottom: 10 },
   step: { flexDirection: 'row', alignItems: 'center' },
   disc: { width: 24, height: 24, borderRadius: 12, marginRight: 10, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { localDatabase, type WorkoutInput, type WorkoutListRecord } from '../../data/db';
 import { withLoopbackServer } from '../../data/http/testServer';
 import { createManualSchedulers, schedulersPort } from '../../platform/schedulers';
@@ -9,7 +10,7 @@ import { LibraryProvider } from '../state/LibraryContext';
 import { LibraryContent } from './LibraryContent';
 import { LibraryScreenContext } from './LibraryScreenContext';
 
-withLoopbackServer();
+const running = withLoopbackServer();
 
 const OWN = 'own-list';
 const list = (listId: string, listName: string, shortName: string | null, showInApp = true): Partial<WorkoutListRecord> => ({ listId, listName, shortName, showInApp });
@@ -123,6 +124,27 @@ describe('workout card list', () => {
     expect(scrollOffsetFor(true, 4)).toBeCloseTo(1409.36, 5);
     expect(scrollOffsetFor(true, 0)).toBe(-20);
     expect(scrollOffsetFor(false, 4)).toBe(0);
+  });
+
+  it('asks for the next search page at the end of the results and does not scroll back when it arrives', async () => {
+    const schedulers = createManualSchedulers(Date.UTC(2027, 0, 1));
+    schedulersPort.install(schedulers);
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const view = mount();
+    act(() => schedulers.advance(200));
+    scrolls.mockClear();
+    fireEvent.press(view.getByTestId('library-search-toggle'));
+    fireEvent.changeText(view.getByTestId('library-search-input'), 'e');
+    await act(async () => fireEvent(view.getByTestId('library-search-input'), 'submitEditing'));
+    await waitFor(() => expect(shownCount(view)).toBe(2));
+    const before = view.getByTestId('workout-card-list').props.data.length;
+
+    await act(async () => fireEvent(view.getByTestId('workout-card-list'), 'onEndReached'));
+    expect(shownCount(view)).toBe(before + 5);
+    await waitFor(() => expect(running.server.requests.some((r) => r.path.endsWith('workout/search') && new URLSearchParams(r.query).get('pageNumber') === '1')).toBe(true));
+    await act(async () => schedulers.advance(200));
+    expect(scrolls).not.toHaveBeenCalled();
+    scrolls.mockRestore();
   });
 
   it('rides a plan workout at once while the player is ready, titled by its day', async () => {

@@ -100,6 +100,19 @@ describe('LibraryProvider', () => {
     expect(titles()).toHaveLength(4);
   });
 
+  it('keeps a list chosen while the search was on its way, and stops the search spinner', async () => {
+    localDatabase.setWorkouts([workout(1, 'My Sweet Spot'), workout(2, 'Other')], true);
+    start({ selectedWorkoutList: OWN_LIST });
+    await act(async () => {
+      const searching = library.searchWorkouts('sweet spot');
+      library.setSelectedList(OWN_LIST);
+      await searching;
+    });
+    expect(library.selectedList).toBe(OWN_LIST);
+    expect(titles()).toEqual(['Other', 'My Sweet Spot']);
+    expect(library.isSearching).toBe(false);
+  });
+
   it('shows the local matches alone when the catalogue fails, and pages on past failed pages', async () => {
     localDatabase.setWorkouts([workout(1, 'Local Endurance')], true);
     start();

@@ -119,8 +119,10 @@ export function LibraryProvider({ children }: { children?: ReactNode }) {
       // The catalogue is out of reach: the local matches show alone.
     }
     if (query.current.generation !== generation) return;
-    dispatchWorkouts({ type: 'search', workouts: [...local, ...found] });
     setIsSearching(false);
+    // The rider chose a list while the answer was on its way: the results would replace that list's workouts.
+    if (selectedRef.current !== searchListId) return;
+    dispatchWorkouts({ type: 'search', workouts: [...local, ...found] });
   }, []);
 
   const searchWorkoutsNextPage = useCallback(async () => {
