@@ -23,6 +23,8 @@ import { MergeWorkoutsPopup } from './MergeWorkoutsPopup';
 import { rideWorkout } from './rideWorkout';
 import { libraryChartHeight, libraryRowHeight } from './sizes';
 
+const SECTION_SIDE_MARGIN = 5;
+
 const PROFILE_SCALE_TOP = 200;
 const SCROLL_DELAY_MS = 100;
 const FIRST_ROWS = 3;
@@ -103,7 +105,8 @@ export function WorkoutCardList() {
   if (ride.status !== statusWorkout) setRide({ status: statusWorkout, start: localDatabase.getCurrentDataInProgressWorkout().startDateLocal });
   const listRef = useRef<FlatList<LibraryWorkout>>(null);
 
-  const cardWidth = systemWidth || deviceSize.width;
+  // The section keeps 5 px on each side, so a card drawn as wide as the screen would lose its edges.
+  const cardWidth = (systemWidth || deviceSize.width) - 2 * SECTION_SIDE_MARGIN;
   const max = 2 * ftp;
 
   const scrollTarget = useEffectEvent(() => (isSearch ? null : scrollOffsetFor(isPlan, workoutIndex)));
@@ -232,7 +235,7 @@ export function WorkoutCardList() {
 }
 
 const styles = StyleSheet.create({
-  section: { flex: 1, marginTop: 7, marginHorizontal: 5, marginBottom: 5 },
+  section: { flex: 1, marginTop: 7, marginHorizontal: SECTION_SIDE_MARGIN, marginBottom: 5 },
   loading: { height: 300, justifyContent: 'center', alignItems: 'center' },
   list: { borderRadius: 2 },
   content: { paddingBottom: 90 },
