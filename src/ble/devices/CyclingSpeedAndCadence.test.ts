@@ -107,6 +107,7 @@ describe('CyclingSpeedAndCadence', () => {
 
   it('drops a short value and keeps the readings', async () => {
     const { device, send } = await connectedSensor();
+    // flags: wheel and crank data; 7 of the 10 bytes they need
     await send(wheel(100, 10), [0x03, 1, 2, 3, 4, 5, 6, 7]);
     expect(device.data).toEqual({ wheelRevs: 100, wheelTime: 10 });
   });

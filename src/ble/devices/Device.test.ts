@@ -73,6 +73,7 @@ describe('Device', () => {
     bleCentralPort.install(shouting);
     const device = new CyclingSpeedAndCadence(sensor.id);
     await initialise(rig, device);
+    // flags: crank data; crank revolutions uint16 (10, then 11); last crank event time uint16 in 1/1024 s (1 s, then 2 s)
     sensor.sendMeasurement([0x02, 10, 0, 0x00, 0x04]);
     sensor.sendMeasurement([0x02, 11, 0, 0x00, 0x08]);
     await rig.run(1);

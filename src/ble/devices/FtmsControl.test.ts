@@ -295,6 +295,7 @@ describe('Ftms faults', () => {
     void device.setTargetPower(5000);
     await run(rig, 100);
     expect(writeLog(rig, t)).toHaveLength(2);
+    // Target Power Changed (0x08), sint16 300 W: not the 2000 W sent
     trainer.sendStatus([0x08, 0x2c, 0x01]);
     await run(rig, 100);
     trainer.sendStatus([0x08, 0x2c, 0x01]);

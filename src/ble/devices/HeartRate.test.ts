@@ -13,7 +13,7 @@ async function connectedStrap() {
 
 describe('HeartRate', () => {
   it.each([
-    // flags, fields...
+    // flags (bit 0 uint16 rate, bits 1-2 contact, bit 3 energy, bit 4 RR), rate, [energy uint16], [RR uint16 in 1/1024 s]...
     ['uint8 heart rate', [0x00, 72], { heartRate: 72 }],
     ['uint16 heart rate', [0x01, 0x2c, 0x01], { heartRate: 300 }],
     ['contact supported and detected', [0x06, 60], { heartRate: 60, contactDetected: true }],
@@ -30,9 +30,9 @@ describe('HeartRate', () => {
 
   it('keeps the previous reading for a value shorter than its flags announce', async () => {
     const { rig, strap, device } = await connectedStrap();
-    strap.sendMeasurement([0x00, 80]);
-    strap.sendMeasurement([0x01, 0x50]);
-    strap.sendMeasurement([0x08, 90, 0x01]);
+    strap.sendMeasurement([0x00, 80]); // flags: uint8 rate; 80 bpm
+    strap.sendMeasurement([0x01, 0x50]); // flags: uint16 rate; only its low byte
+    strap.sendMeasurement([0x08, 90, 0x01]); // flags: energy present; 90 bpm; only one byte of the energy
     await rig.run(1);
     expect(device.data).toEqual({ heartRate: 80 });
   });
@@ -98,7 +98,7 @@ describe('RunningSpeedAndCadence', () => {
 
   it('drops its readings after 5 s without notifications', async () => {
     const { rig, pod, device } = await connectedPod();
-    pod.sendMeasurement([0x04, 0x00, 0x03, 170]);
+    pod.sendMeasurement([0x04, 0x00, 0x03, 170]); // flags: running; speed 0x0300/256 = 3 m/s; cadence 170
     await rig.run(4999);
     expect(device.data.instantaneousCadence).toBe(170);
     await rig.run(1);
