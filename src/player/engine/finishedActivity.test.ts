@@ -3,6 +3,7 @@ import {
   minutesWithTwoDecimals,
   nextActivityCount,
   riddenRows,
+  storedCopyOf,
   trimRideSeries,
   wholeSecondsOf,
   type DeviceSets,
@@ -144,6 +145,18 @@ describe('the activity of a finished ride', () => {
 
   it('carries the plan progress only when one is given', () => {
     expect(build({ planProgress: { workoutIndex: 4, planId: 'p1' } }).planProgress).toEqual({ workoutIndex: 4, planId: 'p1' });
+  });
+});
+
+describe('the copy kept on the device', () => {
+  it.each([
+    [159, 2],
+    [119, 1],
+    [120, 2],
+    [59, 0],
+  ])('a ride of %p s keeps %p whole minutes, cut', (seconds, minutes) => {
+    const activity = { durationSeconds: seconds, durationMinutes: minutesWithTwoDecimals(seconds) } as Parameters<typeof storedCopyOf>[0];
+    expect(storedCopyOf(activity)).toMatchObject({ durationSeconds: seconds, durationMinutes: minutes });
   });
 });
 

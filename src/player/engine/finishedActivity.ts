@@ -173,3 +173,11 @@ export function buildFinishedActivity(input: FinishedActivityInput) {
 }
 
 export type FinishedActivity = ReturnType<typeof buildFinishedActivity>;
+
+/**
+ * The copy kept on the device: its record holds whole minutes, so they are cut, not rounded — a ride
+ * of 2 min 39 s reads 02:39, not 03:39. The server gets the two decimals.
+ */
+export function storedCopyOf(activity: FinishedActivity): FinishedActivity {
+  return { ...activity, durationMinutes: Math.floor(activity.durationMinutes) };
+}

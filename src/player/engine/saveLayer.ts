@@ -8,7 +8,7 @@ import type { PlayerEngine } from './PlayerEngine';
 import type { CoreLayers } from './meters';
 import { isOldRecord } from './rideMath';
 import type { PlayerLayer, PlayerStep } from './types';
-import { buildFinishedActivity, nextActivityCount, type DeviceSets, type FinishedActivity } from './finishedActivity';
+import { buildFinishedActivity, nextActivityCount, storedCopyOf, type DeviceSets, type FinishedActivity } from './finishedActivity';
 
 /** Continuing a ride with this many seconds left or fewer extends the workout first, so it does not finish again at once. */
 export const CONTINUE_EXTEND_SECONDS = 10;
@@ -227,7 +227,7 @@ export const createSaveLayer = (engine: PlayerEngine, core: CoreLayers): SaveLay
     getState: () => engine.state,
     readRecord: () => ports.inProgress.getCurrentDataInProgressWorkout(),
     readListWorkouts: (listId) => database.getWorkouts(LIST_MEMBERSHIP_QUERY, listId),
-    storeFinishedRide: (activity) => database.addFinishedActivity(activity),
+    storeFinishedRide: (activity) => database.addFinishedActivity(storedCopyOf(activity)),
     announceSaved: (activity, count) => void engine.dispatch(countAndUploadActivity(activity, count)),
     advancePlan: (progress) => void engine.dispatch(setProgressPlan(progress)),
     rateApp: () => void engine.dispatch(rateApp()),
