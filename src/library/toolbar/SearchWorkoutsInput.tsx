@@ -29,5 +29,6 @@ export function SearchWorkoutsInput() {
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, height: 48, borderRadius: 2, paddingHorizontal: 10, fontFamily: fontFamily.regular },
+  // A browser's text input keeps its own width unless it may shrink: it would push the refresh button off a phone's screen.
+  input: { flex: 1, minWidth: 0, height: 48, borderRadius: 2, paddingHorizontal: 10, fontFamily: fontFamily.regular },
 });

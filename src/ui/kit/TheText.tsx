@@ -1,4 +1,4 @@
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { colors, fontFamily, fontFamilyCyrillic, fontFamilyNumber } from '../theme';
 import { useLanguage, useThemeColor } from './useKitSettings';
 
@@ -35,15 +35,33 @@ export interface TheTextProps extends TextProps {
   style?: StyleProp<TextStyle>;
 }
 
+const CYRILLIC = /[\u0400-\u04FF]/;
+const cyrillicFaceOf = new Map<string, string>(
+  (Object.keys(fontFamily) as (keyof typeof fontFamily)[]).map((weight) => [fontFamily[weight], fontFamilyCyrillic[weight]]),
+);
+const holdsCyrillic = (children: unknown): boolean =>
+  typeof children === 'string' ? CYRILLIC.test(children) : Array.isArray(children) && children.some(holdsCyrillic);
+
+/**
+ * A style may name a Poppins face outright; Russian letters in it would fall back to a serif face,
+ * so such text takes the Montserrat face of the same weight (numerals alone keep Poppins).
+ */
+function cyrillicStyle(style: StyleProp<TextStyle>, children: unknown): TextStyle | null {
+  const face = StyleSheet.flatten(style)?.fontFamily;
+  const cyrillic = face ? cyrillicFaceOf.get(face) : undefined;
+  return cyrillic && holdsCyrillic(children) ? { fontFamily: cyrillic } : null;
+}
+
 /** Themed text that keeps its size whatever the system's font scale. */
 export function TheText({ type = 'regular', style, ...props }: TheTextProps) {
   const language = useLanguage();
   const themeColor = useThemeColor();
+  const russian = language === 'ru' ? cyrillicStyle(style, props.children) : null;
   return (
     <Text
       allowFontScaling={false}
       {...props}
-      style={[{ fontFamily: getFontFace(type, language), color: colors.defaultText[themeColor] }, style]}
+      style={[{ fontFamily: getFontFace(type, language), color: colors.defaultText[themeColor] }, style, russian]}
     />
   );
 }

@@ -181,6 +181,19 @@ describe('TheText', () => {
     ]);
   });
 
+  test('in Russian a style that names a Poppins face outright gives Russian letters the Montserrat face of its weight', () => {
+    const poppinsMedium = { fontFamily: 'Poppins-Medium' };
+    renderWithStore(
+      <>
+        <TheText style={poppinsMedium}>Начать</TheText>
+        <TheText style={poppinsMedium}>42</TheText>
+      </>,
+      { language: 'ru' },
+    );
+    expect(flat(screen.getByText('Начать')).fontFamily).toBe('Montserrat-Medium');
+    expect(flat(screen.getByText('42')).fontFamily).toBe('Poppins-Medium');
+  });
+
   test('in other languages every type is Poppins; the colour follows the theme; system font scaling is off', () => {
     renderWithStore(<>{ALL.map((type) => <TheText key={type} type={type}>{type}</TheText>)}</>, { language: 'de', settingsSystem: { themeColor: 'light' } });
     expect(faces().every((face) => String(face).startsWith('Poppins-'))).toBe(true);

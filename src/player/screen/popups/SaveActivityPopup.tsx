@@ -5,8 +5,12 @@ import { Checkbox, CloseIcon, TheButton, TheText, TheTextInput, fontFamily, pale
 
 const headerPicture = require('../../../../assets/images/twoManOnBike.png');
 
-/** How far the sheet moves up while the keyboard is open for the name field. */
-const KEYBOARD_LIFT = 250;
+/**
+ * How far the sheet moves up while the keyboard is open for the name field. A browser has no
+ * on-screen keyboard, and there a press on SAVE blurs the field before the click lands: a sheet
+ * that dropped then would take the click away from the button.
+ */
+const KEYBOARD_LIFT = Platform.OS === 'web' ? 0 : 250;
 const CARD_RADIUS = 20;
 
 export interface SaveActivityPopupProps {
