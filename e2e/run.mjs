@@ -1,5 +1,5 @@
 // Builds the web app for the end-to-end port, then runs every end-to-end test one file at a time.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -35,10 +35,6 @@ const run = (cmd, args) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-if (process.env.E2E_SKIP_BUILD !== '1') {
-  fs.rmSync(path.join(root, 'dist'), { recursive: true, force: true });
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
-}
 // `node e2e/run.mjs e2e/tests/a.test.ts …` runs only the files named; without names, every file.
 const named = process.argv.slice(2).filter((arg) => arg.endsWith('.test.ts'));
 const files = named.length
@@ -47,4 +43,32 @@ const files = named.length
       .readdirSync(path.join(root, 'e2e', 'tests'))
       .filter((name) => name.endsWith('.test.ts'))
       .map((name) => path.join('e2e', 'tests', name));
+
+// Files that ride whole workouts use a second build (dist-fast/) whose clock and timers run this
+// many times faster; every other file keeps real time in dist/.
+const FAST_CLOCK_RATE = '20';
+const FAST_FILES = new Set(['ride.test.ts']);
+const isFast = (file) => FAST_FILES.has(path.basename(file));
+
+/** Exports the web app into a folder; resolves the exit status. */
+const build = (folder, extraEnv) =>
+  new Promise((resolve) => {
+    fs.rmSync(path.join(root, folder), { recursive: true, force: true });
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', folder], {
+      cwd: root,
+      env: { ...env, ...extraEnv },
+      stdio: 'inherit',
+    });
+    child.on('exit', (code) => resolve(code ?? 1));
+    child.on('error', () => resolve(1));
+  });
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  // The two builds have different settings, so their transforms never share a cache entry: they run side by side.
+  const builds = [];
+  if (files.some((file) => !isFast(file))) builds.push(build('dist', {}));
+  if (files.some(isFast)) builds.push(build('dist-fast', { EXPO_PUBLIC_TEST_CLOCK_RATE: FAST_CLOCK_RATE }));
+  const failed = (await Promise.all(builds)).find((code) => code !== 0);
+  if (failed !== undefined) process.exit(failed);
+}
 run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files]);
