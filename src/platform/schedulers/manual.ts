@@ -14,6 +14,10 @@ export interface ManualSchedulers extends SchedulersPort {
   /** Sets the clock without running timers (for a late tick, or a time jump). */
   setNow(ms: number): void;
   pendingCount(): number;
+  /** When the next timer falls due; null when none is pending. */
+  nextDueAt(): number | null;
+  /** Runs the next timer due at or before `limit`, moving the clock to it; false when none is (a harness jumps from timer to timer). */
+  runNext(limit: number): boolean;
 }
 
 /** A controllable clock for tests and headless runs: nothing happens until `advance` is called. */
@@ -32,6 +36,22 @@ export function createManualSchedulers(startMs = 0): ManualSchedulers {
   const remove = (handle: TimerHandle | null | undefined) => {
     if (handle) entries.delete(handle.id);
   };
+  const runNext = (limit: number): boolean => {
+    let due: Entry | undefined;
+    for (const entry of entries.values()) {
+      if (entry.at > limit) continue;
+      if (!due || entry.at < due.at || (entry.at === due.at && entry.seq < due.seq)) due = entry;
+    }
+    if (!due) return false;
+    now = Math.max(now, due.at);
+    if (due.periodMs === null) entries.delete(due.id);
+    else {
+      due.at += due.periodMs;
+      due.seq = seq++;
+    }
+    due.callback();
+    return true;
+  };
 
   return {
     now: () => now,
@@ -45,26 +65,18 @@ export function createManualSchedulers(startMs = 0): ManualSchedulers {
     clearBackgroundInterval: remove,
     advance(ms) {
       const target = now + ms;
-      for (;;) {
-        let due: Entry | undefined;
-        for (const entry of entries.values()) {
-          if (entry.at > target) continue;
-          if (!due || entry.at < due.at || (entry.at === due.at && entry.seq < due.seq)) due = entry;
-        }
-        if (!due) break;
-        now = Math.max(now, due.at);
-        if (due.periodMs === null) entries.delete(due.id);
-        else {
-          due.at += due.periodMs;
-          due.seq = seq++;
-        }
-        due.callback();
-      }
+      while (runNext(target));
       now = target;
     },
     setNow(ms) {
       now = ms;
     },
     pendingCount: () => entries.size,
+    nextDueAt() {
+      let at: number | null = null;
+      for (const entry of entries.values()) if (at === null || entry.at < at) at = entry.at;
+      return at;
+    },
+    runNext,
   } satisfies ManualSchedulers;
 }
