@@ -72,8 +72,14 @@ export function findChromium(): string {
 export interface Stack {
   devServer: DevServer;
   browser: Browser;
-  newPage(): Promise<Page>;
+  /** A page in a context of its own: a phone's viewport unless given, and the browser's locale if named. */
+  newPage(options?: PageOptions): Promise<Page>;
   close(): Promise<void>;
+}
+
+export interface PageOptions {
+  viewport?: { width: number; height: number };
+  locale?: string;
 }
 
 export interface StackOptions {
@@ -108,8 +114,8 @@ export async function startStack({ build = DIST }: StackOptions = {}): Promise<S
   return {
     devServer,
     browser,
-    async newPage() {
-      const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+    async newPage({ viewport = { width: 412, height: 892 }, locale }: PageOptions = {}) {
+      const context = await browser.newContext({ viewport, ...(locale ? { locale } : {}) });
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('[page error]', error.message));
       return page;
@@ -129,8 +135,8 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export const TOKEN_STORAGE_KEY = 'secure:velomir.accessToken';
 
 /** Opens the app with a stored token (seeded once per tab, so a reload keeps what the app wrote). */
-export async function openSignedInPage(stack: Stack): Promise<Page> {
-  const page = await stack.newPage();
+export async function openSignedInPage(stack: Stack, options?: PageOptions): Promise<Page> {
+  const page = await stack.newPage(options);
   await page.addInitScript((key) => {
     if (!window.sessionStorage.getItem('seeded')) {
       window.localStorage.setItem(key, 'e2e-token');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ORIGIN, screenshot, sharedStack, TOKEN_STORAGE_KEY } from '../harness';
+import { openSignedInPage, screenshot, sharedStack } from '../harness';
 
 const stack = sharedStack();
 
@@ -23,16 +23,7 @@ async function openTrainer(page: Page): Promise<void> {
 }
 
 test('the warm-up plays in test mode, and after a reload the paused ride is back at its second', async () => {
-  const context = await stack().browser.newContext({ viewport: { width: 412, height: 892 } });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('[page error]', error.message));
-  await page.addInitScript((key) => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem(key, 'e2e-token');
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, TOKEN_STORAGE_KEY);
-  await page.goto(ORIGIN);
+  const page = await openSignedInPage(stack());
   await openTrainer(page);
   assert.equal(await text(page, 'indicator-total-time'), '20:00');
 
@@ -57,5 +48,5 @@ test('the warm-up plays in test mode, and after a reload the paused ride is back
   await page.waitForTimeout(2000);
   assert.equal(await text(page, 'indicator-total-time'), pausedAt);
   await screenshot(page, 'player-restored');
-  await context.close();
+  await page.context().close();
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { ORIGIN, screenshot, sharedStack, TOKEN_STORAGE_KEY } from '../harness';
+import type { Page } from 'playwright-core';
+import { openSignedInPage, screenshot, sharedStack } from '../harness';
 
 const TRAINER = 'sim-ftms';
 const STRAP = 'sim-heart-rate';
@@ -10,20 +10,6 @@ const CONNECTED = 'devices-section-#E9A300';
 const stack = sharedStack();
 
 /** A signed-in tab of the given size: the stored token stands for a rider who signed in before. */
-async function openSignedIn(browser: Browser, viewport: { width: number; height: number }): Promise<Page> {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('[page error]', error.message));
-  await page.addInitScript((key) => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem(key, 'e2e-token');
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, TOKEN_STORAGE_KEY);
-  await page.goto(ORIGIN);
-  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
-  return page;
-}
 
 async function openTrainer(page: Page): Promise<void> {
   await page.getByTestId('tab-bar').getByText('QUICK START', { exact: true }).last().click();
@@ -61,7 +47,7 @@ for (const [name, viewport] of [
   ['tablet-landscape', { width: 1280, height: 800 }],
 ] as const) {
   test(`${name}: the warm-up rides with live values from the simulated trainer and strap`, async () => {
-    const page = await openSignedIn(stack().browser, viewport);
+    const page = await openSignedInPage(stack(), { viewport });
     await openTrainer(page);
     assert.ok(await page.getByTestId('connect-devices-box').isVisible(), 'nothing paired: the connect box stands in the panel');
     assert.equal(await text(page, 'indicator-interval-time'), '05:00');
