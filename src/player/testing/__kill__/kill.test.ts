@@ -1,9 +1,9 @@
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { ObjectDatabase } from '../../../data/db';
 import { createNodeSqlDriver } from '../../../platform/sqlDriver/node';
+import { runUntilKilled } from './runUntilKilled';
 
 const RUNS = 20;
 const child = path.join(__dirname, 'rideChild.ts');
@@ -14,27 +14,11 @@ interface Run {
 }
 
 /** Starts the child, kills it with SIGKILL a random time after its first played second, and reads what it printed. */
-function rideUntilKilled(directory: string, delayMs: number): Promise<Run> {
-  return new Promise((resolve, reject) => {
-    const proc = spawn(process.execPath, ['--import', 'tsx', child, directory], { stdio: ['ignore', 'pipe', 'pipe'] });
-    let out = '';
-    let err = '';
-    let timer: NodeJS.Timeout | null = null;
-    proc.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      if (out.includes('second ')) timer ??= setTimeout(() => proc.kill('SIGKILL'), delayMs);
-    });
-    proc.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
-    proc.on('error', reject);
-    proc.on('close', (_code, signal) => {
-      if (timer) clearTimeout(timer);
-      if (signal !== 'SIGKILL') return reject(new Error(`child ended without being killed: ${err}`));
-      const lines = out.split('\n').filter(Boolean);
-      const restored = JSON.parse(lines[0].replace(/^restored /, '')) as Run['restored'];
-      const seconds = lines.filter((line) => line.startsWith('second ')).map((line) => Number(line.slice(7)));
-      resolve({ restored, lastSecond: seconds[seconds.length - 1] ?? restored.second });
-    });
-  });
+async function rideUntilKilled(directory: string, delayMs: number): Promise<Run> {
+  const lines = await runUntilKilled(child, directory, 'second ', delayMs);
+  const restored = JSON.parse(lines[0].replace(/^restored /, '')) as Run['restored'];
+  const seconds = lines.filter((line) => line.startsWith('second ')).map((line) => Number(line.slice(7)));
+  return { restored, lastSecond: seconds[seconds.length - 1] ?? restored.second };
 }
 
 function readStored(directory: string) {

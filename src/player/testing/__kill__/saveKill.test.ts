@@ -1,9 +1,9 @@
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { ObjectDatabase } from '../../../data/db';
 import { createNodeSqlDriver } from '../../../platform/sqlDriver/node';
+import { runUntilKilled } from './runUntilKilled';
 
 const RUNS = 20;
 const child = path.join(__dirname, 'saveChild.ts');
@@ -14,25 +14,9 @@ interface PrintedRide {
 }
 
 /** Starts the child, kills it a random time after its first finished ride, and gives the rides it printed. */
-function saveUntilKilled(directory: string, delayMs: number): Promise<PrintedRide[]> {
-  return new Promise((resolve, reject) => {
-    const proc = spawn(process.execPath, ['--import', 'tsx', child, directory], { stdio: ['ignore', 'pipe', 'pipe'] });
-    let out = '';
-    let err = '';
-    let timer: NodeJS.Timeout | null = null;
-    proc.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      if (out.includes('ride ')) timer ??= setTimeout(() => proc.kill('SIGKILL'), delayMs);
-    });
-    proc.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
-    proc.on('error', reject);
-    proc.on('close', (_code, signal) => {
-      if (timer) clearTimeout(timer);
-      if (signal !== 'SIGKILL') return reject(new Error(`child ended without being killed: ${err}`));
-      const lines = out.split('\n').filter((line) => line.startsWith('ride '));
-      resolve(lines.map((line) => JSON.parse(line.slice(5)) as PrintedRide));
-    });
-  });
+async function saveUntilKilled(directory: string, delayMs: number): Promise<PrintedRide[]> {
+  const lines = await runUntilKilled(child, directory, 'ride ', delayMs);
+  return lines.filter((line) => line.startsWith('ride ')).map((line) => JSON.parse(line.slice(5)) as PrintedRide);
 }
 
 function readStored(directory: string) {
