@@ -1,6 +1,8 @@
+import { chartMargins, chartMaskPoints } from '../ui';
 import type { Dot } from './simplifyPolyline';
 
-export const ACTIVITY_CHART_MARGINS = { top: 10, bottom: 20, left: 0, right: 0 } as const;
+/** The activity chart keeps the margins of the app's other workout charts. */
+export const ACTIVITY_CHART_MARGINS = chartMargins;
 
 /** [second, target] points of the workout area: two a segment, so that neighbours meet in a vertical edge. */
 export function segmentsData(segments: unknown): [second: number, target: number][] {
@@ -44,17 +46,7 @@ export function minuteMarks(durationMinutes: number | null | undefined): number[
 
 /** The region the masked layers show: the plot below the top margin and the minute labels' strip. */
 export function maskPath(width: number, height: number): string {
-  const { top, bottom, left, right } = ACTIVITY_CHART_MARGINS;
-  const points = [
-    [left, top],
-    [width - right, top],
-    [width - right, height - bottom + 5],
-    [width, height - bottom + 5],
-    [width, height],
-    [left - 7, height],
-    [left - 7, height - bottom + 5],
-    [left, height - bottom + 5],
-  ];
+  const points = chartMaskPoints(width, height, ACTIVITY_CHART_MARGINS);
   return `M${points.map(([x, y]) => `${x},${y}`).join('L')}Z`;
 }
 

@@ -2,4 +2,4 @@ export * from './kit';
 export * from './theme';
 export * from './banner';
 export { AppStateContext, FOREGROUND, useAppState, type AppStateValue } from './appState';
-export { chartMargins } from './chart/chartMargins';
+export { chartMargins, chartMaskPoints, type ChartMarginsPx } from './chart/chartMargins';

@@ -1,6 +1,6 @@
 import { memo, useEffect, useReducer, useState } from 'react';
 import { G, Line, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
-import { chartMargins, fontFamilyNumber, useTheme } from '../../../ui';
+import { chartMargins, chartMaskPoints, fontFamilyNumber, useTheme } from '../../../ui';
 import { ChunkedCurvePath, type ChartDot } from './chartPaths';
 import { scaleChartY } from './chartScales';
 
@@ -106,20 +106,8 @@ export const ChartLabelsX = memo(function ChartLabelsX({ labels, xs, height, wid
 
 /** The white polygon of the mask: everything above the top margin is hidden. */
 export function ChartMask({ width, height }: { width: number; height: number }) {
-  const { top, bottom, left, right } = chartMargins;
-  const points = [
-    [left, top],
-    [width - right, top],
-    [width - right, height - bottom + 5],
-    [width, height - bottom + 5],
-    [width, height],
-    [left - 7, height],
-    [left - 7, height - bottom + 5],
-    [left, height - bottom + 5],
-    [left, top],
-  ]
-    .map(([x, y]) => `${x},${y}`)
-    .join(' ');
+  const corners = chartMaskPoints(width, height, chartMargins);
+  const points = [...corners, corners[0]].map(([x, y]) => `${x},${y}`).join(' ');
   return <Polygon points={points} fill="white" />;
 }
 
