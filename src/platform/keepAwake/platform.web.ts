@@ -1,17 +1,2 @@
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { log } from '../errorReporting';
-import type { KeepAwakePort } from './types';
-
-const TAG = 'velomir-ride';
-
-/** The browser's screen wake lock, through expo-keep-awake. */
-export function createPlatformKeepAwake(): KeepAwakePort {
-  return {
-    activate() {
-      activateKeepAwakeAsync(TAG).catch((error: unknown) => log(`keep awake failed: ${String(error)}`));
-    },
-    deactivate() {
-      deactivateKeepAwake(TAG).catch((error: unknown) => log(`keep awake off failed: ${String(error)}`));
-    },
-  } satisfies KeepAwakePort;
-}
+// The browser's screen wake lock comes through the same expo-keep-awake calls as Android's wake flag.
+export { createPlatformKeepAwake } from './platform.native';
