@@ -1,8 +1,9 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-// The drawing alone, not the kit's index: this file is all the start-up script holds besides React,
-// and the kit would bring the whole interface and the toolkit with it.
+// The drawing alone, not the kit's index: this file and the small engine loader are all the
+// start-up script holds besides React, and the kit would bring the whole interface and the toolkit.
 import { Logo } from '../ui/kit/Logo';
+import { preloadSqlEngine } from '../platform/sqlEngine';
 
 const background = require('../../assets/images/Rectangle.png');
 
@@ -29,12 +30,21 @@ export default function AppEntry() {
   const [tree, setTree] = useState<{ Tree: Tree } | null>(null);
   useEffect(() => {
     let isMounted = true;
+    // The database engine (in the browser, sql.js and its wasm file) loads while the rest of the
+    // app is fetched and compiled, rather than after it; opening the database awaits the same
+    // loading and reports a failure. Asked for once the cover is painted, so it never comes before it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(preloadSqlEngine, 0);
+    });
     // Asked for once the cover is on screen, so that on a slow network it does not hold up the cover.
     void import('./AppTree').then(({ AppTree }) => {
       if (isMounted) setTree({ Tree: AppTree });
     });
     return () => {
       isMounted = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, []);
   const cover = <StartingCover />;

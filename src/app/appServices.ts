@@ -30,6 +30,9 @@ export function installAppServices(): void {
   deviceServicesPort.install(createAppDeviceServices());
   // Made once at every start, signed in or not; nothing waits for it.
   void makeWorkoutsFolder();
+  // The database's saved file, the claim on it and the stored token start loading now, beside the
+  // rest of the start-up; `prepareAppData` awaits the same loading (which reports its own failure).
+  void prepareLocalDatabase();
 }
 
 /**

@@ -29,6 +29,16 @@ const OPTIONS = {
   userAccountInfo: settingsHeader('buttons.UserAccountInfo'),
 } satisfies Record<string, NativeStackNavigationOptions>;
 
+// Modules load on first use (Metro's inline requires), so reading a screen only here keeps its code
+// out of the first drawing.
+const SCREENS = {
+  historyActivity: () => HistoryActivity,
+  otherOptions: () => OtherOptions,
+  sport: () => Sport,
+  language: () => Language,
+  userAccountInfo: () => UserAccountInfo,
+};
+
 /** The signed-in app's frame: a stack whose first screen holds the four tabs. */
 export function AppNavigator() {
   const themeColor = useAppSelector(selectThemeColor);
@@ -36,11 +46,12 @@ export function AppNavigator() {
     <NavigationContainer theme={themeColor === 'dark' ? DarkTheme : DefaultTheme}>
       <Stack.Navigator initialRouteName={stackRoutes.Tabs}>
         <Stack.Screen name={stackRoutes.Tabs} component={TabsNavigator} options={OPTIONS.tabs} />
-        <Stack.Screen name={stackRoutes.HistoryActivity} component={HistoryActivity} options={OPTIONS.historyActivity} />
-        <Stack.Screen name={stackRoutes.OtherOptions} component={OtherOptions} options={OPTIONS.otherOptions} />
-        <Stack.Screen name={stackRoutes.Sport} component={Sport} options={OPTIONS.sport} />
-        <Stack.Screen name={stackRoutes.Language} component={Language} options={OPTIONS.language} />
-        <Stack.Screen name={stackRoutes.UserAccountInfo} component={UserAccountInfo} options={OPTIONS.userAccountInfo} />
+        {/* Asked for when first opened: their code need not load before the tabs show. */}
+        <Stack.Screen name={stackRoutes.HistoryActivity} getComponent={SCREENS.historyActivity} options={OPTIONS.historyActivity} />
+        <Stack.Screen name={stackRoutes.OtherOptions} getComponent={SCREENS.otherOptions} options={OPTIONS.otherOptions} />
+        <Stack.Screen name={stackRoutes.Sport} getComponent={SCREENS.sport} options={OPTIONS.sport} />
+        <Stack.Screen name={stackRoutes.Language} getComponent={SCREENS.language} options={OPTIONS.language} />
+        <Stack.Screen name={stackRoutes.UserAccountInfo} getComponent={SCREENS.userAccountInfo} options={OPTIONS.userAccountInfo} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -28,8 +28,9 @@ const jsonPairs = ACTIVITY_SUMMARY_FIELDS.map((name) => `'${name}', json_extract
  * that kept no summaries are filled in when the database opens.
  */
 export class ActivitySummaries {
-  static readonly ddl = `CREATE TABLE IF NOT EXISTS ActivitySummary (record INTEGER PRIMARY KEY, summary TEXT NOT NULL);
-DELETE FROM ActivitySummary WHERE record NOT IN (SELECT seq FROM Activity);
+  static readonly ddl = 'CREATE TABLE IF NOT EXISTS ActivitySummary (record INTEGER PRIMARY KEY, summary TEXT NOT NULL);';
+  /** Run at every open, after the tables exist. */
+  static readonly repair = `DELETE FROM ActivitySummary WHERE record NOT IN (SELECT seq FROM Activity);
 INSERT INTO ActivitySummary (record, summary) SELECT seq, json_object(${jsonPairs}) FROM Activity WHERE seq NOT IN (SELECT record FROM ActivitySummary);`;
 
   constructor(private readonly statements: StatementCache) {}

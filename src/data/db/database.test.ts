@@ -203,6 +203,31 @@ describe('database file', () => {
     expect(pragma(driver, 'v40.db', 'user_version')).toEqual({ user_version: 40 });
   });
 
+  it('at reopening, makes again only what a file lacks, and still mends its activity summaries', () => {
+    const driver = createNodeSqlDriver({ directory: dir });
+    const made = new ObjectDatabase(() => driver.open('reopen.db'));
+    made.write(() => made.create('Workout', workout(1, 'Kept', ['My List'])));
+    made.close();
+    const objects = () => {
+      const raw = driver.open('reopen.db');
+      const names = raw.prepare("SELECT name FROM sqlite_master WHERE type IN ('table', 'index') ORDER BY name").all<{ name: string }>();
+      raw.close();
+      return names.map((row) => row.name);
+    };
+    const complete = objects();
+    const raw = driver.open('reopen.db');
+    raw.exec("DROP INDEX WorkoutListMember_listId; INSERT INTO ActivitySummary (record, summary) VALUES (99, '{}');");
+    raw.close();
+
+    const reopened = new ObjectDatabase(() => driver.open('reopen.db'));
+    expect(reopened.objects('Workout').filtered('listIds.listId ==[c] $0', 'my list').toJSON().map((w) => w.title)).toEqual(['Kept']);
+    reopened.close();
+    expect(objects()).toEqual(complete);
+    const check = driver.open('reopen.db');
+    expect(check.prepare('SELECT count(*) AS n FROM ActivitySummary').get()).toEqual({ n: 0 });
+    check.close();
+  });
+
   it('moves a file it cannot read aside, keeping it, and opens a fresh one', () => {
     const driver = createNodeSqlDriver({ directory: dir });
     const garbage = Buffer.from('this is not a database file, it is a shopping list'.repeat(100));

@@ -3,7 +3,7 @@ import type { SqlConnection } from '../../platform/sqlDriver';
 import type { RecordOf } from './records';
 import { isTopLevelType, normalizeRecord, SCHEMA_VERSION, type TopLevelTypeName } from './schemas';
 import { compileQuery } from './queries';
-import { ALL, createTables, StatementCache, type InProgressSample, type TypeTable, type Where } from './tables';
+import { ALL, createdNames, createTables, StatementCache, type InProgressSample, type TypeTable, type Where } from './tables';
 
 /** What changed in a collection, by position: deleted positions in the old one, the others in the new one. */
 export interface CollectionChangeSet {
@@ -164,9 +164,17 @@ export class ObjectDatabase {
       connection.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;');
       const version = connection.prepare('PRAGMA user_version').get<{ user_version: number }>()?.user_version ?? 0;
       const tables = createTables(new StatementCache(connection));
+      // Every statement of the DDL creates only what is missing, so a file that holds all it names
+      // (the usual case, a file this app made) is spared parsing it at every start.
+      const existing = new Set(
+        connection.prepare("SELECT name FROM sqlite_master WHERE type IN ('table', 'index')").all<{ name: string }>().map((row) => row.name),
+      );
+      const ddl = Object.values(tables).map((table) => table.ddl);
+      const isComplete = ddl.every((text) => createdNames(text).every((name) => existing.has(name)));
+      const repairs = Object.values(tables).flatMap((table) => (table.repair ? [table.repair] : []));
       // A file of a newer version keeps its number: stamping it down would pass it off as ours.
-      const stamp = version > SCHEMA_VERSION ? [] : [`PRAGMA user_version = ${SCHEMA_VERSION};`];
-      connection.exec(['BEGIN IMMEDIATE;', ...Object.values(tables).map((table) => table.ddl), ...stamp, 'COMMIT;'].join('\n'));
+      const stamp = version >= SCHEMA_VERSION ? [] : [`PRAGMA user_version = ${SCHEMA_VERSION};`];
+      connection.exec(['BEGIN IMMEDIATE;', ...(isComplete ? [] : ddl), ...repairs, ...stamp, 'COMMIT;'].join('\n'));
       this.connection = connection;
       this.tables = tables;
       return tables;

@@ -16,7 +16,10 @@ export const ALL: Where = { clause: '', params: [] };
 /** One stored record type: its table, its key columns and the statements that read and write it. */
 export interface TypeTable {
   readonly type: TopLevelTypeName;
+  /** Statements that only create what is missing (IF NOT EXISTS). */
   readonly ddl: string;
+  /** Statements run at every open once the tables exist, mending rows an older build left. */
+  readonly repair?: string;
   insert(record: Plain): number;
   /** Writes the record over the row; `changed` names the fields that differ from the stored ones. */
   update(seq: number, record: Plain, changed: readonly string[]): void;
@@ -163,6 +166,8 @@ export class ActivityTable extends DocumentTable {
     this.summaries = new ActivitySummaries(cache);
     this.ddl += `\n${ActivitySummaries.ddl}`;
   }
+
+  readonly repair = ActivitySummaries.repair;
 
   /** Each activity's start and server id from their own columns, in storage order: no document is read. */
   idsAndDates(): ActivityKey[] {
@@ -324,4 +329,9 @@ export function createTables(
     ),
     DbHash: new DocumentTable('DbHash', [], statements),
   };
+}
+
+/** The tables and indexes a piece of DDL creates, by name. */
+export function createdNames(ddl: string): string[] {
+  return [...ddl.matchAll(/CREATE (?:TABLE|INDEX) IF NOT EXISTS (\w+)/g)].map((match) => match[1]);
 }

@@ -1,15 +1,7 @@
-import type { SqlJsStatic } from 'sql.js';
 import { reportError } from '../errorReporting';
+import { loadSqlEngine } from '../sqlEngine';
 import { createSqlJsDriver, type SqlJsPersistence } from './sqlJs';
 import type { SqlDriverPort } from './types';
-
-// The browser build of sql.js carries no Node code; its wasm file ships as a Metro asset.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const initSqlJs = require('sql.js/dist/sql-wasm-browser.js') as (config: { locateFile: () => string }) => Promise<SqlJsStatic>;
-// Metro must list "wasm" among its asset extensions (metro.config.js); on the web an asset
-// without dimensions is its URL.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const wasmUrl = require('sql.js/dist/sql-wasm-browser.wasm') as string;
 
 const DB_NAME = 'velomir-sqlite';
 const STORE = 'files';
@@ -80,7 +72,7 @@ function claimTabOwnership(): Promise<boolean> {
 /** Browser: sql.js (SQLite compiled to wasm); files are saved to IndexedDB after writes and when the page hides. */
 export function createPlatformSqlDriver(): SqlDriverPort {
   const driver = createSqlJsDriver({
-    loadSqlJs: () => initSqlJs({ locateFile: () => wasmUrl }),
+    loadSqlJs: loadSqlEngine,
     persistence: indexedDbPersistence(),
     onSaveError: (error) => reportError(error, { operation: 'saveDatabaseFile' }),
     claimOwnership: claimTabOwnership,

@@ -87,11 +87,16 @@ export function createSqlJsDriver(options: SqlJsDriverOptions): SqlDriverPort & 
   return {
     flush,
     ready() {
-      readyPromise ??= (async () => {
-        sqlJs = await options.loadSqlJs();
-        if (options.claimOwnership) isOwner = await options.claimOwnership();
-        if (options.persistence) saved = await options.persistence.load();
-      })();
+      // The engine, the claim on the files and the saved files load side by side.
+      readyPromise ??= Promise.all([
+        options.loadSqlJs(),
+        options.claimOwnership?.() ?? true,
+        options.persistence?.load() ?? saved,
+      ]).then(([loaded, owner, files]) => {
+        sqlJs = loaded;
+        isOwner = owner;
+        saved = files;
+      });
       return readyPromise;
     },
     open(name) {

@@ -1,0 +1,1 @@
+export { loadSqlEngine, preloadSqlEngine } from './platform';
