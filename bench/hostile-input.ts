@@ -80,7 +80,7 @@ const cases: Record<string, Case> = {
 
   // One wheel-counter glitch of a speed-and-cadence sensor on curve 3 (3 W per km/h).
   async csc_glitch_power_w() {
-    const { createSimulatedRig, initialise } = await import('../src/ble/testSupport');
+    const { createSimulatedRig, initialise } = await import('../src/ble/testing');
     const { SimulatedSpeedCadenceSensor } = await import('../src/platform/ble');
     const { CyclingSpeedAndCadence, deviceServicesPort } = await import('../src/ble/devices');
     deviceServicesPort.install({
@@ -106,7 +106,7 @@ const cases: Record<string, Case> = {
 
   // One hour with a paired heart-rate strap switched off: the share of the hour spent scanning.
   async scan_share_one_hour_percent() {
-    const { createSimulatedRig } = await import('../src/ble/testSupport');
+    const { createSimulatedRig } = await import('../src/ble/testing');
     const { SimulatedHeartRateStrap } = await import('../src/platform/ble');
     const { localDatabase } = await import('../src/data/db');
     const { BleController } = await import('../src/ble/provider/BleController');
@@ -134,7 +134,7 @@ const cases: Record<string, Case> = {
 
   // The platform refuses every scan while the connect-devices popup asks for one whenever none runs.
   async refused_scan_requests_per_second() {
-    const { createSimulatedRig } = await import('../src/ble/testSupport');
+    const { createSimulatedRig } = await import('../src/ble/testing');
     const { BleController } = await import('../src/ble/provider/BleController');
     const rig = createSimulatedRig([]);
     let scans = 0;

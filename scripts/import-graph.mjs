@@ -23,13 +23,13 @@ const unitOf = (rel) => {
   return parts[0];
 };
 // In-memory variants are test support and may reuse each other directly.
-const isEntry = (rel) => /^platform\/[^/]+\/memory\.ts$/.test(rel) || /(^|\/)index\.tsx?$/.test(rel) || rel === 'store/react.ts' || /^(data|player|platform)\/[^/]+\.tsx?$/.test(rel);
+const isEntry = (rel) => /^platform\/[^/]+\/memory\.ts$/.test(rel) || /(^|\/)index\.tsx?$/.test(rel) || rel === 'store/react.ts' || rel === 'ui/cover.ts' || /^(data|player|platform)\/[^/]+\.tsx?$/.test(rel);
 
 const walk = (dir) =>
   fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return walk(full);
-    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !full.includes('__crash__') && !/\/testing\//.test(full) && !/(test(Support|Ports|Server)|testing)\.tsx?$/.test(entry.name) ? [full] : [];
+    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !full.includes('__crash__') && !/\/testing\//.test(full) && !/^testing\.tsx?$/.test(entry.name) ? [full] : [];
   });
 const files = walk(src);
 const resolve = (from, spec) => {

@@ -1,8 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-// The drawing alone, not the kit's index: this file and the small engine loader are all the
-// start-up script holds besides React, and the kit would bring the whole interface and the toolkit.
-import { Logo } from '../ui/kit/Logo';
+import { Logo } from '../ui/cover';
 import { preloadSqlEngine } from '../platform/sqlEngine';
 
 const background = require('../../assets/images/Rectangle.png');

@@ -1,4 +1,4 @@
-import { createSimulatedRig } from './testSupport';
+import { createSimulatedRig } from './testing';
 import { parseCyclingPowerMeasurement } from './cyclingPower/measurement';
 import { parseCscMeasurement } from './cyclingSpeedAndCadence/measurement';
 import { CyclingPower, CyclingSpeedAndCadence, Ftms, HeartRate, RunningSpeedAndCadence } from './devices';

@@ -1,6 +1,6 @@
 import { createAppStore } from '../store';
 import { localDatabase, prepareLocalDatabase } from '../data/db';
-import { installMemoryDatabase } from '../data/http/testServer';
+import { installMemoryDatabase } from '../data/http/testing';
 import { errorReportingPort, type RecordingErrorReporting } from '../platform/errorReporting';
 import { DEFAULT_WORKOUT_ID, rideNowDefault } from './rideNowDefault';
 

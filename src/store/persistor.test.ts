@@ -6,7 +6,7 @@ import { configureStoreServices } from './services';
 import { initialStateSettings } from './slices/settings';
 import { initialStateVelomir } from './slices/velomir';
 import { initialStateWorkout } from './slices/workout';
-import { installStorePorts, settle, type StorePorts } from './testPorts';
+import { installStorePorts, settle, type StorePorts } from './testing';
 
 let ports: StorePorts;
 let persistors: Persistor[];
@@ -129,7 +129,7 @@ describe('restoring an older saved state', () => {
       /* eslint-disable @typescript-eslint/no-require-imports -- modules of the isolated registry */
       const device = require('../platform/deviceInfo') as typeof import('../platform/deviceInfo');
       device.deviceInfoPort.install(device.createFixedDeviceInfo({ languages: ['fr-FR'] }));
-      isolated = { ...(require('./createAppStore') as typeof import('./createAppStore')), ...(require('./testPorts') as typeof import('./testPorts')) };
+      isolated = { ...(require('./createAppStore') as typeof import('./createAppStore')), ...(require('./testing') as typeof import('./testing')) };
       /* eslint-enable @typescript-eslint/no-require-imports */
     });
     const storePorts = isolated!.installStorePorts();

@@ -6,7 +6,7 @@ import { clearData, editSettingsSystem, editSettingsWorkout, RESTART_DELAY_MS, s
 import { initialStateSettings } from './slices/settings';
 import { initialStateVelomir } from './slices/velomir';
 import { initialStateWorkout } from './slices/workout';
-import { installStorePorts, settle, type StorePorts } from './testPorts';
+import { installStorePorts, settle, type StorePorts } from './testing';
 
 let ports: StorePorts;
 let persistors: Persistor[];

@@ -1,5 +1,5 @@
 import { SimulatedFecTrainer, SimulatedVendorTrainer, FEC_WRITE, VENDOR_CONTROLLER } from '../../platform/ble';
-import { createSimulatedRig, during, initialise, writeLog } from '../testSupport';
+import { createSimulatedRig, during, initialise, writeLog } from '../testing';
 import { CyclingPower } from './CyclingPower';
 import { deviceServicesPort } from './deviceServices';
 

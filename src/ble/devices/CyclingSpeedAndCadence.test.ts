@@ -1,5 +1,5 @@
 import { SimulatedSpeedCadenceSensor } from '../../platform/ble';
-import { createSimulatedRig, initialise } from '../testSupport';
+import { createSimulatedRig, initialise } from '../testing';
 import { CyclingSpeedAndCadence } from './CyclingSpeedAndCadence';
 import { deviceServicesPort, type DeviceServices, type PowerCurve } from './deviceServices';
 

@@ -7,7 +7,7 @@ import {
   bleCentralPort,
   type BleCentral,
 } from '../../platform/ble';
-import { createSimulatedRig, initialise } from '../testSupport';
+import { createSimulatedRig, initialise } from '../testing';
 import { CyclingPower } from './CyclingPower';
 import { CyclingSpeedAndCadence } from './CyclingSpeedAndCadence';
 import { Ftms } from './Ftms';

@@ -1,5 +1,5 @@
 import { SimulatedFtmsTrainer } from '../../platform/ble';
-import { createSimulatedRig, initialise } from '../testSupport';
+import { createSimulatedRig, initialise } from '../testing';
 import { Ftms } from './Ftms';
 
 const u16 = (v: number) => [v & 0xff, (v >> 8) & 0xff];

@@ -1,5 +1,5 @@
 import { FTMS_RESULT, SimulatedFtmsTrainer, type SimulatedFtmsTrainerOptions } from '../../platform/ble';
-import { createSimulatedRig, during, initialise, writeLog, type SimulatedRig } from '../testSupport';
+import { createSimulatedRig, during, initialise, writeLog, type SimulatedRig } from '../testing';
 import { Ftms } from './Ftms';
 
 // The simulated central answers each operation after 10 ms; the trainer responds 30 ms after a write.

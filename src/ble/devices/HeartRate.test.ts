@@ -1,5 +1,5 @@
 import { SimulatedHeartRateStrap, SimulatedRunningSensor } from '../../platform/ble';
-import { createSimulatedRig, initialise } from '../testSupport';
+import { createSimulatedRig, initialise } from '../testing';
 import { HeartRate } from './HeartRate';
 import { RunningSpeedAndCadence } from './RunningSpeedAndCadence';
 

@@ -10,7 +10,7 @@ import { createMemorySqlDriver } from '../../platform/sqlDriver/node';
 import { classifyPeripheral } from '../classifyPeripheral';
 import { deviceServicesPort } from '../devices';
 import { BleProvider, createAppDeviceServices } from '../provider';
-import { createSimulatedRig } from '../testSupport';
+import { createSimulatedRig } from '../testing';
 import { PopupDevices } from './PopupDevices';
 
 sqlDriverPort.install(createMemorySqlDriver());

@@ -1,7 +1,7 @@
 import { SimulatedHeartRateStrap, SimulatedPowerMeter } from '../../platform/ble';
 import type { DeviceListItem } from '../classifyPeripheral';
 import { CyclingPower, HeartRate } from '../devices';
-import { createSimulatedRig, initialise } from '../testSupport';
+import { createSimulatedRig, initialise } from '../testing';
 import { DeviceProtocol, DevicesType } from '../types';
 import { connectedRows, foundRows, pairedRows, sortByNameLength } from './popupRows';
 

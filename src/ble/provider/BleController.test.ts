@@ -14,7 +14,7 @@ import { sqlDriverPort } from '../../platform/sqlDriver';
 import { createMemorySqlDriver } from '../../platform/sqlDriver/node';
 import { classifyPeripheral } from '../classifyPeripheral';
 import { deviceServicesPort } from '../devices';
-import { createSimulatedRig, type SimulatedRig } from '../testSupport';
+import { createSimulatedRig, type SimulatedRig } from '../testing';
 import { DevicesType } from '../types';
 import { createAppDeviceServices } from './appDeviceServices';
 import { BleController, CONNECTION_ROUND_PAUSES_MS, RESCAN_PAUSE_MS, SCAN_SECONDS } from './BleController';

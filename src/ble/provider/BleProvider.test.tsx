@@ -11,7 +11,7 @@ import { sqlDriverPort } from '../../platform/sqlDriver';
 import { createMemorySqlDriver } from '../../platform/sqlDriver/node';
 import { toggleModeErgFreeRide } from '../../player';
 import { classifyPeripheral } from '../classifyPeripheral';
-import { createSimulatedRig } from '../testSupport';
+import { createSimulatedRig } from '../testing';
 import { BleProvider, useBle } from './BleProvider';
 
 sqlDriverPort.install(createMemorySqlDriver());

@@ -6,7 +6,7 @@ import { createRecordingRating, ratingPort, type RecordingRating } from '../../p
 import { createManualSchedulers, schedulersPort, type ManualSchedulers } from '../../platform/schedulers';
 import { database, localDatabase } from '../db';
 import { BAD_REPLY } from '../http';
-import { withLoopbackServer } from '../http/testServer';
+import { withLoopbackServer } from '../http/testing';
 import type { Account } from '../../../devserver/server';
 import {
   OFFLINE_TEXT,

@@ -2,7 +2,7 @@ import { createAppStore } from '../../store';
 import { initialStateSystem } from '../../store/slices/system';
 import { createManualSchedulers, schedulersPort } from '../../platform/schedulers';
 import { localDatabase } from '../db';
-import { withLoopbackServer } from '../http/testServer';
+import { withLoopbackServer } from '../http/testing';
 import { accountActions, deleteActivityEverywhere, installServerHooks, stopAccountTimers } from '.';
 
 const running = withLoopbackServer();

@@ -1,6 +1,6 @@
 import { localDatabase } from '../db';
 import { BAD_REPLY } from '../http';
-import { TEST_WEBHOOK_KEY, withLoopbackServer } from '../http/testServer';
+import { TEST_WEBHOOK_KEY, withLoopbackServer } from '../http/testing';
 import { api } from './api';
 
 const running = withLoopbackServer();

@@ -5,7 +5,7 @@ import { createMemorySecureStorage, secureStoragePort } from '../../platform/sec
 import { appConstants, configureServerAddresses } from '../appConstants';
 import { localDatabase } from '../db';
 import { BAD_REPLY, CONNECTION_ERROR, createHttpClient, SERVER_ERROR, TOO_MANY_REQUESTS } from './httpClient';
-import { closedPortUrl, withLoopbackServer } from './testServer';
+import { closedPortUrl, withLoopbackServer } from './testing';
 
 const running = withLoopbackServer();
 let reports: RecordingErrorReporting;

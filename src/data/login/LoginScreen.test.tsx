@@ -7,7 +7,7 @@ import { loginEN } from '../../translations/en/login';
 import { installServerHooks, OFFLINE_TEXT } from '../accountActions';
 import { SERVER_ERROR } from '../http';
 import { localDatabase, prepareLocalDatabase } from '../db';
-import { installMemoryDatabase, startLoopbackServer, type LoopbackServer } from '../http/testServer';
+import { installMemoryDatabase, startLoopbackServer, type LoopbackServer } from '../http/testing';
 import { LoginScreen } from '.';
 
 let running: LoopbackServer;

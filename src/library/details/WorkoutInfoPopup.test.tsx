@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { Segment } from '../../data/db';
-import { withLoopbackServer } from '../../data/http/testServer';
+import { withLoopbackServer } from '../../data/http/testing';
 import { alertsPort, type RecordingAlerts } from '../../platform/alerts';
 import { deviceInfoPort } from '../../platform/deviceInfo';
 import { renderWithStore } from '../../ui/testing/renderWithStore';

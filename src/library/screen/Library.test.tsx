@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { localDatabase, type WorkoutInput } from '../../data/db';
-import { withLoopbackServer } from '../../data/http/testServer';
+import { withLoopbackServer } from '../../data/http/testing';
 import { stopAccountTimers } from '../../data/accountActions';
 import { alertsPort, createRecordingAlerts, type RecordingAlerts } from '../../platform/alerts';
 import { createControllableDeepLinks, deepLinksPort, type ControllableDeepLinks } from '../../platform/deepLinks';

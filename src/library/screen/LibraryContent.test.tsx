@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { localDatabase, type WorkoutInput, type WorkoutListRecord } from '../../data/db';
-import { withLoopbackServer } from '../../data/http/testServer';
+import { withLoopbackServer } from '../../data/http/testing';
 import { createManualSchedulers, schedulersPort } from '../../platform/schedulers';
 import { freeAppWorkoutsListId, initialStateSystem, initialStateVelomir, initialStateWorkout, listPlanId, type RootState, type StatusWorkout } from '../../store';
 import { renderWithStore } from '../../ui/testing/renderWithStore';

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { localDatabase, type WorkoutInput } from '../../data/db';
-import { withLoopbackServer } from '../../data/http/testServer';
+import { withLoopbackServer } from '../../data/http/testing';
 import { freeAppWorkoutsListId, initialStateVelomir, listPlanId, searchListId } from '../../store';
 import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { LibraryProvider, useLibrary, type LibraryContextValue } from './LibraryContext';

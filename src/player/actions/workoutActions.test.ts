@@ -1,5 +1,5 @@
 import { localDatabase, prepareLocalDatabase } from '../../data/db';
-import { installMemoryDatabase } from '../../data/http/testServer';
+import { installMemoryDatabase } from '../../data/http/testing';
 import { createAppStore, initialStateWorkout, type AppStore, type SegmentRow } from '../../store';
 import {
   autoExtend,

@@ -1,5 +1,5 @@
 import { database, localDatabase, type WorkoutInput } from '../../data/db';
-import { withLoopbackServer } from '../../data/http/testServer';
+import { withLoopbackServer } from '../../data/http/testing';
 import { stopAccountTimers } from '../../data/accountActions';
 import type { SimulatedHeartRateStrap, SimulatedPowerMeter } from '../../platform/ble/simulated';
 import { createRecordingRating, ratingPort, type RecordingRating } from '../../platform/rating';

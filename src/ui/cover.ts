@@ -1,0 +1,2 @@
+// The launch cover's own entry: only the logo, so the first paint does not wait for the whole kit and themes.
+export { Logo } from './kit/Logo';
