@@ -1,14 +1,5 @@
-export { DeviceProtocol, DevicesType, type DeviceReadings } from './types';
+export { DeviceProtocol, DevicesType } from './types';
 export { bleUuids } from './uuids';
-export { classifyPeripheral, type ClassifyInput, type DeviceListItem } from './classifyPeripheral';
-export { SECTION_COLORS, cranksetIcons, exerciseBikeIcon, lightningBoltIcon, pulseLineIcons, runningFigureIcon } from './icons';
-export * from './devices';
-export type { HeartRateReadings } from './heartRate/measurement';
-export type { RscReadings } from './runningSpeedAndCadence/measurement';
-export type { CyclingPowerReadings } from './cyclingPower/measurement';
-export type { IndoorBikeReadings } from './ftms/indoorBikeData';
-export type { SupportedRange, FitnessMachineFeature } from './ftms/ranges';
-export type { CscSample } from './cyclingSpeedAndCadence/calculations';
-export { ftmsCommand, ftmsResponse } from './ftms/controlPoint';
-export { FECPacketType } from './fec/pages';
-export { wahooCommand } from './wahoo/controller';
+export { classifyPeripheral, type DeviceListItem } from './classifyPeripheral';
+export { SECTION_COLORS } from './icons';
+export { deviceServicesPort, HeartRate, RunningSpeedAndCadence, CyclingSpeedAndCadence, CyclingPower, Ftms } from './devices';

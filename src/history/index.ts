@@ -1,3 +1,2 @@
 export { History } from './History';
 export { HistoryActivity, HistoryActivityHeader } from './HistoryActivity';
-export { ActivityChart } from './ActivityChart';

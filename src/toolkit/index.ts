@@ -1,9 +1,8 @@
-export * from './model';
-export * from './xml';
-export * from './tcx';
-export * from './physics';
-export * from './virtualPower';
-export * from './powerMatch';
+export { Converter, standardFtpArrayToWattsArray, getTargetRpm, type TargetRpm, PowerMode, ActivityType, type TextEvent, type StandardSegmentItem, type StandardArray, type FullSegmentItem, type OutdoorTextRow } from './model';
+export { tcxBuilder, type TcxActivity } from './tcx';
+export { SpeedToPower } from './physics';
+export { VirtualPower, virtualTrainers } from './virtualPower';
+export { PowerMatch } from './powerMatch';
 export { workoutToolkit, type WorkoutToolkit } from './workoutToolkit';
 export { Converter as default } from './model';
-export * from './files';
+export { loadFitSdk } from './files';

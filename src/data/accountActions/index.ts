@@ -1,7 +1,6 @@
-export * from './accountActions';
+export { login, register, resetPassword, getMyWorkouts, addPremiumWorkouts, setListsWorkoutsSelected, setProgressPlan, updatePlanProgress, downloadActivitiesFromServer, periodicalUploading, uploadRetryDelayMs, countAndUploadActivity, syncSettingsWithServer, rateApp, stopAccountTimers, OFFLINE_TEXT, UNKNOWN_ERROR_TEXT, accountActions } from './accountActions';
 export { deleteActivityEverywhere } from './activityDeletes';
 export { installServerHooks } from './serverHooks';
 // The rest of the server layer, so the app reaches it through one index.
-export { api, type Api } from '../api';
-export { appConstants, configureServerAddresses } from '../appConstants';
-export { httpClient, CONNECTION_ERROR, TOO_MANY_REQUESTS } from '../http';
+export { api } from '../api';
+export { appConstants } from '../appConstants';

@@ -1,2 +1,2 @@
-export { api, toUploadBody, type Api } from './api';
-export type * from './types';
+export { api, type Api } from './api';
+export { type SimilarWorkout, type ServerWorkoutList, type ServerProfile, type ServerActivity } from './types';

@@ -3,23 +3,9 @@ import { ObjectDatabase } from './database';
 import { createLocalDatabase, type ActivityFetcher } from './localDatabase';
 import { createSecureTokenVault } from './tokenVault';
 
-export * from './records';
-export { RECORD_TYPES, SCHEMAS, SCHEMA_VERSION, RecordValidationError, type RecordSchema, type FieldSchema, type RecordTypeName, type TopLevelTypeName } from './schemas';
-export { ObjectDatabase, Results, type CollectionChangeSet, type CollectionListener, type DatabaseOpenNotice, type StoredRecord } from './database';
-export { UnsupportedQueryError } from './queries';
-export { ACTIVITY_SUMMARY_FIELDS, type ActivitySummary } from './activitySummaries';
-export type { ActivityKey } from './tables';
-export {
-  createLocalDatabase,
-  type ActivityFetcher,
-  type ActivityWithRows,
-  type InProgressSampleInput,
-  type LocalDatabase,
-  type PairDeviceInput,
-  type UserProfile,
-  type WorkoutWithRows,
-} from './localDatabase';
-export { createSecureTokenVault, type TokenVault } from './tokenVault';
+export { type StandardSegmentItem, type SegmentRecord, Segment, type ActivityInput, type CurrentDataInProgressWorkoutRecord, type PairedDeviceRecord, type ListIdsRecord, type PlanInfoRecord, type TimeInZonesRecord, type WorkoutRecord, type WorkoutInput, Workout, type WorkoutListRecord } from './records';
+export { ObjectDatabase, type CollectionChangeSet } from './database';
+export { type InProgressSampleInput } from './localDatabase';
 
 export const DATABASE_FILE = 'velomir.db';
 

@@ -1,2 +1,1 @@
 export { LoginScreen } from './LoginScreen';
-export { isEmail } from './isEmail';

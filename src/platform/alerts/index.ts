@@ -2,7 +2,6 @@ import { definePort } from '../port';
 import { createPlatformAlerts } from './platform';
 import type { AlertsPort } from './types';
 
-export type { AlertsPort, AlertButton } from './types';
-export { createRecordingAlerts, type RecordingAlerts, type ShownAlert } from './memory';
+export { createRecordingAlerts, type RecordingAlerts } from './memory';
 
 export const alertsPort = definePort<AlertsPort>(createPlatformAlerts);

@@ -2,7 +2,6 @@ import { definePort } from '../port';
 import { createPlatformAnalytics } from './platform';
 import type { AnalyticsPort } from './types';
 
-export type { AnalyticsPort } from './types';
-export { createRecordingAnalytics, type RecordingAnalytics } from './memory';
+export { createRecordingAnalytics } from './memory';
 
 export const analyticsPort = definePort<AnalyticsPort>(createPlatformAnalytics);

@@ -2,7 +2,6 @@ import { definePort } from '../port';
 import { createPlatformBatteryOptimization } from './platform';
 import type { BatteryOptimizationPort } from './types';
 
-export type { BatteryOptimizationPort } from './types';
 export { createControllableBatteryOptimization, type ControllableBatteryOptimization } from './memory';
 
 export const batteryOptimizationPort = definePort<BatteryOptimizationPort>(createPlatformBatteryOptimization);

@@ -2,7 +2,6 @@ import { definePort } from '../port';
 import { createPlatformDeepLinks } from './platform';
 import type { DeepLinksPort } from './types';
 
-export type { DeepLinksPort } from './types';
 export { createControllableDeepLinks, type ControllableDeepLinks } from './memory';
 
 export const deepLinksPort = definePort<DeepLinksPort>(createPlatformDeepLinks);

@@ -2,7 +2,7 @@ import { definePort } from '../port';
 import { createPlatformDeviceInfo } from './platform';
 import type { DeviceInfoPort } from './types';
 
-export type { DeviceInfoPort, WindowSize } from './types';
-export { createFixedDeviceInfo, PHONE_FACTS, type FixedDeviceFacts } from './fixed';
+export type { WindowSize } from './types';
+export { createFixedDeviceInfo } from './fixed';
 
 export const deviceInfoPort = definePort<DeviceInfoPort>(createPlatformDeviceInfo);

@@ -2,11 +2,8 @@ import { definePort } from '../port';
 import { createEndpointErrorReporting } from './endpoint';
 import type { ErrorReportingPort, ReportContext } from './types';
 
-export type { ErrorReportingPort, ReportContext } from './types';
-export { scrubSecrets } from './scrub';
 export { createRecordingErrorReporting, type RecordingErrorReporting } from './console';
 
-export { createEndpointErrorReporting } from './endpoint';
 
 export const errorReportingPort = definePort<ErrorReportingPort>(() =>
   createEndpointErrorReporting({ echo: process.env.NODE_ENV !== 'production' && process.env.NODE_ENV !== 'test' }),

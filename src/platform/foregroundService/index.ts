@@ -2,7 +2,6 @@ import { definePort } from '../port';
 import { createPlatformForegroundService } from './platform';
 import type { ForegroundServicePort } from './types';
 
-export type { ForegroundServicePort } from './types';
 export { createRecordingForegroundService, type RecordingForegroundService } from './memory';
 
 export const foregroundServicePort = definePort<ForegroundServicePort>(createPlatformForegroundService);

@@ -2,7 +2,6 @@ import { definePort } from '../port';
 import { createPlatformHaptics } from './platform';
 import type { HapticsPort } from './types';
 
-export type { HapticsPort } from './types';
 export { createRecordingHaptics, type RecordingHaptics } from './memory';
 
 export const hapticsPort = definePort<HapticsPort>(createPlatformHaptics);

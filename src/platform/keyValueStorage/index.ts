@@ -3,6 +3,6 @@ import { createPlatformKeyValueStorage } from './platform';
 import type { KeyValueStoragePort } from './types';
 
 export type { KeyValueStoragePort } from './types';
-export { createMemoryKeyValueStorage, type MemoryKeyValueStorage } from './memory';
+export { createMemoryKeyValueStorage } from './memory';
 
 export const keyValueStoragePort = definePort<KeyValueStoragePort>(createPlatformKeyValueStorage);

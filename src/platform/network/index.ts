@@ -2,7 +2,6 @@ import { definePort } from '../port';
 import { createPlatformNetwork } from './platform';
 import type { NetworkPort } from './types';
 
-export type { NetworkPort, NetworkState } from './types';
 export { createControllableNetwork, type ControllableNetwork } from './memory';
 
 export const networkPort = definePort<NetworkPort>(createPlatformNetwork);

@@ -2,7 +2,6 @@ import { definePort } from '../port';
 import { createPlatformOrientation } from './platform';
 import type { OrientationPort } from './types';
 
-export type { OrientationName, OrientationPort } from './types';
 export { createControllableOrientation, type ControllableOrientation } from './memory';
 
 export const orientationPort = definePort<OrientationPort>(createPlatformOrientation);

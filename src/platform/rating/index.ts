@@ -2,7 +2,6 @@ import { definePort } from '../port';
 import { createPlatformRating } from './platform';
 import type { RatingPort } from './types';
 
-export type { RatingPort, RatingRequest } from './types';
 export { createRecordingRating, type RecordingRating } from './memory';
 
 export const ratingPort = definePort<RatingPort>(createPlatformRating);

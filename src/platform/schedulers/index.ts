@@ -3,7 +3,6 @@ import { createRealSchedulers } from './real';
 import type { SchedulersPort } from './types';
 
 export type { SchedulersPort, TimerHandle } from './types';
-export { createRealSchedulers } from './real';
 export { createManualSchedulers, type ManualSchedulers } from './manual';
 
 export const schedulersPort = definePort<SchedulersPort>(createRealSchedulers);

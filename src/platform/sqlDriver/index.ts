@@ -2,8 +2,8 @@ import { definePort } from '../port';
 import { createPlatformSqlDriver } from './platform';
 import type { SqlDriverPort } from './types';
 
-export type { SqlConnection, SqlDriverPort, SqlRunResult, SqlStatement, SqlValue } from './types';
-export { MEMORY_DATABASE, movedAsideName } from './types';
-export { createSqlJsDriver, type SqlJsDriverOptions, type SqlJsPersistence } from './sqlJs';
+export type { SqlConnection, SqlDriverPort, SqlStatement, SqlValue } from './types';
+export { MEMORY_DATABASE } from './types';
+export { createSqlJsDriver } from './sqlJs';
 
 export const sqlDriverPort = definePort<SqlDriverPort>(createPlatformSqlDriver);

@@ -1,9 +1,7 @@
-import type { TextTable } from '../types';
-
-// Filled in by the translators; every text missing here shows in English.
-export const tabsES: TextTable = {};
-export const libraryES: TextTable = {};
-export const historyES: TextTable = {};
-export const loginES: TextTable = {};
-export const settingsES: TextTable = {};
-export const trainerES: TextTable = {};
+// Spanish has no popups table: every popup shows its English texts.
+export { historyES } from './history';
+export { libraryES } from './library';
+export { loginES } from './login';
+export { settingsES } from './settings';
+export { tabsES } from './tabs';
+export { trainerES } from './trainer';

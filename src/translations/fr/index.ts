@@ -1,10 +1,7 @@
-import type { TextTable } from '../types';
-
-// Filled in by the translators; every text missing here shows in English.
-export const tabsFR: TextTable = {};
-export const libraryFR: TextTable = {};
-export const historyFR: TextTable = {};
-export const loginFR: TextTable = {};
-export const popupsFR: TextTable = {};
-export const settingsFR: TextTable = {};
-export const trainerFR: TextTable = {};
+export { historyFR } from './history';
+export { libraryFR } from './library';
+export { loginFR } from './login';
+export { popupsFR } from './popups';
+export { settingsFR } from './settings';
+export { tabsFR } from './tabs';
+export { trainerFR } from './trainer';

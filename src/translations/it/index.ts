@@ -1,10 +1,7 @@
-import type { TextTable } from '../types';
-
-// Filled in by the translators; every text missing here shows in English.
-export const tabsIT: TextTable = {};
-export const libraryIT: TextTable = {};
-export const historyIT: TextTable = {};
-export const loginIT: TextTable = {};
-export const popupsIT: TextTable = {};
-export const settingsIT: TextTable = {};
-export const trainerIT: TextTable = {};
+export { historyIT } from './history';
+export { libraryIT } from './library';
+export { loginIT } from './login';
+export { popupsIT } from './popups';
+export { settingsIT } from './settings';
+export { tabsIT } from './tabs';
+export { trainerIT } from './trainer';

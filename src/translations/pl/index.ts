@@ -1,10 +1,7 @@
-import type { TextTable } from '../types';
-
-// Filled in by the translators; every text missing here shows in English.
-export const tabsPL: TextTable = {};
-export const libraryPL: TextTable = {};
-export const historyPL: TextTable = {};
-export const loginPL: TextTable = {};
-export const popupsPL: TextTable = {};
-export const settingsPL: TextTable = {};
-export const trainerPL: TextTable = {};
+export { historyPL } from './history';
+export { libraryPL } from './library';
+export { loginPL } from './login';
+export { popupsPL } from './popups';
+export { settingsPL } from './settings';
+export { tabsPL } from './tabs';
+export { trainerPL } from './trainer';
