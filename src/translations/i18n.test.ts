@@ -34,7 +34,7 @@ describe('translation set-up', () => {
 
   test('the English tables hold the whole key set', () => {
     const counts = [tabsEN, libraryEN, historyEN, loginEN, popupsEN, settingsEN, trainerEN].map(countTexts);
-    expect(counts).toEqual([5, 65, 6, 27, 136, 69, 26]);
+    expect(counts).toEqual([5, 66, 6, 27, 140, 70, 26]);
     expect(countTexts(popupsEN.termsAndConditions)).toBe(42);
     expect(countTexts(popupsEN.privacy)).toBe(30);
     expect(trainerEN.indicators.devices).toEqual({});
@@ -53,10 +53,9 @@ describe('translation set-up', () => {
 
   test('a language without a table or a key shows English', async () => {
     expect(resources.es.popups).toBeUndefined();
-    i18n.addResourceBundle('es', 'tabs', { library: 'LIBRERIA' }, true, true);
     await i18n.changeLanguage('es');
     expect(translate(nameSpaces.tabs, 'library')).toBe('LIBRERIA');
-    expect(translate(nameSpaces.tabs, 'history')).toBe('HISTORY');
+    expect(translate(nameSpaces.trainer, 'rampTest.descriptionEndTestNotEnoughData')).toBe('Not enough data to calculate your ftp');
     expect(translate(nameSpaces.popups, 'saveActivity.title')).toBe('Workout finished');
     await i18n.changeLanguage('pl');
     expect(translate(nameSpaces.settings, 'buttons.Sport')).toBe('Sport');

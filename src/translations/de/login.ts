@@ -1,0 +1,35 @@
+import type { TextTable } from '../types';
+
+export const loginDE = {
+  internetLost: 'Beim ersten Start brauchst du eine Internetverbindung.',
+  title: 'Melde dich mit deinem Velomir-Konto an',
+  nickname: 'Spitzname (Benutzername)',
+  password: 'Passwort',
+  noAccount: 'Kein Konto',
+  register: 'Registrieren',
+  login: 'Anmelden',
+  enterYourNickname: 'Gib deinen Spitznamen ein',
+  enterYourPassword: 'Gib dein Passwort ein',
+  forgotPassword: 'Ich habe mein Passwort vergessen.',
+  titleRegister: {
+    startPart: 'Erstelle ein',
+    middlePartBold: 'KOSTENLOSES',
+    finishPart: 'Velomir-Konto',
+  },
+  email: 'E-Mail',
+  enterYourEmail: 'Gib deine E-Mail-Adresse ein.',
+  emailIsNotCorrect: 'Die E-Mail-Adresse ist nicht korrekt.',
+  acceptOurPrivacy: 'Bitte akzeptiere unsere Datenschutzerklärung und unsere Nutzungsbedingungen.',
+  haveAnAccount: 'Schon ein Konto?',
+  accept: {
+    agree: 'Ich akzeptiere die',
+    termsAndConditions: 'Nutzungsbedingungen',
+    and: 'und die',
+    privacyStatement: 'Datenschutzerklärung',
+  },
+  titleForgotPassword: 'Passwort zurücksetzen',
+  emailOrNickname: 'E-Mail oder Spitzname (Benutzername)',
+  enterYourEmailOrNickname: 'Gib deine E-Mail-Adresse oder deinen Spitznamen ein',
+  back: 'Zurück',
+  passwordReset: 'Passwort zurücksetzen',
+} satisfies TextTable;

@@ -1,0 +1,9 @@
+import type { TextTable } from '../types';
+
+export const tabsDE = {
+  library: 'WORKOUTS',
+  trainer: 'LOSFAHREN',
+  trainerContinue: 'WEITER',
+  history: 'VERLAUF',
+  settings: 'EINSTELLUNGEN',
+} satisfies TextTable;

@@ -1,0 +1,35 @@
+import type { TextTable } from '../types';
+
+export const loginES = {
+  internetLost: 'La primera vez necesitas estar conectado a internet.',
+  title: 'Inicia sesión con tu cuenta de Velomir',
+  nickname: 'Alias (nombre de usuario)',
+  password: 'Contraseña',
+  noAccount: 'Sin cuenta',
+  register: 'Registrarse',
+  login: 'Entrar',
+  enterYourNickname: 'Escribe tu alias',
+  enterYourPassword: 'Escribe tu contraseña',
+  forgotPassword: 'He olvidado mi contraseña.',
+  titleRegister: {
+    startPart: 'Crea una cuenta',
+    middlePartBold: 'GRATIS',
+    finishPart: 'de Velomir',
+  },
+  email: 'Correo electrónico',
+  enterYourEmail: 'Escribe tu correo electrónico.',
+  emailIsNotCorrect: 'El correo electrónico no es correcto.',
+  acceptOurPrivacy: 'Acepta nuestra política de privacidad y los términos y condiciones.',
+  haveAnAccount: '¿Ya tienes cuenta?',
+  accept: {
+    agree: 'Acepto los',
+    termsAndConditions: 'términos y condiciones',
+    and: 'y la',
+    privacyStatement: 'política de privacidad',
+  },
+  titleForgotPassword: 'Restablecer contraseña',
+  emailOrNickname: 'Correo electrónico o alias (nombre de usuario)',
+  enterYourEmailOrNickname: 'Escribe tu correo electrónico o tu alias',
+  back: 'Volver',
+  passwordReset: 'Restablecer',
+} satisfies TextTable;

@@ -1,0 +1,9 @@
+import type { TextTable } from '../types';
+
+export const tabsES = {
+  library: 'LIBRERIA',
+  trainer: 'COMIENZO RAPIDO',
+  trainerContinue: 'CONTINUAR',
+  history: 'HISTORIAL',
+  settings: 'OPCIONES',
+} satisfies TextTable;

@@ -1,0 +1,35 @@
+import type { TextTable } from '../types';
+
+export const loginFR = {
+  internetLost: 'Une connexion à Internet est nécessaire lors de la première utilisation.',
+  title: 'Connectez-vous avec votre compte Velomir',
+  nickname: 'Pseudo (nom d’utilisateur)',
+  password: 'Mot de passe',
+  noAccount: 'Pas de compte',
+  register: 'S’inscrire',
+  login: 'Connexion',
+  enterYourNickname: 'Saisissez votre pseudo',
+  enterYourPassword: 'Saisissez votre mot de passe',
+  forgotPassword: 'J’ai oublié mon mot de passe.',
+  titleRegister: {
+    startPart: 'Créez un compte',
+    middlePartBold: 'GRATUIT',
+    finishPart: 'Velomir',
+  },
+  email: 'E-mail',
+  enterYourEmail: 'Saisissez votre e-mail.',
+  emailIsNotCorrect: 'L’adresse e-mail n’est pas valide.',
+  acceptOurPrivacy: 'Veuillez accepter notre politique de confidentialité et nos conditions générales.',
+  haveAnAccount: 'Déjà un compte ?',
+  accept: {
+    agree: 'J’accepte les',
+    termsAndConditions: 'conditions générales',
+    and: 'et la',
+    privacyStatement: 'politique de confidentialité',
+  },
+  titleForgotPassword: 'Réinitialiser le mot de passe',
+  emailOrNickname: 'E-mail ou pseudo (nom d’utilisateur)',
+  enterYourEmailOrNickname: 'Saisissez votre e-mail ou votre pseudo',
+  back: 'Retour',
+  passwordReset: 'Réinitialiser',
+} satisfies TextTable;

@@ -1,0 +1,9 @@
+import type { TextTable } from '../types';
+
+export const tabsFR = {
+  library: 'BIBLIOTHÈQUE',
+  trainer: 'DÉMARRAGE RAPIDE',
+  trainerContinue: 'CONTINUER',
+  history: 'HISTORIQUE',
+  settings: 'PARAMÈTRES',
+} satisfies TextTable;

@@ -1,0 +1,50 @@
+import type { TextTable } from '../types';
+
+export const trainerFR = {
+  tabName: 'HOME TRAINER',
+  indicators: {
+    timers: {
+      interval: 'INTERVALLE',
+      total: 'TOTAL',
+    },
+    main: {
+      target: 'CIBLE',
+    },
+    connectDevicesBox: {
+      connectDevices: 'Connecter des appareils',
+    },
+    devices: {},
+  },
+  switchers: {
+    erg: 'ERG',
+    freeRide: 'LIBRE',
+  },
+  toolbar: {
+    calibration: 'CALIBRAGE',
+  },
+  infoMessage: {
+    title: 'Prolongation auto',
+    workoutExtended: 'Séance prolongée. Vous pouvez désactiver la prolongation automatique dans les paramètres.',
+  },
+  rampTest: {
+    message: 'Test en rampe',
+    description: 'Pendant ce test, pédalez simplement jusqu’à ne plus pouvoir. Les dernières minutes sont dures. À la fin, arrêtez de pédaler : quelques secondes plus tard, la séance passe au retour au calme.',
+    warning: 'Continuez si vous le pouvez. Si vous avez fini, arrêtez de pédaler jusqu’à ce que la confirmation de la FTP s’affiche, puis commencez votre retour au calme.',
+    descriptionEndTestStart: 'Bravo ! Vous pouvez continuer à pédaler pour le retour au calme. Nous estimons votre FTP à ',
+    descriptionEndTestFinish: ', voulez-vous mettre à jour votre FTP maintenant ?',
+  },
+  buttons: {
+    start: 'Démarrer',
+    pause: 'Pause',
+    clear: 'Effacer',
+    resume: 'Reprendre',
+    finish: 'Terminer',
+    endTest: 'Finir le test',
+    finishTest: 'TERMINER LE TEST',
+  },
+  hint: {
+    auto: 'Auto',
+    on: 'ACTIF',
+    off: 'INACTIF',
+  },
+} satisfies TextTable;

@@ -1,0 +1,35 @@
+import type { TextTable } from '../types';
+
+export const loginIT = {
+  internetLost: 'Al primo avvio serve una connessione a internet.',
+  title: 'Accedi con il tuo account Velomir',
+  nickname: 'Nickname (nome utente)',
+  password: 'Password',
+  noAccount: 'Nessun account',
+  register: 'Registrati',
+  login: 'Accedi',
+  enterYourNickname: 'Inserisci il tuo nickname',
+  enterYourPassword: 'Inserisci la tua password',
+  forgotPassword: 'Ho dimenticato la password.',
+  titleRegister: {
+    startPart: 'Crea un account',
+    middlePartBold: 'gratuito',
+    finishPart: 'Velomir',
+  },
+  email: 'Email',
+  enterYourEmail: 'Inserisci la tua email.',
+  emailIsNotCorrect: 'L’email non è corretta.',
+  acceptOurPrivacy: 'Accetta la nostra informativa sulla privacy e i termini e condizioni.',
+  haveAnAccount: 'Hai già un account?',
+  accept: {
+    agree: 'Accetto i',
+    termsAndConditions: 'termini e condizioni',
+    and: 'e la',
+    privacyStatement: 'politica sulla privacy',
+  },
+  titleForgotPassword: 'Reimposta la password',
+  emailOrNickname: 'Email o nickname (nome utente)',
+  enterYourEmailOrNickname: 'Inserisci la tua email o il tuo nickname',
+  back: 'Indietro',
+  passwordReset: 'Reimposta password',
+} satisfies TextTable;

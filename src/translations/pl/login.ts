@@ -1,0 +1,35 @@
+import type { TextTable } from '../types';
+
+export const loginPL = {
+  internetLost: 'Przy pierwszym uruchomieniu potrzebne jest połączenie z internetem.',
+  title: 'Zaloguj się na swoje konto Velomir',
+  nickname: 'Pseudonim (nazwa użytkownika)',
+  password: 'Hasło',
+  noAccount: 'Nie masz konta',
+  register: 'Zarejestruj się',
+  login: 'Zaloguj się',
+  enterYourNickname: 'Wpisz swój pseudonim',
+  enterYourPassword: 'Wpisz swoje hasło',
+  forgotPassword: 'Nie pamiętam hasła.',
+  titleRegister: {
+    startPart: 'Załóż',
+    middlePartBold: 'DARMOWE',
+    finishPart: 'konto Velomir',
+  },
+  email: 'E-mail',
+  enterYourEmail: 'Wpisz swój adres e-mail.',
+  emailIsNotCorrect: 'Adres e-mail jest niepoprawny.',
+  acceptOurPrivacy: 'Zaakceptuj naszą politykę prywatności oraz regulamin.',
+  haveAnAccount: 'Masz już konto?',
+  accept: {
+    agree: 'Akceptuję',
+    termsAndConditions: 'regulamin',
+    and: 'oraz',
+    privacyStatement: 'politykę prywatności',
+  },
+  titleForgotPassword: 'Resetowanie hasła',
+  emailOrNickname: 'E-mail lub pseudonim (nazwa użytkownika)',
+  enterYourEmailOrNickname: 'Wpisz swój e-mail lub pseudonim',
+  back: 'Wstecz',
+  passwordReset: 'Zresetuj hasło',
+} satisfies TextTable;

@@ -1,0 +1,35 @@
+import type { TextTable } from '../types';
+
+export const loginRU = {
+  internetLost: 'При первом запуске нужно подключение к интернету.',
+  title: 'Войдите в свой аккаунт Velomir',
+  nickname: 'Никнейм (имя пользователя)',
+  password: 'Пароль',
+  noAccount: 'Нет аккаунта',
+  register: 'Регистрация',
+  login: 'Войти',
+  enterYourNickname: 'Введите никнейм',
+  enterYourPassword: 'Введите пароль',
+  forgotPassword: 'Я забыл пароль.',
+  titleRegister: {
+    startPart: 'Создайте',
+    middlePartBold: 'БЕСПЛАТНЫЙ',
+    finishPart: 'аккаунт Velomir',
+  },
+  email: 'Эл. почта',
+  enterYourEmail: 'Введите адрес эл. почты.',
+  emailIsNotCorrect: 'Неверный адрес эл. почты.',
+  acceptOurPrivacy: 'Примите нашу политику конфиденциальности и условия использования.',
+  haveAnAccount: 'Уже есть аккаунт?',
+  accept: {
+    agree: 'Я принимаю',
+    termsAndConditions: 'условия использования',
+    and: 'и',
+    privacyStatement: 'политику конфиденциальности',
+  },
+  titleForgotPassword: 'Сброс пароля',
+  emailOrNickname: 'Эл. почта или никнейм (имя пользователя)',
+  enterYourEmailOrNickname: 'Введите эл. почту или никнейм',
+  back: 'Назад',
+  passwordReset: 'Сбросить пароль',
+} satisfies TextTable;

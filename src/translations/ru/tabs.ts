@@ -1,0 +1,9 @@
+import type { TextTable } from '../types';
+
+export const tabsRU = {
+  library: 'БИБЛИОТЕКА',
+  trainer: 'БЫСТРЫЙ СТАРТ',
+  trainerContinue: 'ПРОДОЛЖИТЬ',
+  history: 'ИСТОРИЯ',
+  settings: 'НАСТРОЙКИ',
+} satisfies TextTable;
