@@ -118,6 +118,8 @@ export async function startStack({ build = DIST }: StackOptions = {}): Promise<S
       const context = await browser.newContext({ viewport, ...(locale ? { locale } : {}) });
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('[page error]', error.message));
+      // The test runner's transpiler names inner functions through a `__name` helper that pages lack.
+      await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
       return page;
     },
     async close() {

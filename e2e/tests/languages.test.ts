@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { resources } from '../../src/translations/resources';
 import type { TextTable } from '../../src/translations/types';
-import { ARTIFACTS, ORIGIN, screenshot, sharedStack, TOKEN_STORAGE_KEY } from '../harness';
+import { ARTIFACTS, openSignedInPage, ORIGIN, screenshot, sharedStack } from '../harness';
 
 const stack = sharedStack();
 
@@ -26,29 +26,11 @@ function shownTexts(language: string): string[] {
 }
 
 /** Opens the app signed in, with the browser (and so the device) preferring `locale`. */
-async function openSignedIn(locale: string): Promise<Page> {
-  const context = await stack().browser.newContext({ viewport: { width: 412, height: 892 }, locale });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('[page error]', error.message));
-  // The test runner's transpiler names inner functions through a `__name` helper that pages lack.
-  await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
-  await page.addInitScript((key) => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem(key, 'e2e-token');
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, TOKEN_STORAGE_KEY);
-  await page.goto(ORIGIN);
-  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
-  return page;
-}
+const openSignedIn = (locale: string): Promise<Page> => openSignedInPage(stack(), { locale });
 
 /** Registers a new rider through the sign-in screen, which shows in the browser's language, and measures it. */
 async function openRegistered(locale: string, measure: (page: Page, screen: string) => Promise<void>): Promise<Page> {
-  const context = await stack().browser.newContext({ viewport: { width: 412, height: 892 }, locale });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('[page error]', error.message));
-  await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
+  const page = await stack().newPage({ locale });
   await page.goto(ORIGIN);
   await page.getByTestId('login-form-register').waitFor({ timeout: 30000 });
   const nickname = `rider-${locale}-${Date.now() % 1000000}`;
