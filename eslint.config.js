@@ -11,7 +11,7 @@ const nativeLibraries = {
     'better-sqlite3',
     'sql.js',
   ],
-  message: 'Reach native libraries through a port in src/platform.',
+  message: 'Reach native libraries through a port in src/core/platform.',
 };
 
 const reactImports = {
@@ -22,35 +22,12 @@ const reactImports = {
   ],
 };
 
+// The top folder of src/ is the floor: a folder imports only its own floor or below.
 const composition = ['./src/app/**'];
-const screens = ['./src/player/screen/**', './src/library/**', './src/history/**', './src/settings/**', './src/data/login/**', './src/ble/popup/**'];
-const featureLogic = [
-  './src/player/engine/**',
-  './src/player/providers/**',
-  './src/player/actions/**',
-  './src/player/testing/**',
-  './src/player/*.ts',
-  './src/ble/provider/**',
-  './src/data/accountActions/**',
-];
-const sharedFloors = ['./src/store/**', './src/ui/**', './src/translations/**'];
-const cores = [
-  './src/toolkit/**',
-  './src/data/db/**',
-  './src/data/api/**',
-  './src/data/http/**',
-  './src/data/*.ts',
-  './src/platform/**',
-  './src/ble/*.ts',
-  './src/ble/devices/**',
-  './src/ble/ftms/**',
-  './src/ble/fec/**',
-  './src/ble/wahoo/**',
-  './src/ble/heartRate/**',
-  './src/ble/cyclingPower/**',
-  './src/ble/cyclingSpeedAndCadence/**',
-  './src/ble/runningSpeedAndCadence/**',
-];
+const screens = ['./src/screens/**'];
+const featureLogic = ['./src/features/**'];
+const sharedFloors = ['./src/shared/**'];
+const cores = ['./src/core/**'];
 const floorZones = [
   { target: cores, from: [...sharedFloors, ...featureLogic, ...screens, ...composition], message: 'Cores stand on nothing above them: no store, interface, feature or screen.' },
   { target: sharedFloors, from: [...featureLogic, ...screens, ...composition], message: 'The store, interface kit and translations import no feature, screen or wiring.' },
@@ -70,7 +47,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/core/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -82,24 +59,14 @@ module.exports = defineConfig([
   },
   {
     // The cores hold no React.
-    files: [
-      'src/toolkit/**/*.ts',
-      'src/ble/*.ts',
-      'src/ble/devices/**/*.ts',
-      'src/ble/ftms/**/*.ts',
-      'src/ble/heartRate/**/*.ts',
-      'src/ble/cyclingPower/**/*.ts',
-      'src/ble/cyclingSpeedAndCadence/**/*.ts',
-      'src/ble/runningSpeedAndCadence/**/*.ts',
-      'src/ble/fec/**/*.ts',
-      'src/ble/wahoo/**/*.ts',
-      'src/platform/ble/**/*.ts',
-      'src/data/db/**/*.ts',
-      'src/data/api/**/*.ts',
-      'src/data/http/**/*.ts',
-      'src/player/engine/**/*.ts',
-    ],
-    ignores: ['src/platform/ble/platform.native.ts', 'src/ble/index.ts'],
+    files: ['src/core/**/*.ts', 'src/features/player/engine/**/*.ts'],
+    ignores: ['src/core/platform/**', 'src/core/devices/index.ts'],
+    rules: { 'no-restricted-imports': ['error', reactImports] },
+  },
+  {
+    // The Bluetooth port's variants hold no React either; only the Android one reaches its library.
+    files: ['src/core/platform/ble/**/*.ts'],
+    ignores: ['src/core/platform/ble/platform.native.ts'],
     rules: { 'no-restricted-imports': ['error', reactImports] },
   },
   {
@@ -114,7 +81,7 @@ module.exports = defineConfig([
   {
     // Every visible text goes through the translations and the one text component.
     files: ['src/**/*.tsx'],
-    ignores: ['src/ui/kit/TheText.tsx', '**/*.test.tsx'],
+    ignores: ['src/shared/ui/kit/TheText.tsx', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -1,21 +1,21 @@
-import { alertsPort, createRecordingAlerts } from './src/platform/alerts';
-import { analyticsPort, createRecordingAnalytics } from './src/platform/analytics';
-import { appLifecyclePort, createControllableAppLifecycle } from './src/platform/appLifecycle';
-import { bleCentralPort, createSimulatedCentral } from './src/platform/ble';
-import { batteryOptimizationPort, createControllableBatteryOptimization } from './src/platform/batteryOptimization';
-import { createFixedDeviceInfo, deviceInfoPort } from './src/platform/deviceInfo';
-import { createRecordingErrorReporting, errorReportingPort } from './src/platform/errorReporting';
-import { createMemoryFiles, filesPort } from './src/platform/files';
-import { createMemoryKeyValueStorage, keyValueStoragePort } from './src/platform/keyValueStorage';
-import { createRecordingHaptics, hapticsPort } from './src/platform/haptics';
-import { createControllableNetwork, networkPort } from './src/platform/network';
-import { createControllableOrientation, orientationPort } from './src/platform/orientation';
-import { createMemorySecureStorage, secureStoragePort } from './src/platform/secureStorage';
-import { sqlDriverPort } from './src/platform/sqlDriver';
-import { createMemorySqlDriver } from './src/platform/sqlDriver/node';
-import { createRecordingForegroundService, foregroundServicePort } from './src/platform/foregroundService';
-import { createRecordingKeepAwake, keepAwakePort } from './src/platform/keepAwake';
-import { createRecordingSound, soundPort } from './src/platform/sound';
+import { alertsPort, createRecordingAlerts } from './src/core/platform/alerts';
+import { analyticsPort, createRecordingAnalytics } from './src/core/platform/analytics';
+import { appLifecyclePort, createControllableAppLifecycle } from './src/core/platform/appLifecycle';
+import { bleCentralPort, createSimulatedCentral } from './src/core/platform/ble';
+import { batteryOptimizationPort, createControllableBatteryOptimization } from './src/core/platform/batteryOptimization';
+import { createFixedDeviceInfo, deviceInfoPort } from './src/core/platform/deviceInfo';
+import { createRecordingErrorReporting, errorReportingPort } from './src/core/platform/errorReporting';
+import { createMemoryFiles, filesPort } from './src/core/platform/files';
+import { createMemoryKeyValueStorage, keyValueStoragePort } from './src/core/platform/keyValueStorage';
+import { createRecordingHaptics, hapticsPort } from './src/core/platform/haptics';
+import { createControllableNetwork, networkPort } from './src/core/platform/network';
+import { createControllableOrientation, orientationPort } from './src/core/platform/orientation';
+import { createMemorySecureStorage, secureStoragePort } from './src/core/platform/secureStorage';
+import { sqlDriverPort } from './src/core/platform/sqlDriver';
+import { createMemorySqlDriver } from './src/core/platform/sqlDriver/node';
+import { createRecordingForegroundService, foregroundServicePort } from './src/core/platform/foregroundService';
+import { createRecordingKeepAwake, keepAwakePort } from './src/core/platform/keepAwake';
+import { createRecordingSound, soundPort } from './src/core/platform/sound';
 
 // The foreground-service and audio libraries reach their native modules when loaded; Jest has none.
 jest.mock('expo-audio', () => ({

@@ -4,11 +4,11 @@
  * built) from bytes already in an ArrayBuffer. Sides alternate, after a warm-up; medians of RUNS.
  * Run: npx tsx bench/ble-parse.ts
  */
-import { parseCyclingPowerMeasurement } from '../src/ble/cyclingPower/measurement';
-import { parseCscMeasurement } from '../src/ble/cyclingSpeedAndCadence/measurement';
-import { parseIndoorBikeData } from '../src/ble/ftms/indoorBikeData';
-import { parseHeartRateMeasurement } from '../src/ble/heartRate/measurement';
-import { parseRscMeasurement } from '../src/ble/runningSpeedAndCadence/measurement';
+import { parseCyclingPowerMeasurement } from '../src/core/devices/cyclingPower/measurement';
+import { parseCscMeasurement } from '../src/core/devices/cyclingSpeedAndCadence/measurement';
+import { parseIndoorBikeData } from '../src/core/devices/ftms/indoorBikeData';
+import { parseHeartRateMeasurement } from '../src/core/devices/heartRate/measurement';
+import { parseRscMeasurement } from '../src/core/devices/runningSpeedAndCadence/measurement';
 
 const RUNS = 7;
 const CALLS = 1_000_000;

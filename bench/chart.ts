@@ -3,11 +3,11 @@
 // bench runs under the app's Jest set-up:
 //   npx jest bench/chart.ts --testMatch '**/bench/*.ts' --testPathIgnorePatterns=/node_modules/
 import { act, render } from '@testing-library/react-native';
-import { buildWorkoutAreaPath, ChunkedCurvePath, segmentsToChartPoints, type ChartDot } from '../src/player/screen/chart/chartPaths';
-import { getDrawingScale, getWindowShift, getZoomFactor } from '../src/player/screen/chart/chartScales';
-import { buildMinuteLists, chooseMinuteLabels } from '../src/player/screen/chart/minuteLabels';
-import type { WorkoutChartProps } from '../src/player/screen/chart/WorkoutChart';
-import { createAppStore } from '../src/store';
+import { buildWorkoutAreaPath, ChunkedCurvePath, segmentsToChartPoints, type ChartDot } from '../src/screens/trainer/chart/chartPaths';
+import { getDrawingScale, getWindowShift, getZoomFactor } from '../src/screens/trainer/chart/chartScales';
+import { buildMinuteLists, chooseMinuteLabels } from '../src/screens/trainer/chart/minuteLabels';
+import type { WorkoutChartProps } from '../src/screens/trainer/chart/WorkoutChart';
+import { createAppStore } from '../src/shared/store';
 import { chartTree } from './trainerTrees';
 
 const HOURS_3 = 3 * 3600;

@@ -10,7 +10,7 @@
  * Run: npx tsx bench/fit.ts
  */
 import { Decoder, Encoder, Profile, Stream } from '@garmin/fitsdk';
-import { FitEncoder } from '../src/toolkit/files/fit/FitEncoder';
+import { FitEncoder } from '../src/core/toolkit/files/fit/FitEncoder';
 
 const RUNS = 7;
 const SECONDS = 3 * 3600;

@@ -8,7 +8,7 @@
 import { storeOneHourRides } from './storedRides';
 import fs from 'node:fs';
 import path from 'node:path';
-import { buildMonthSections, type HistoryEntry } from '../src/history/monthSections';
+import { buildMonthSections, type HistoryEntry } from '../src/screens/history/monthSections';
 
 const ACTIVITIES = 500;
 const RUNS = 7;

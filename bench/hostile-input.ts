@@ -4,7 +4,7 @@
  * such and the next still runs. Run it in a checkout to measure that checkout's code:
  *   npx tsx bench/hostile-input.ts
  */
-import '../src/player/testing/nodeHost';
+import '../src/features/player/testing/nodeHost';
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -28,28 +28,28 @@ const outcomeText = (outcome: unknown) => (outcome instanceof Error ? `refused (
 const cases: Record<string, Case> = {
   // A 152-byte ZWO file whose repeat count unrolls a billion steps.
   async zwo_repeat_152_bytes() {
-    const { convertZwoXmlToSimpleArray } = await import('../src/toolkit/files/zwo');
+    const { convertZwoXmlToSimpleArray } = await import('../src/core/toolkit/files/zwo');
     const text = '<workout_file><workout><IntervalsT Repeat="1000000000" OnDuration="1" OffDuration="1" OnPower="1" OffPower="0.5"/></workout></workout_file>';
     const [ms, outcome] = await timed(() => convertZwoXmlToSimpleArray(text));
     return `${outcomeText(outcome)} in ${ms} ms, ${memoryMb()} MB`;
   },
 
   async xml_100000_attributes() {
-    const { readXml } = await import('../src/toolkit/files/xml/xmlReader');
+    const { readXml } = await import('../src/core/toolkit/files/xml/xmlReader');
     const text = `<w${Array.from({ length: 100000 }, (_, i) => ` a${i}="${i}"`).join('')}/>`;
     const [ms, outcome] = await timed(() => readXml(text));
     return `${outcomeText(outcome)} in ${ms} ms`;
   },
 
   async xml_50_mb_of_amp() {
-    const { readXml } = await import('../src/toolkit/files/xml/xmlReader');
+    const { readXml } = await import('../src/core/toolkit/files/xml/xmlReader');
     const text = `<t>${'&amp;'.repeat(10 * 1024 * 1024)}</t>`;
     const [ms, outcome] = await timed(() => readXml(text));
     return `${outcomeText(outcome)} in ${ms} ms, ${memoryMb()} MB`;
   },
 
   async xml_20_mb_of_amp() {
-    const { readXml } = await import('../src/toolkit/files/xml/xmlReader');
+    const { readXml } = await import('../src/core/toolkit/files/xml/xmlReader');
     const text = `<t>${'&amp;'.repeat(4 * 1024 * 1024)}</t>`;
     const [ms, outcome] = await timed(() => readXml(text));
     return `${outcomeText(outcome)} in ${ms} ms, ${memoryMb()} MB`;
@@ -57,7 +57,7 @@ const cases: Record<string, Case> = {
 
   // A FIT file whose timestamp runs 26 days backwards between two records.
   async track_backward_time_minutes() {
-    const { trackChunksToSegments } = await import('../src/toolkit/files/tracks/trackToWorkout');
+    const { trackChunksToSegments } = await import('../src/core/toolkit/files/tracks/trackToWorkout');
     const rows = [
       [2_293_728, 0, 0, 0, 0, 90, 200],
       [0, 10, 0, 0, 0, 90, 210],
@@ -67,12 +67,12 @@ const cases: Record<string, Case> = {
   },
 
   async round_half_up_1e308() {
-    const { roundHalfUp } = await import('../src/toolkit/model/numbers');
+    const { roundHalfUp } = await import('../src/core/toolkit/model/numbers');
     return String(roundHalfUp(1e308, 2));
   },
 
   async ftms_resistance_level_100_percent_of_0_to_100() {
-    const { setTargetResistanceLevel } = await import('../src/ble/ftms/controlPoint');
+    const { setTargetResistanceLevel } = await import('../src/core/devices/ftms/controlPoint');
     const bytes = setTargetResistanceLevel(1000);
     const level = bytes.length >= 3 ? (bytes[1] | (bytes[2] << 8)) / 10 : bytes[1] / 10;
     return `${level} (bytes ${bytes.join(' ')})`;
@@ -80,9 +80,9 @@ const cases: Record<string, Case> = {
 
   // One wheel-counter glitch of a speed-and-cadence sensor on curve 3 (3 W per km/h).
   async csc_glitch_power_w() {
-    const { createSimulatedRig, initialise } = await import('../src/ble/testing');
-    const { SimulatedSpeedCadenceSensor } = await import('../src/platform/ble');
-    const { CyclingSpeedAndCadence, deviceServicesPort } = await import('../src/ble/devices');
+    const { createSimulatedRig, initialise } = await import('../src/core/devices/testing');
+    const { SimulatedSpeedCadenceSensor } = await import('../src/core/platform/ble');
+    const { CyclingSpeedAndCadence, deviceServicesPort } = await import('../src/core/devices/devices');
     deviceServicesPort.install({
       getUserWeights: () => null,
       setVirtualTrainerDevice: () => undefined,
@@ -106,10 +106,10 @@ const cases: Record<string, Case> = {
 
   // One hour with a paired heart-rate strap switched off: the share of the hour spent scanning.
   async scan_share_one_hour_percent() {
-    const { createSimulatedRig } = await import('../src/ble/testing');
-    const { SimulatedHeartRateStrap } = await import('../src/platform/ble');
-    const { localDatabase } = await import('../src/data/db');
-    const { BleController } = await import('../src/ble/provider/BleController');
+    const { createSimulatedRig } = await import('../src/core/devices/testing');
+    const { SimulatedHeartRateStrap } = await import('../src/core/platform/ble');
+    const { localDatabase } = await import('../src/core/db');
+    const { BleController } = await import('../src/features/bluetooth/BleController');
     const rig = createSimulatedRig([]);
     const strap = new SimulatedHeartRateStrap();
     localDatabase.pairDevice({ deviceId: strap.id, name: strap.name ?? 'strap', serviceUUIDs: strap.advertisedServices, deviceType: 'Heart Rate', protocol: 'HEART_RATE' });
@@ -134,8 +134,8 @@ const cases: Record<string, Case> = {
 
   // The platform refuses every scan while the connect-devices popup asks for one whenever none runs.
   async refused_scan_requests_per_second() {
-    const { createSimulatedRig } = await import('../src/ble/testing');
-    const { BleController } = await import('../src/ble/provider/BleController');
+    const { createSimulatedRig } = await import('../src/core/devices/testing');
+    const { BleController } = await import('../src/features/bluetooth/BleController');
     const rig = createSimulatedRig([]);
     let scans = 0;
     rig.central.scan = () => {
@@ -154,9 +154,9 @@ const cases: Record<string, Case> = {
 
   // A full disk: every store of a ride fails for a minute, 20,000 tries.
   async full_disk_reports_in_a_minute() {
-    const { createRecordingErrorReporting, errorReportingPort } = await import('../src/platform/errorReporting');
-    const { createManualSchedulers, schedulersPort } = await import('../src/platform/schedulers');
-    const { openTestDatabase } = await import('../src/data/db/testing');
+    const { createRecordingErrorReporting, errorReportingPort } = await import('../src/core/platform/errorReporting');
+    const { createManualSchedulers, schedulersPort } = await import('../src/core/platform/schedulers');
+    const { openTestDatabase } = await import('../src/core/db/testing');
     const clock = createManualSchedulers(0);
     schedulersPort.install(clock);
     const reports = createRecordingErrorReporting();

@@ -2,14 +2,14 @@
  * Cost of recording one second of the ride in progress early in a ride and three hours in.
  * Run: npx tsx bench/in-progress.ts
  */
-import '../src/data/db/__crash__/nodeHost';
+import '../src/core/db/__crash__/nodeHost';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { createNodeSqlDriver } from '../src/platform/sqlDriver/node';
-import { ObjectDatabase } from '../src/data/db/database';
-import { createLocalDatabase } from '../src/data/db/localDatabase';
-import { createSecureTokenVault } from '../src/data/db/tokenVault';
+import { createNodeSqlDriver } from '../src/core/platform/sqlDriver/node';
+import { ObjectDatabase } from '../src/core/db/database';
+import { createLocalDatabase } from '../src/core/db/localDatabase';
+import { createSecureTokenVault } from '../src/core/db/tokenVault';
 
 const SAMPLES = 300;
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velomir-bench-'));

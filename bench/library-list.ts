@@ -8,12 +8,12 @@ import { act, fireEvent, within, type RenderResult } from '@testing-library/reac
 import { View } from 'react-native';
 import { performance } from 'node:perf_hooks';
 import { createElement } from 'react';
-import { localDatabase, type WorkoutInput } from '../src/data/db';
-import { initialStateVelomir } from '../src/store';
-import { LibraryProvider } from '../src/library/state/LibraryContext';
-import { WorkoutCardList } from '../src/library/list/WorkoutCardList';
-import { libraryRowHeight } from '../src/library/list/sizes';
-import { renderWithStore } from '../src/ui/testing/renderWithStore';
+import { localDatabase, type WorkoutInput } from '../src/core/db';
+import { initialStateVelomir } from '../src/shared/store';
+import { LibraryProvider } from '../src/features/library/LibraryContext';
+import { WorkoutCardList } from '../src/screens/library/list/WorkoutCardList';
+import { libraryRowHeight } from '../src/screens/library/list/sizes';
+import { renderWithStore } from '../src/shared/ui/testing/renderWithStore';
 
 const LIST = 'bench-list';
 const WORKOUTS = 2000;

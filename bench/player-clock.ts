@@ -4,9 +4,9 @@
  * last tick, and the engine's cost per tick at hour 3 over that at minute 1 (medians of one minute).
  * Run: npx tsx bench/player-clock.ts
  */
-import '../src/player/testing/nodeHost';
-import { createRecordingErrorReporting, errorReportingPort } from '../src/platform/errorReporting';
-import { createRideHarness, seededRandom } from '../src/player/testing';
+import '../src/features/player/testing/nodeHost';
+import { createRecordingErrorReporting, errorReportingPort } from '../src/core/platform/errorReporting';
+import { createRideHarness, seededRandom } from '../src/features/player/testing';
 
 const TICKS = 10800;
 const STALLS = new Set([3600, 7200]);

@@ -6,11 +6,11 @@
  * that ride (building, storing and reading back 10,800 samples).
  * Run: npx tsx bench/player-layers.ts
  */
-import '../src/player/testing/nodeHost';
-import { createRecordingErrorReporting, errorReportingPort } from '../src/platform/errorReporting';
-import type { SaveLayerSnapshot } from '../src/player/engine';
-import { createRideHarness } from '../src/player/testing';
-import type { SegmentRow } from '../src/store';
+import '../src/features/player/testing/nodeHost';
+import { createRecordingErrorReporting, errorReportingPort } from '../src/core/platform/errorReporting';
+import type { SaveLayerSnapshot } from '../src/features/player/engine';
+import { createRideHarness } from '../src/features/player/testing';
+import type { SegmentRow } from '../src/shared/store';
 
 const SECONDS = 10800;
 const ROWS: SegmentRow[] = [

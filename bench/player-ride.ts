@@ -5,10 +5,10 @@
  * time from each change of target to the trainer's write of it.
  * Run: npx tsx bench/player-ride.ts
  */
-import '../src/player/testing/nodeHost';
-import { createRecordingErrorReporting, errorReportingPort } from '../src/platform/errorReporting';
-import type { SegmentRow } from '../src/store';
-import { createRideHarness } from '../src/player/testing';
+import '../src/features/player/testing/nodeHost';
+import { createRecordingErrorReporting, errorReportingPort } from '../src/core/platform/errorReporting';
+import type { SegmentRow } from '../src/shared/store';
+import { createRideHarness } from '../src/features/player/testing';
 
 const SECONDS = 10800;
 // 36 five-minute rows, steady and ramps in turn (the first and the last steady, so the two measured minutes do the same work).

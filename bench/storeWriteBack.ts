@@ -3,11 +3,11 @@
  * serialisation of both saved records, for the default warm-up and for a long workout with text
  * events. Run: npx tsx bench/storeWriteBack.ts
  */
-import { typesWorkout } from '../src/store/actionTypes';
-import { savedRootRecord, savedWorkoutRecord } from '../src/store/savedRecords';
-import { initialStateVelomir } from '../src/store/slices/velomir';
-import { initialStateWorkout, workoutReducer } from '../src/store/slices/workout';
-import type { RootState, SegmentRow, SettingsState } from '../src/store/stateTypes';
+import { typesWorkout } from '../src/shared/store/actionTypes';
+import { savedRootRecord, savedWorkoutRecord } from '../src/shared/store/savedRecords';
+import { initialStateVelomir } from '../src/shared/store/slices/velomir';
+import { initialStateWorkout, workoutReducer } from '../src/shared/store/slices/workout';
+import type { RootState, SegmentRow, SettingsState } from '../src/shared/store/stateTypes';
 
 // The settings slice module reads the device's locale through a platform port, so the bench holds a copy.
 const settings = {

@@ -1,13 +1,13 @@
 /** A database file of stored one-hour rides (3,600 samples in each of the four lists, ten segments each), shared by the benchmarks. */
-import '../src/data/db/__crash__/nodeHost';
+import '../src/core/db/__crash__/nodeHost';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { createNodeSqlDriver } from '../src/platform/sqlDriver/node';
-import { ObjectDatabase } from '../src/data/db/database';
-import { createLocalDatabase } from '../src/data/db/localDatabase';
-import { createSecureTokenVault } from '../src/data/db/tokenVault';
-import type { ActivityInput, StandardSegmentItem } from '../src/data/db/records';
+import { createNodeSqlDriver } from '../src/core/platform/sqlDriver/node';
+import { ObjectDatabase } from '../src/core/db/database';
+import { createLocalDatabase } from '../src/core/db/localDatabase';
+import { createSecureTokenVault } from '../src/core/db/tokenVault';
+import type { ActivityInput, StandardSegmentItem } from '../src/core/db/records';
 
 export const SECONDS = 3600;
 

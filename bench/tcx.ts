@@ -5,7 +5,7 @@ import os from 'os';
 import path from 'path';
 import { performance } from 'perf_hooks';
 
-import { tcxBuilder, type TcxActivity } from '../src/toolkit';
+import { tcxBuilder, type TcxActivity } from '../src/core/toolkit';
 
 const SECONDS = 3 * 60 * 60;
 const RUNS = 20;

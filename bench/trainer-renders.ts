@@ -4,8 +4,8 @@
 //   npx jest bench/trainer-renders.ts --testMatch '**/bench/*.ts' --testPathIgnorePatterns=/node_modules/
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { bleValue, paired } from '../src/player/screen/testing';
-import { createRideHarness } from '../src/player/testing';
+import { bleValue, paired } from '../src/screens/trainer/testing';
+import { createRideHarness } from '../src/features/player/testing';
 import { panelTree } from './trainerTrees';
 
 jest.mock('react-native-background-actions', () => ({}));
@@ -40,20 +40,20 @@ function mockCounted(name: (props: AnyProps) => string, shownKeys: string[], Inn
   return react.memo(Counted);
 }
 
-jest.mock('../src/player/screen/indicators/TimeIndicator', () => {
-  const actual = jest.requireActual('../src/player/screen/indicators/TimeIndicator');
+jest.mock('../src/screens/trainer/indicators/TimeIndicator', () => {
+  const actual = jest.requireActual('../src/screens/trainer/indicators/TimeIndicator');
   return { ...actual, TimeTile: mockCounted((p) => String(p.testID), ['hours', 'minutes', 'seconds', 'isIndicationDown'], actual.TimeTile) };
 });
-jest.mock('../src/player/screen/indicators/DeviceIndicator', () => {
-  const actual = jest.requireActual('../src/player/screen/indicators/DeviceIndicator');
+jest.mock('../src/screens/trainer/indicators/DeviceIndicator', () => {
+  const actual = jest.requireActual('../src/screens/trainer/indicators/DeviceIndicator');
   return {
     ...actual,
     DeviceIndicator: mockCounted((p) => String(p.testID), ['value', 'isConnected', 'isAverages'], actual.DeviceIndicator),
     CadenceTile: mockCounted(() => 'indicator-cadence', ['rpm', 'isConnected', 'min', 'max'], actual.CadenceTile),
   };
 });
-jest.mock('../src/player/screen/indicators/MainIndicatorTiles', () => {
-  const actual = jest.requireActual('../src/player/screen/indicators/MainIndicatorTiles');
+jest.mock('../src/screens/trainer/indicators/MainIndicatorTiles', () => {
+  const actual = jest.requireActual('../src/screens/trainer/indicators/MainIndicatorTiles');
   return {
     ...actual,
     TargetIndicator: mockCounted(() => 'indicator-target', ['target', 'zone', 'targetPercent', 'isShowPowerZones'], actual.TargetIndicator),

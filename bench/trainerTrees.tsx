@@ -1,11 +1,11 @@
 // The element trees the trainer benches draw; JSX lives here so the benches stay plain scripts.
 import { Provider } from 'react-redux';
-import { BleContext, type BleContextValue } from '../src/ble/provider';
-import { ActivityPlayerProvider, PlayerEngineProvider, PlayerTargetProvider, PlayerTimerProvider, type PlayerEngine } from '../src/player';
-import { WorkoutChart, type WorkoutChartProps } from '../src/player/screen/chart/WorkoutChart';
-import { IndicatorsPanel } from '../src/player/screen/IndicatorsPanel';
-import type { AppStore } from '../src/store';
-import { darkTheme, ThemeProvider } from '../src/ui';
+import { BleContext, type BleContextValue } from '../src/features/bluetooth';
+import { ActivityPlayerProvider, PlayerEngineProvider, PlayerTargetProvider, PlayerTimerProvider, type PlayerEngine } from '../src/features/player';
+import { WorkoutChart, type WorkoutChartProps } from '../src/screens/trainer/chart/WorkoutChart';
+import { IndicatorsPanel } from '../src/screens/trainer/IndicatorsPanel';
+import type { AppStore } from '../src/shared/store';
+import { darkTheme, ThemeProvider } from '../src/shared/ui';
 
 export function chartTree(store: AppStore, props: WorkoutChartProps) {
   return (

@@ -1,4 +1,4 @@
-// Reads the value-import graph of src/ and reports cycles, imports that climb a floor, and imports
+// Reads the import graph of src/ (type-only imports included) and reports cycles, imports that climb a floor, and imports
 // that reach into another folder's inner files instead of its index. Prints counts; exits 1 on any.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -7,23 +7,25 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const src = path.join(root, 'src');
 
-const floorOf = (rel) => {
-  if (rel.startsWith('app/')) return 4;
-  if (/^(player\/screen|library|history|settings|data\/login|ble\/popup)\//.test(rel)) return 3;
-  if (/^(player|ble\/provider|data\/accountActions)\//.test(rel)) return 2;
-  if (/^(store|ui|translations)\//.test(rel)) return 1;
-  return 0;
-};
-// The folder a file belongs to, for the index rule: its top folder; in the folders whose parts stand
-// on different floors, the part (a single file there is a part of its own and its own index).
+// The top folder is the floor.
+const floors = { core: 0, shared: 1, features: 2, screens: 3, app: 4 };
+const floorOf = (rel) => floors[rel.split('/')[0]] ?? -1;
+// The folder a file belongs to, for the index rule: the folder under its floor (trainer, devices, …);
+// each platform port is a folder of its own, and a single file beside the ports is its own entry.
 const unitOf = (rel) => {
-  const parts = rel.split('/');
-  if (['data', 'player', 'platform'].includes(parts[0]) && parts.length > 1) return parts.slice(0, 2).join('/').replace(/\.tsx?$/, '');
-  if (parts[0] === 'ble' && ['provider', 'popup'].includes(parts[1])) return parts.slice(0, 2).join('/');
-  return parts[0];
+  const parts = rel.replace(/\.tsx?$/, '').split('/');
+  if (parts[0] === 'app') return 'app';
+  if (parts[0] === 'core' && parts[1] === 'platform') return parts.slice(0, 3).join('/');
+  return parts.slice(0, 2).join('/');
 };
 // In-memory variants are test support and may reuse each other directly.
-const isEntry = (rel) => /^platform\/[^/]+\/memory\.ts$/.test(rel) || /(^|\/)index\.tsx?$/.test(rel) || rel === 'store/react.ts' || rel === 'ui/cover.ts' || /^(data|player|platform)\/[^/]+\.tsx?$/.test(rel);
+const isEntry = (rel) =>
+  /^core\/platform\/[^/]+\/memory\.ts$/.test(rel) ||
+  /^core\/platform\/[^/]+\.tsx?$/.test(rel) ||
+  /^(app|screens|features|shared|core)\/[^/]+\/index\.tsx?$/.test(rel) ||
+  /^core\/platform\/[^/]+\/index\.tsx?$/.test(rel) ||
+  rel === 'shared/store/react.ts' ||
+  rel === 'shared/ui/cover.ts';
 
 const walk = (dir) =>
   fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -48,7 +50,6 @@ for (const file of files) {
   const text = fs.readFileSync(file, 'utf8');
   const edges = [];
   for (const match of text.matchAll(importRe)) {
-    if (match[2]) continue; // type-only imports leave no runtime edge
     const target = resolve(file, match[4]);
     if (!target) continue;
     edges.push(target);

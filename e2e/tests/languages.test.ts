@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { resources } from '../../src/translations/resources';
-import type { TextTable } from '../../src/translations/types';
+import { resources } from '../../src/shared/translations/resources';
+import type { TextTable } from '../../src/shared/translations/types';
 import { ARTIFACTS, openSignedInPage, ORIGIN, screenshot, sharedStack } from '../harness';
 
 const stack = sharedStack();

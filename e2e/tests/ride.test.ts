@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import type { EmittedMeasurement, SimulatedCentral, SimulatedFtmsTrainer, SimulatedHeartRateStrap, SimulatedPowerMeter, WriteLogEntry } from '../../src/platform/ble/simulated';
+import type { EmittedMeasurement, SimulatedCentral, SimulatedFtmsTrainer, SimulatedHeartRateStrap, SimulatedPowerMeter, WriteLogEntry } from '../../src/core/platform/ble/simulated';
 import { FAST_DIST, ORIGIN, screenshot, sharedStack } from '../harness';
 
 // The whole road of one ride, as a rider takes it, on the build whose clock runs faster.

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { createMemoryKeyValueStorage, keyValueStoragePort } from '../platform/keyValueStorage';
+import { createMemoryKeyValueStorage, keyValueStoragePort } from '../core/platform/keyValueStorage';
 import { PersistGate } from './PersistGate';
-import { createAppStore } from '../store';
+import { createAppStore } from '../shared/store';
 
 describe('PersistGate', () => {
   test('renders nothing until the saved state is restored, then the saved values are there', async () => {

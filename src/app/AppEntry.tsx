@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { Logo } from '../ui/cover';
-import { preloadSqlEngine } from '../platform/sqlEngine';
+import { Logo } from '../shared/ui/cover';
+import { preloadSqlEngine } from '../core/platform/sqlEngine';
 
 const background = require('../../assets/images/Rectangle.png');
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { createMemoryKeyValueStorage, keyValueStoragePort } from '../platform/keyValueStorage';
-import { createAppStore } from '../store';
+import { createMemoryKeyValueStorage, keyValueStoragePort } from '../core/platform/keyValueStorage';
+import { createAppStore } from '../shared/store';
 import { PersistGate } from './PersistGate';
 
 const mockLoadAsync = jest.fn<Promise<void>, [Record<string, unknown>]>();

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { reportError } from '../platform/errorReporting';
-import type { Persistor } from '../store';
-import { loadFonts } from '../ui';
+import { reportError } from '../core/platform/errorReporting';
+import type { Persistor } from '../shared/store';
+import { loadFonts } from '../shared/ui';
 
 /**
  * Shows `fallback` (nothing by default) until the saved state is restored and the faces of the

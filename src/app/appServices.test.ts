@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { database, DATABASE_FILE } from '../data/db';
-import { alertsPort, createRecordingAlerts } from '../platform/alerts';
-import { createRecordingErrorReporting, errorReportingPort } from '../platform/errorReporting';
-import { sqlDriverPort } from '../platform/sqlDriver';
-import { createNodeSqlDriver } from '../platform/sqlDriver/node';
+import { database, DATABASE_FILE } from '../core/db';
+import { alertsPort, createRecordingAlerts } from '../core/platform/alerts';
+import { createRecordingErrorReporting, errorReportingPort } from '../core/platform/errorReporting';
+import { sqlDriverPort } from '../core/platform/sqlDriver';
+import { createNodeSqlDriver } from '../core/platform/sqlDriver/node';
 import { prepareAppData } from './appServices';
 
 describe('opening the app data', () => {

@@ -1,10 +1,10 @@
-import { deviceServicesPort } from '../ble';
-import { createAppDeviceServices } from '../ble/provider';
-import { installServerHooks } from '../data/accountActions';
-import { localDatabase, prepareLocalDatabase } from '../data/db';
-import { alertsPort } from '../platform/alerts';
-import { configureStoreServices, makeWorkoutsFolder } from '../store';
-import { i18n } from '../translations';
+import { deviceServicesPort } from '../core/devices';
+import { createAppDeviceServices } from '../features/bluetooth';
+import { installServerHooks } from '../features/account';
+import { localDatabase, prepareLocalDatabase } from '../core/db';
+import { alertsPort } from '../core/platform/alerts';
+import { configureStoreServices, makeWorkoutsFolder } from '../shared/store';
+import { i18n } from '../shared/translations';
 import { appName } from './appName';
 
 /**

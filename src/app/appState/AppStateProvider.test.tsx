@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { appLifecyclePort, createControllableAppLifecycle, type ControllableAppLifecycle } from '../../platform/appLifecycle';
+import { appLifecyclePort, createControllableAppLifecycle, type ControllableAppLifecycle } from '../../core/platform/appLifecycle';
 import {
   batteryOptimizationPort,
   createControllableBatteryOptimization,
   type ControllableBatteryOptimization,
-} from '../../platform/batteryOptimization';
-import { showMessage, getShownMessage, useAppState } from '../../ui';
-import { createAppStore } from '../../store';
+} from '../../core/platform/batteryOptimization';
+import { showMessage, getShownMessage, useAppState } from '../../shared/ui';
+import { createAppStore } from '../../shared/store';
 import { AppStateProvider } from './AppStateProvider';
 
 let lifecycle: ControllableAppLifecycle;

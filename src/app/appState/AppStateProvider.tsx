@@ -1,10 +1,10 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
-import { appLifecyclePort, type AppStateName } from '../../platform/appLifecycle';
-import { batteryOptimizationPort } from '../../platform/batteryOptimization';
-import { reportError } from '../../platform/errorReporting';
-import { AppStateContext, FOREGROUND, hideMessage, type AppStateValue } from '../../ui';
-import { syncSettingsWithServer } from '../../data/accountActions';
-import { useAppDispatch } from '../../store/react';
+import { appLifecyclePort, type AppStateName } from '../../core/platform/appLifecycle';
+import { batteryOptimizationPort } from '../../core/platform/batteryOptimization';
+import { reportError } from '../../core/platform/errorReporting';
+import { AppStateContext, FOREGROUND, hideMessage, type AppStateValue } from '../../shared/ui';
+import { syncSettingsWithServer } from '../../features/account';
+import { useAppDispatch } from '../../shared/store/react';
 
 type AppStateAction = { type: 'Background'; isBackground: boolean };
 

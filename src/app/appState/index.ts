@@ -1,2 +1,2 @@
 export { AppStateProvider, appStateReducer } from './AppStateProvider';
-export { useAppState, type AppStateValue } from '../../ui';
+export { useAppState, type AppStateValue } from '../../shared/ui';

@@ -1,8 +1,8 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { nameSpaces, useTranslation } from '../../translations';
-import { selectThemeColor } from '../../store';
-import { useAppSelector } from '../../store/react';
+import { nameSpaces, useTranslation } from '../../shared/translations';
+import { selectThemeColor } from '../../shared/store';
+import { useAppSelector } from '../../shared/store/react';
 import { stackRoutes } from './routes';
 import { HistoryActivity, HistoryActivityHeader, Language, OtherOptions, Sport, StackHeader, UserAccountInfo } from './screens';
 import { TabsNavigator } from './TabsNavigator';

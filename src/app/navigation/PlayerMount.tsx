@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { useBle, type BleContextValue } from '../../ble/provider';
-import { AppPlayerProvider, createDeviceSource, type PlayerDeviceSet, type PlayerNavigate } from '../../player';
+import { useBle, type BleContextValue } from '../../features/bluetooth';
+import { AppPlayerProvider, createDeviceSource, type PlayerDeviceSet, type PlayerNavigate } from '../../features/player';
 import { stackRoutes } from './routes';
 
 const deviceSetOf = (ble: BleContextValue): PlayerDeviceSet => ({

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
 import { View, StyleSheet } from 'react-native';
-import { useAppSelector } from '../../store/react';
+import { useAppSelector } from '../../shared/store/react';
 import { TabBar, type TabOptions } from '../tabBar';
 import { PlayerMount } from './PlayerMount';
 import { tabRoutes } from './routes';

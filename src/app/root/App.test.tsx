@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { createFixedDeviceInfo, deviceInfoPort } from '../../platform/deviceInfo';
-import { createControllableNetwork, networkPort, type ControllableNetwork } from '../../platform/network';
-import { createControllableOrientation, orientationPort, type ControllableOrientation } from '../../platform/orientation';
-import { createManualSchedulers, schedulersPort, type ManualSchedulers } from '../../platform/schedulers';
-import { dayjs, i18n, setDateLocale } from '../../translations';
-import { createAppStore, initialStateSettings, typesVelomir, type RootState } from '../../store';
-import { darkTheme, lightTheme } from '../../ui';
+import { createFixedDeviceInfo, deviceInfoPort } from '../../core/platform/deviceInfo';
+import { createControllableNetwork, networkPort, type ControllableNetwork } from '../../core/platform/network';
+import { createControllableOrientation, orientationPort, type ControllableOrientation } from '../../core/platform/orientation';
+import { createManualSchedulers, schedulersPort, type ManualSchedulers } from '../../core/platform/schedulers';
+import { dayjs, i18n, setDateLocale } from '../../shared/translations';
+import { createAppStore, initialStateSettings, typesVelomir, type RootState } from '../../shared/store';
+import { darkTheme, lightTheme } from '../../shared/ui';
 import { App } from './App';
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppStateProvider } from '../appState';
-import { MessageBanner, colors, getTheme, resolveThemeColor, ThemeProvider } from '../../ui';
+import { MessageBanner, colors, getTheme, resolveThemeColor, ThemeProvider } from '../../shared/ui';
 import { AppNavigator } from '../navigation';
 import { BleProvider, LoginScreen } from '../navigation/screens';
 import { SplashCover } from '../splash';
-import { type RootState } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/react';
+import { type RootState } from '../../shared/store';
+import { useAppDispatch, useAppSelector } from '../../shared/store/react';
 import { runStartUp } from './startUp';
 
 interface RootValues {

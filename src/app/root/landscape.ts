@@ -1,4 +1,4 @@
-import type { WindowSize } from '../../platform/deviceInfo';
+import type { WindowSize } from '../../core/platform/deviceInfo';
 
 const PORTRAIT_NAMES = ['PORTRAIT', 'PORTRAIT-UPSIDEDOWN'];
 

@@ -1,12 +1,12 @@
-import { buildConfig } from '../../platform/config';
-import { deviceInfoPort } from '../../platform/deviceInfo';
-import { errorReportingPort, reportError } from '../../platform/errorReporting';
-import { networkPort } from '../../platform/network';
-import { orientationPort } from '../../platform/orientation';
-import { schedulersPort } from '../../platform/schedulers';
-import { i18n, isSupportedLanguage, setDateLocale } from '../../translations';
-import { changeInternetStatus, typesSystem, type AppDispatch } from '../../store';
-import { setThemesLandscape } from '../../ui';
+import { buildConfig } from '../../core/platform/config';
+import { deviceInfoPort } from '../../core/platform/deviceInfo';
+import { errorReportingPort, reportError } from '../../core/platform/errorReporting';
+import { networkPort } from '../../core/platform/network';
+import { orientationPort } from '../../core/platform/orientation';
+import { schedulersPort } from '../../core/platform/schedulers';
+import { i18n, isSupportedLanguage, setDateLocale } from '../../shared/translations';
+import { changeInternetStatus, typesSystem, type AppDispatch } from '../../shared/store';
+import { setThemesLandscape } from '../../shared/ui';
 import { getLandscapeState } from './landscape';
 
 export const SPLASH_MS = 1500;

@@ -1,5 +1,5 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { Logo } from '../../ui';
+import { Logo } from '../../shared/ui';
 
 const background = require('../../../assets/images/Rectangle.png');
 

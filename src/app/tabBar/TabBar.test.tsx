@@ -2,10 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
-import { getShownMessage, showMessage } from '../../ui';
+import { getShownMessage, showMessage } from '../../shared/ui';
 import { TabsNavigator } from '../navigation';
-import { typesWorkout, type RootState } from '../../store';
-import { renderWithStore } from '../../ui/testing/renderWithStore';
+import { typesWorkout, type RootState } from '../../shared/store';
+import { renderWithStore } from '../../shared/ui/testing/renderWithStore';
 import { TabBar } from './TabBar';
 
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;

@@ -1,9 +1,9 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useEffect, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { hideMessage, TheText, fontFamily, palette, sizes } from '../../ui';
-import { nameSpaces, useTranslation } from '../../translations';
-import { useAppSelector } from '../../store/react';
+import { hideMessage, TheText, fontFamily, palette, sizes } from '../../shared/ui';
+import { nameSpaces, useTranslation } from '../../shared/translations';
+import { useAppSelector } from '../../shared/store/react';
 import { getTrainerTabIcon, HistoryTabIcon, LibraryTabIcon, SettingsIcon } from './icons';
 import { usePulse } from './usePulse';
 

@@ -1,2 +1,0 @@
-export { Switcher, TheButton, TheTextInput } from '../../ui/kit';
-export { TabBar } from '../tabBar';

@@ -1,5 +1,0 @@
-export { DeviceProtocol, DevicesType } from './types';
-export { bleUuids } from './uuids';
-export { classifyPeripheral, type DeviceListItem } from './classifyPeripheral';
-export { SECTION_COLORS } from './icons';
-export { deviceServicesPort, HeartRate, RunningSpeedAndCadence, CyclingSpeedAndCadence, CyclingPower, Ftms } from './devices';

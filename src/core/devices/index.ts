@@ -1,0 +1,5 @@
+export { DeviceProtocol, DevicesType } from './types';
+export { bleUuids } from './uuids';
+export { classifyPeripheral, type DeviceListItem } from './classifyPeripheral';
+export { SECTION_COLORS } from './icons';
+export { deviceServicesPort, HeartRate, RunningSpeedAndCadence, CyclingSpeedAndCadence, CyclingPower, Ftms, type DeviceServices } from './devices';

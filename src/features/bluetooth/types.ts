@@ -1,0 +1,67 @@
+import type { PairedDeviceRecord } from '../../core/db';
+import type { BlePeripheral } from '../../core/platform/ble';
+import type { CyclingPower, CyclingSpeedAndCadence, Ftms, HeartRate, RunningSpeedAndCadence } from '../../core/devices';
+import type { DeviceProtocol, DevicesType } from '../../core/devices';
+
+/** A device object the provider makes for a paired device. */
+export type BleDevice = Ftms | CyclingPower | HeartRate | CyclingSpeedAndCadence | RunningSpeedAndCadence;
+
+/** Whether some device of one kind of meter is connecting, and whether one is connected. */
+export interface MeterStatus {
+  connecting: boolean;
+  connected: boolean;
+}
+
+/** The connected device objects by kind, each a map from deviceId to object. */
+export interface DeviceGroups {
+  heartRate: ReadonlyMap<string, HeartRate>;
+  cyclingPower: ReadonlyMap<string, CyclingPower>;
+  smartTrainer: ReadonlyMap<string, Ftms | CyclingPower>;
+  cyclingSpeedAndCadence: ReadonlyMap<string, CyclingSpeedAndCadence>;
+  runningSpeedAndCadence: ReadonlyMap<string, RunningSpeedAndCadence>;
+}
+
+/** What pairing and forgetting are given: a row of the connect-devices popup. */
+export interface DeviceToPair {
+  deviceId: string;
+  name: string;
+  serviceUUIDs: string[];
+  deviceType: DevicesType | string;
+  protocol: DeviceProtocol | string;
+}
+
+/** The Bluetooth state the provider keeps; every change gives a new record. */
+export interface BleState {
+  /** Location access for scanning on Android: null while undecided. */
+  isLocationAccess: boolean | null;
+  isScanning: boolean;
+  isBleOn: boolean;
+  foundDevices: ReadonlyMap<string, BlePeripheral>;
+  pairedDevices: ReadonlyMap<string, PairedDeviceRecord>;
+  connectingDevices: ReadonlySet<string>;
+  connectedDevices: ReadonlyMap<string, BleDevice>;
+  hasHeartRateMeter: MeterStatus;
+  hasPowerMeter: MeterStatus;
+  hasCadenceMeter: MeterStatus;
+  devices: DeviceGroups;
+  /** A smart trainer and a cycling-power meter are both connected. */
+  haveDevicesForPowerMode: boolean;
+  /** A smart trainer is connected. */
+  hasFreeRideMode: boolean;
+  /** Why the platform refused the last scan (it is asked again shortly); null while scans start. */
+  scanRefusedReason?: string | null;
+}
+
+export interface BleOperations {
+  /** Sets `isScanning`; an argument is ignored. */
+  scanStart(argument?: unknown): void;
+  pairDevice(device: DeviceToPair): void;
+  /** Forgets the device: its stored pairing is deleted and it is disconnected. */
+  disconnectDevice(device: Pick<DeviceToPair, 'deviceId'> & Partial<DeviceToPair>): void;
+  disconnectAllDevices(): void;
+  clearScanList(): void;
+  getAndroidLocationPermission(): Promise<boolean>;
+}
+
+/** What `useBle` gives: the state and the operations. */
+export type BleContextValue = BleState & BleOperations;

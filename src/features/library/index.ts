@@ -1,0 +1,2 @@
+export { LibraryContext, LibraryProvider, useLibrary, type LibraryContextValue } from './LibraryContext';
+export type { LibraryWorkout, PlanProgress } from './types';

@@ -1,0 +1,253 @@
+import type { CurrentDataInProgressWorkoutRecord } from '../../../core/db';
+import { countAndUploadActivity, rateApp, setProgressPlan } from '../../account';
+import { deviceInfoPort } from '../../../core/platform/deviceInfo';
+import { listPlanId, sortWorkoutByListId, type OrderedWorkout, type PlanProgressState, type RootState, type StatusWorkout } from '../../../shared/store';
+import { pauseWorkout } from '../actions';
+import { STEP_ORDER } from './order';
+import type { PlayerEngine } from './PlayerEngine';
+import type { CoreLayers } from './meters';
+import { isOldRecord } from './rideMath';
+import type { PlayerLayer, PlayerStep } from './types';
+import { buildFinishedActivity, nextActivityCount, storedCopyOf, type DeviceSets, type FinishedActivity } from './finishedActivity';
+
+/** Continuing a ride with this many seconds left or fewer extends the workout first, so it does not finish again at once. */
+export const CONTINUE_EXTEND_SECONDS = 10;
+
+const SAVE_FAILED_RED = '#C40002';
+const SAVE_FAILED_MS = 6000;
+
+export type InProgressRide = Pick<CurrentDataInProgressWorkoutRecord, 'rpm' | 'bpm' | 'watts' | 'speed' | 'startDateLocal'>;
+
+export interface SaveLayerDeps {
+  /** Runs an operation from a screen as an event of the engine, so its result is published. */
+  run: (work: () => void) => void;
+  getState: () => RootState;
+  readRecord: () => InProgressRide;
+  /** Stored workouts of a list (membership compared without regard to case), in database order. */
+  readListWorkouts: (listId: string) => (OrderedWorkout & { _id?: string | null })[];
+  /**
+   * Stores the activity and clears the ride in progress as one write, after reading the stored
+   * activity back: true when it is stored, false when nothing changed.
+   */
+  storeFinishedRide: (activity: FinishedActivity) => boolean;
+  /** Counts the saved activity in the store and starts its upload (the account actions). */
+  announceSaved: (activity: FinishedActivity, count: number) => void;
+  /** Advances the training-plan progress in the store past the given position. */
+  advancePlan: (progress: PlanProgressState) => void;
+  /** Asks for a rating (the account actions skip it when the app is rated already). */
+  rateApp: () => void;
+  /** The player's reset: drops the ride and loads the warm-up (the built-in workout when the warm-up is not stored). */
+  reset: () => void;
+  pauseWorkout: () => void;
+  autoExtendWorkout: () => void;
+  /** Whole seconds left in the workout (the timer's `time.total`). */
+  totalSecondsLeft: () => number;
+  navigateToHistory: () => void;
+  isOldRide: (record: InProgressRide) => boolean;
+  devices: () => DeviceSets;
+  deviceFacts: () => { model: string; appVersion: string };
+  /** Tells the rider that the ride could not be stored and is kept. */
+  showSaveFailed: () => void;
+}
+
+export interface SaveLayerSnapshot {
+  isOpen: boolean;
+  isCompleted: boolean;
+  isOld: boolean;
+  title: string;
+  isCurrentProgress: boolean;
+  /** True when the ride was stored. */
+  save: (name: string) => boolean;
+  discard: () => void;
+  continueWorkout: () => void;
+  changeCompleted: (isCompleted: boolean) => void;
+}
+
+/**
+ * The save layer: when a ride with data finishes it offers to save it as an activity, discard it,
+ * or ride on. A saved ride is stored and read back before the ride in progress is cleared, both in
+ * one write, so a ride is never lost and never stored twice.
+ */
+export class SaveLayer implements PlayerLayer<SaveLayerSnapshot> {
+  readonly name = 'save' as const;
+  readonly steps: readonly PlayerStep[];
+  private status: StatusWorkout | null = null;
+  private isSaving = false;
+  private current: SaveLayerSnapshot;
+
+  constructor(private readonly deps: SaveLayerDeps) {
+    const { workout } = deps.getState();
+    this.current = {
+      isOpen: false,
+      isCompleted: true,
+      isOld: false,
+      title: workout.activityWorkout?.title ?? '',
+      isCurrentProgress: workout.isCurrentProgress,
+      save: (name) => {
+        let result = false;
+        deps.run(() => {
+          result = this.save(name);
+        });
+        return result;
+      },
+      discard: () => deps.run(this.discard),
+      continueWorkout: () => deps.run(this.continueWorkout),
+      changeCompleted: (isCompleted) => deps.run(() => this.changeCompleted(isCompleted)),
+    };
+    const w = () => deps.getState().workout;
+    this.steps = [
+      {
+        name: 'popup',
+        order: STEP_ORDER.save,
+        deps: () => [w().statusWorkout, w().activityWorkout?.title, w().isCurrentProgress],
+        run: () => this.update({ status: w().statusWorkout }),
+      },
+    ];
+  }
+
+  getSnapshot(): SaveLayerSnapshot {
+    return this.current;
+  }
+
+  update({ status }: { status: StatusWorkout }): void {
+    const { workout } = this.deps.getState();
+    this.set({ title: workout.activityWorkout?.title ?? '', isCurrentProgress: workout.isCurrentProgress });
+    const previous = this.status;
+    this.status = status;
+    // A ride loaded by another route (a deep link) leaves nothing to save.
+    if (status !== 'finished' && this.current.isOpen && !this.isSaving) this.set({ isOpen: false });
+    if (previous === null || previous === status || status !== 'finished') return;
+    const record = this.deps.readRecord();
+    if ((record.watts?.length ?? 0) > 1) this.set({ isOpen: true, isOld: this.deps.isOldRide(record) });
+  }
+
+  save = (name: string): boolean => {
+    if (this.isSaving || !this.current.isOpen) return false;
+    this.isSaving = true;
+    this.set({ isOpen: false });
+    try {
+      const state = this.deps.getState();
+      const isPlanWorkout = this.current.isCompleted && state.workout.isCurrentProgress;
+      const planProgress = isPlanWorkout ? this.planProgressOf(state) : null;
+      const isStored = this.saveFinishedActivity(state, name, planProgress);
+      if (!isStored) {
+        // The ride stays in progress; the rider may try again, discard it or ride on.
+        this.deps.showSaveFailed();
+        this.set({ isOpen: true });
+        return false;
+      }
+      if (planProgress) this.deps.advancePlan(planProgress);
+      this.deps.reset();
+      this.deps.navigateToHistory();
+      return true;
+    } finally {
+      this.isSaving = false;
+    }
+  };
+
+  discard = (): void => {
+    if (this.isSaving) return;
+    this.set({ isOpen: false });
+    this.deps.reset();
+  };
+
+  continueWorkout = (): void => {
+    if (this.isSaving) return;
+    if (this.current.isOld) {
+      this.discard();
+      return;
+    }
+    this.set({ isOpen: false });
+    this.deps.pauseWorkout();
+    if (this.deps.totalSecondsLeft() <= CONTINUE_EXTEND_SECONDS) this.deps.autoExtendWorkout();
+  };
+
+  changeCompleted = (isCompleted: boolean): void => this.set({ isCompleted });
+
+  /** The plan progress with the ridden workout's position in the plan list, as the library orders and shows it. */
+  private planProgressOf(state: RootState): PlanProgressState {
+    const progress = { ...state.velomir.planProgress };
+    const ridden = state.workout.activityWorkout?._id;
+    const ordered = [...this.deps.readListWorkouts(listPlanId)].sort(sortWorkoutByListId(listPlanId));
+    const position = ordered.findIndex((workout) => workout._id === ridden);
+    if (ridden && position >= 0) progress.workoutIndex = position;
+    return progress;
+  }
+
+  private saveFinishedActivity(state: RootState, name: string, planProgress: PlanProgressState | null): boolean {
+    const { model, appVersion } = this.deps.deviceFacts();
+    const activity = buildFinishedActivity({
+      ride: this.deps.readRecord(),
+      workout: state.workout.activityWorkout,
+      name,
+      ftp: state.settings.workout.ftp,
+      hr: state.settings.workout.hr,
+      workoutType: state.settings.workoutType,
+      devices: this.deps.devices(),
+      mobileDevice: model,
+      appVersion,
+      planProgress,
+    });
+    const count = nextActivityCount(state.velomir.counter);
+    if (!this.deps.storeFinishedRide(activity)) return false;
+    this.deps.announceSaved(activity, count);
+    if (count === 2) this.deps.rateApp();
+    return true;
+  }
+
+  private set(changes: Partial<SaveLayerSnapshot>): void {
+    const keys = Object.keys(changes) as (keyof SaveLayerSnapshot)[];
+    if (keys.every((key) => this.current[key] === changes[key])) return;
+    this.current = { ...this.current, ...changes };
+  }
+}
+
+/** What the save layer needs of the local database beyond the ride in progress (the same database). */
+interface FinishedRideStore {
+  addFinishedActivity(activity: FinishedActivity): boolean;
+  getWorkouts(query?: string, ...params: unknown[]): (OrderedWorkout & { _id?: string | null })[];
+}
+
+const LIST_MEMBERSHIP_QUERY = 'listIds.listId ==[c] $0';
+
+function finishedRideStoreOf(engine: PlayerEngine): FinishedRideStore {
+  const store = engine.ports.inProgress as Partial<FinishedRideStore>;
+  if (typeof store.addFinishedActivity !== 'function' || typeof store.getWorkouts !== 'function') {
+    throw new Error('The ride in progress is not kept in the local database: a finished ride could not be stored');
+  }
+  return store as FinishedRideStore;
+}
+
+/** The save layer over the engine, the account actions and the device facts. */
+export const createSaveLayer = (engine: PlayerEngine, core: CoreLayers): SaveLayer => {
+  const { ports } = engine;
+  const database = finishedRideStoreOf(engine);
+  return new SaveLayer({
+    run: (work) => engine.run(work),
+    getState: () => engine.state,
+    readRecord: () => ports.inProgress.getCurrentDataInProgressWorkout(),
+    readListWorkouts: (listId) => database.getWorkouts(LIST_MEMBERSHIP_QUERY, listId),
+    storeFinishedRide: (activity) => database.addFinishedActivity(storedCopyOf(activity)),
+    announceSaved: (activity, count) => void engine.dispatch(countAndUploadActivity(activity, count)),
+    advancePlan: (progress) => void engine.dispatch(setProgressPlan(progress)),
+    rateApp: () => void engine.dispatch(rateApp()),
+    reset: () => core.player.reset(),
+    pauseWorkout: () => void engine.dispatch(pauseWorkout()),
+    autoExtendWorkout: () => core.timer.autoExtendWorkout(),
+    totalSecondsLeft: () => core.timer.time.total,
+    navigateToHistory: () => ports.navigate('HISTORY'),
+    isOldRide: (record) => isOldRecord(record, ports.schedulers.now(), ports.rideMarks.getLastSampleAt(record.startDateLocal)),
+    devices: () => engine.devices.devices,
+    deviceFacts: () => {
+      const facts = deviceInfoPort.get();
+      return { model: facts.modelName(), appVersion: facts.appVersion() };
+    },
+    showSaveFailed: () =>
+      ports.banner.show({
+        message: ports.translate('popups', 'database.activityNotSaved'),
+        backgroundColor: SAVE_FAILED_RED,
+        color: '#fff',
+        duration: SAVE_FAILED_MS,
+      }),
+  });
+};

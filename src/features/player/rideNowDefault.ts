@@ -1,0 +1,36 @@
+import { typesWorkout, type AppThunk, type ActivityWorkout } from '../../shared/store';
+import { localDatabase, Workout, type SegmentRecord } from '../../core/db';
+import { errorReportingPort } from '../../core/platform/errorReporting';
+import { standardFtpArrayToWattsArray, type StandardArray } from '../../core/toolkit';
+
+/** `_id` of the built-in warm-up, the stored library workout the player falls back to. */
+export const DEFAULT_WORKOUT_ID = '5ebd0f100ec0fa00d61df456';
+const FALLBACK_FTP = 200;
+
+const minutesOf = (row: readonly unknown[]) => (typeof row[0] === 'number' && Number.isFinite(row[0]) ? row[0] : 0);
+/** Sums of fractional minutes are rounded, so rows of 0.7 and 0.1 minutes make 48 s, not 47.999. */
+const clean = (seconds: number) => Math.round(seconds * 1e6) / 1e6;
+
+/** Loads the stored warm-up into the player; does nothing until the library holds it. */
+export function rideNowDefault(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const [stored] = localDatabase.getWorkouts('_id == $0', DEFAULT_WORKOUT_ID);
+    if (!stored) return;
+    const rows = Workout.getStandardArray(stored.segments as SegmentRecord[]);
+    dispatch({ type: typesWorkout.RIDE_NOW });
+    const ftp = getState().settings.workout.ftp || FALLBACK_FTP;
+    const segments = standardFtpArrayToWattsArray(rows as unknown as StandardArray, ftp);
+    const totalSeconds = clean(60 * segments.reduce((sum, row) => sum + minutesOf(row), 0));
+    const totalSegmentSeconds = segments.length > 0 ? clean(60 * minutesOf(segments[0])) : 0;
+    const activityWorkout = { ...stored, segments: rows } as unknown as ActivityWorkout;
+    // Failures reported later name the workout being ridden; the key is `slag` on purpose.
+    errorReportingPort.get().setContext('workout', {
+      id: stored._id,
+      slag: stored.slug,
+      name: stored.title,
+      isDeepLink: false,
+      isMergeWorkout: false,
+    });
+    dispatch({ type: typesWorkout.RESET_WORKOUT, segments, activityWorkout, totalSeconds, totalSegmentSeconds });
+  };
+}

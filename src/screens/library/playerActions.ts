@@ -1,0 +1,2 @@
+// The player's workout actions that the library starts rides with.
+export { deepLinkRideNow, mergeWorkout, rideNow, setInitialDeepLink } from '../../features/player';

@@ -1,0 +1,279 @@
+import { typesVelomir, typesWorkout } from './actionTypes';
+import { createAppStore } from './createAppStore';
+import { ACCESS_TOKEN_KEY, LEGACY_TOKEN_KEY, WRITE_THROTTLE_MS, type Persistor } from './persistor';
+import { migrationRows } from './migrations';
+import { configureStoreServices } from './services';
+import { initialStateSettings } from './slices/settings';
+import { initialStateVelomir } from './slices/velomir';
+import { initialStateWorkout } from './slices/workout';
+import { installStorePorts, settle, type StorePorts } from './testing';
+
+let ports: StorePorts;
+let persistors: Persistor[];
+let moved: { lists: unknown[][]; workouts: unknown[][]; force: boolean[] };
+
+beforeEach(() => {
+  ports = installStorePorts();
+  persistors = [];
+  moved = { lists: [], workouts: [], force: [] };
+  configureStoreServices({
+    setWorkoutLists: async (lists, force) => {
+      moved.lists.push(lists);
+      moved.force.push(force);
+    },
+    setWorkouts: async (workouts, force) => {
+      moved.workouts.push(workouts);
+      moved.force.push(force);
+    },
+  });
+});
+
+afterEach(() => persistors.forEach((p) => p.dispose()));
+
+async function launch(saved: Record<string, unknown> = {}) {
+  for (const [key, value] of Object.entries(saved)) ports.storage.entries.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+  const { store, persistor } = createAppStore();
+  persistors.push(persistor);
+  await persistor.restore();
+  return { store, persistor };
+}
+
+const savedRoot = () => JSON.parse(ports.storage.entries.get('root') as string);
+const savedWorkout = () => JSON.parse(ports.storage.entries.get('workout') as string);
+
+/** A saved state as an old version of the app left it. */
+const oldSlices = () => ({
+  velomir: {
+    ...initialStateVelomir,
+    loading: { lists: true, workouts: true, login: true },
+    accessToken: 'old-token',
+    lists: [{ listId: 'l1', name: 'Mine' }],
+    workouts: [{ id: 1, title: 'Sweet spot' }],
+    planProgress: { workoutIndex: 7, planId: 'plan' },
+  },
+  workout: { ...initialStateWorkout, isSlopeMode: false, loading: { rideNow: true }, statusWorkout: 'pause' },
+  settings: {
+    ...initialStateSettings,
+    system: { ...initialStateSettings.system, isVibration: false, themeColor: 'light' },
+    isAutoPause: true,
+  },
+});
+
+describe('restoring an older saved state', () => {
+  const rowsRun = (from: number) => ({
+    isVibration: from < 1,
+    isFlashBeep: from < 1 ? true : undefined,
+    libraryMoved: from < 2,
+    isSimMode: from < 3 ? false : undefined,
+    isSlopeMode: from < 4,
+  });
+
+  it.each([
+    ['without a version (every row from 0)', undefined, -1],
+    ['of version 0', 0, 0],
+    ['of version 1 (rows 2 to 6)', 1, 1],
+    ['of version 4 (rows 5 and 6)', 4, 4],
+    ['of version 6 (no row)', 6, 6],
+  ])('%s', async (_name, version, from) => {
+    const expected = rowsRun(from);
+    const { store } = await launch({ root: { ...oldSlices(), ...(version === undefined ? {} : { version }) } });
+    const { velomir, workout, settings } = store.getState();
+    const topLevel = settings as unknown as Record<string, unknown>;
+
+    expect(settings.system.isVibration).toBe(expected.isVibration);
+    expect(topLevel.isFlashBeep).toBe(expected.isFlashBeep);
+    expect(topLevel.isSimMode).toBe(expected.isSimMode);
+    expect(workout.isSlopeMode).toBe(expected.isSlopeMode);
+    expect(moved.lists).toEqual(expected.libraryMoved ? [[{ listId: 'l1', name: 'Mine' }]] : []);
+    expect(moved.workouts).toEqual(expected.libraryMoved ? [[{ id: 1, title: 'Sweet spot' }]] : []);
+    expect('lists' in velomir).toBe(!expected.libraryMoved);
+    expect(velomir.planProgress).toEqual(expected.libraryMoved ? { planId: '', workoutIndex: 0 } : { workoutIndex: 7, planId: 'plan' });
+    const rows5and6 = from < 6;
+    expect('isAutoPause' in topLevel).toBe(!rows5and6);
+    expect(topLevel.isDisableAutoPause).toBe(rows5and6 ? false : undefined);
+    expect(settings.system.themeColor).toBe('light');
+    expect(savedRoot().version).toBe(6);
+  });
+
+  it('moves copies of the library, not forced, and awaits each move', async () => {
+    const order: string[] = [];
+    configureStoreServices({
+      setWorkoutLists: (_lists, force) =>
+        new Promise((resolve) => setTimeout(() => resolve(void order.push(`lists:${force}`)), 5)),
+      setWorkouts: async (_workouts, force) => void order.push(`workouts:${force}`),
+    });
+    const slices = oldSlices();
+    await launch({ root: { ...slices, version: 1 } });
+    expect(order).toEqual(['lists:false', 'workouts:false']);
+  });
+
+  it('keeps what could not be moved and goes on with the row', async () => {
+    configureStoreServices({
+      setWorkoutLists: async () => {
+        throw new Error('database closed');
+      },
+    });
+    const { store } = await launch({ root: { ...oldSlices(), version: 1 } });
+    const velomir = store.getState().velomir as unknown as Record<string, unknown>;
+    expect(velomir.lists).toEqual([{ listId: 'l1', name: 'Mine' }]);
+    expect(velomir.workouts).toEqual([{ id: 1, title: 'Sweet spot' }]);
+    expect(moved.workouts).toEqual([]);
+    expect(velomir.planProgress).toEqual({ planId: '', workoutIndex: 0 });
+    expect(store.getState().workout.isSlopeMode).toBe(true);
+  });
+
+  it('restores a saved settings slice without a general group as English, whatever the device language', async () => {
+    // A fresh module registry, so the initial settings are made for a French device.
+    let isolated: { createAppStore: typeof createAppStore; installStorePorts: typeof installStorePorts } | undefined;
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- modules of the isolated registry */
+      const device = require('../../core/platform/deviceInfo') as typeof import('../../core/platform/deviceInfo');
+      device.deviceInfoPort.install(device.createFixedDeviceInfo({ languages: ['fr-FR'] }));
+      isolated = { ...(require('./createAppStore') as typeof import('./createAppStore')), ...(require('./testing') as typeof import('./testing')) };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    const storePorts = isolated!.installStorePorts();
+    const { general: _gone, ...settings } = oldSlices().settings;
+    storePorts.storage.entries.set('root', JSON.stringify({ ...oldSlices(), settings, version: 6 }));
+    const { store, persistor } = isolated!.createAppStore();
+    await persistor.restore();
+    expect(store.getState().settings.general).toEqual({ language: 'en' });
+    persistor.dispose();
+  });
+
+  it('leaves a missing isVibration missing', async () => {
+    const slices = oldSlices();
+    const { isVibration: _gone, ...system } = slices.settings.system;
+    const { store } = await launch({ root: { ...slices, settings: { ...slices.settings, system } } });
+    expect(store.getState().settings.system).not.toHaveProperty('isVibration');
+  });
+
+  it('lets the migrated root copy of the workout win over the "workout" copy', async () => {
+    const { totalSeconds: _missing, ...rootWorkout } = oldSlices().workout;
+    const { store } = await launch({
+      root: { ...oldSlices(), workout: rootWorkout, version: 3 },
+      workout: { ...initialStateWorkout, isSlopeMode: false, totalSeconds: 3600, target: 99 },
+    });
+    const { workout } = store.getState();
+    expect(workout.isSlopeMode).toBe(true);
+    expect(workout.totalSeconds).toBe(3600);
+    expect(workout.target).toBe(initialStateWorkout.target);
+    expect(workout.statusWorkout).toBe('pause');
+  });
+
+  it('still finishes restoring when a row fails, leaving the saved records as they were', async () => {
+    const row3 = migrationRows[3];
+    migrationRows[3] = () => {
+      throw new Error('unreadable');
+    };
+    try {
+      const root = JSON.stringify({ ...oldSlices(), version: 2 });
+      const { store, persistor } = await launch({ root });
+      expect(persistor.isRestored()).toBe(true);
+      store.dispatch({ type: typesWorkout.SET_TARGET_POWER, value: 321 });
+      await persistor.flush();
+      expect(ports.storage.entries.get('root')).toBe(root);
+      expect(ports.reports.reports).toHaveLength(1);
+    } finally {
+      migrationRows[3] = row3;
+    }
+  });
+
+  it('never restores loading flags', async () => {
+    const { store } = await launch({ root: { ...oldSlices(), version: 6 } });
+    expect(store.getState().velomir.loading).toEqual(initialStateVelomir.loading);
+    expect(store.getState().workout.loading).toEqual({ rideNow: false });
+  });
+});
+
+describe('the access token', () => {
+  it('moves from an old saved state into secure storage and out of the saved JSON', async () => {
+    const { store } = await launch({ root: { ...oldSlices(), version: 5 }, [LEGACY_TOKEN_KEY]: 'legacy-token' });
+    expect(store.getState().velomir.accessToken).toBe('old-token');
+    expect(ports.secure.entries.get(ACCESS_TOKEN_KEY)).toBe('old-token');
+    expect(ports.storage.entries.get('root')).not.toContain('old-token');
+    expect(ports.storage.entries.has(LEGACY_TOKEN_KEY)).toBe(false);
+  });
+
+  it('moves a token kept under the legacy key', async () => {
+    const { store } = await launch({ [LEGACY_TOKEN_KEY]: 'legacy-token' });
+    expect(store.getState().velomir.accessToken).toBe('legacy-token');
+    expect(ports.secure.entries.get(ACCESS_TOKEN_KEY)).toBe('legacy-token');
+    expect(ports.storage.entries.has(LEGACY_TOKEN_KEY)).toBe(false);
+  });
+
+  it('prefers the token already in secure storage and erases a stray one', async () => {
+    ports.secure.entries.set(ACCESS_TOKEN_KEY, 'current-token');
+    const { velomir, ...rest } = oldSlices();
+    const { store } = await launch({ root: { ...rest, velomir, version: 6 } });
+    expect(store.getState().velomir.accessToken).toBe('current-token');
+    expect(ports.storage.entries.get('root')).not.toContain('old-token');
+  });
+
+  it('follows sign-in and sign-out at once, without waiting for the throttle', async () => {
+    const { store } = await launch();
+    store.dispatch({ type: typesVelomir.LOGIN_SUCCESS, accessToken: 'fresh', tokenData: { userId: 3 } });
+    await settle();
+    expect(ports.secure.entries.get(ACCESS_TOKEN_KEY)).toBe('fresh');
+    expect(ports.storage.entries.get('root')).not.toContain('fresh');
+    store.dispatch({ type: typesVelomir.LOGIN_SUCCESS, accessToken: '' });
+    await settle();
+    expect(ports.secure.entries.has(ACCESS_TOKEN_KEY)).toBe(false);
+  });
+});
+
+describe('write-back', () => {
+  it('saves both records in their layout after a change', async () => {
+    const { store, persistor } = await launch();
+    store.dispatch({ type: typesVelomir.LOGIN_SUCCESS, accessToken: 'tok', tokenData: { userId: 3 } });
+    store.dispatch({ type: typesVelomir.UPLOAD_ACTIVITIES, loading: true });
+    store.dispatch({ type: typesWorkout.WORKOUT_STATUS, statusWorkout: 'playing' });
+    ports.clock.advance(WRITE_THROTTLE_MS);
+    await persistor.flush();
+
+    const { velomir, workout, settings } = store.getState();
+    const { loading: _l, accessToken: _t, ...savedVelomir } = velomir;
+    const { loading: _w, ...savedWorkoutSlice } = workout;
+    expect(savedRoot()).toEqual({ version: 6, velomir: savedVelomir, workout: savedWorkoutSlice, settings });
+    const { isRampTest: _r, statusWorkout: _s, ...workoutRecord } = savedWorkoutSlice;
+    expect(savedWorkout()).toEqual(workoutRecord);
+    expect(Object.keys(savedRoot())).toEqual(['version', 'velomir', 'workout', 'settings']);
+  });
+
+  it('throttles writes and flushes when the app goes to the background', async () => {
+    const { store } = await launch();
+    const writes: string[] = [];
+    const setItem = ports.storage.setItem;
+    ports.storage.setItem = async (key, value) => {
+      writes.push(key);
+      return setItem(key, value);
+    };
+
+    for (const value of [110, 120, 130]) store.dispatch({ type: typesWorkout.SET_TARGET_POWER, value });
+    ports.clock.advance(WRITE_THROTTLE_MS - 1);
+    await settle();
+    expect(writes).toEqual([]);
+    ports.clock.advance(1);
+    await settle();
+    expect(writes).toEqual(['root', 'workout']);
+    expect(savedRoot().workout.target).toBe(130);
+
+    store.dispatch({ type: typesWorkout.SET_TARGET_POWER, value: 140 });
+    ports.lifecycle.set('background');
+    await settle();
+    expect(savedWorkout().target).toBe(140);
+    ports.clock.advance(WRITE_THROTTLE_MS);
+    await settle();
+    expect(writes).toHaveLength(4);
+  });
+
+  it('starts from the initial slices on a first launch and on an unreadable record', async () => {
+    const first = await launch();
+    expect(first.store.getState().workout).toEqual(initialStateWorkout);
+    expect(ports.storage.entries.size).toBe(0);
+
+    const broken = await launch({ root: '{"version":6,' });
+    expect(broken.store.getState().settings).toEqual(initialStateSettings);
+    expect(ports.reports.reports).toHaveLength(1);
+  });
+});

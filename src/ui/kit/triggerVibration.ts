@@ -1,6 +1,0 @@
-import { hapticsPort } from '../../platform/haptics';
-
-/** One heavy haptic pulse when `enabled`; nothing otherwise. */
-export function triggerVibration(enabled?: boolean): void {
-  if (enabled === true) hapticsPort.get().heavyImpact();
-}
