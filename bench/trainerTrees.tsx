@@ -1,7 +1,8 @@
 // The element trees the trainer benches draw; JSX lives here so the benches stay plain scripts.
 import { Provider } from 'react-redux';
 import { BleContext, type BleContextValue } from '../src/features/bluetooth';
-import { ActivityPlayerProvider, PlayerEngineProvider, PlayerTargetProvider, PlayerTimerProvider, type PlayerEngine } from '../src/features/player';
+import { type PlayerEngine } from '../src/features/player';
+import { ActivityPlayerProvider, PlayerEngineProvider, PlayerTargetProvider, PlayerTimerProvider } from '../src/features/player/react';
 import { WorkoutChart, type WorkoutChartProps } from '../src/screens/trainer/chart/WorkoutChart';
 import { IndicatorsPanel } from '../src/screens/trainer/IndicatorsPanel';
 import type { AppStore } from '../src/shared/store';

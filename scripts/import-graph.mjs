@@ -25,6 +25,7 @@ const isEntry = (rel) =>
   /^(app|screens|features|shared|core)\/[^/]+\/index\.tsx?$/.test(rel) ||
   /^core\/platform\/[^/]+\/index\.tsx?$/.test(rel) ||
   rel === 'shared/store/react.ts' ||
+  rel === 'features/player/react.ts' ||
   rel === 'shared/ui/cover.ts';
 
 const walk = (dir) =>

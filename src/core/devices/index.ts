@@ -3,3 +3,4 @@ export { bleUuids } from './uuids';
 export { classifyPeripheral, type DeviceListItem } from './classifyPeripheral';
 export { SECTION_COLORS } from './icons';
 export { deviceServicesPort, HeartRate, RunningSpeedAndCadence, CyclingSpeedAndCadence, CyclingPower, Ftms, type DeviceServices } from './devices';
+export type { SmartTrainer } from './smartTrainer';

@@ -1,4 +1,3 @@
 export { getTargetRpm } from '../../core/toolkit';
 export * from './actions';
 export * from './engine';
-export * from './providers';

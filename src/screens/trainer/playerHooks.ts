@@ -1,15 +1,12 @@
 // The player's layers and actions as the trainer screen reads and calls them.
+export { changeUserOffsetPower, changeUserOffsetResistance, changeUserOffsetSlope, toggleModeErgFreeRide } from '../../features/player';
 export {
   PlayerChartProvider,
   PlayerRampTestProvider,
   SaveActivityProvider,
-  changeUserOffsetPower,
-  changeUserOffsetResistance,
-  changeUserOffsetSlope,
-  toggleModeErgFreeRide,
   useActivityPlayer,
   usePlayerChart,
   usePlayerRampTest,
   usePlayerTarget,
   usePlayerTimer,
-} from '../../features/player/index';
+} from '../../features/player/react';

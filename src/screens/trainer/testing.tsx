@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { BleContext, type BleContextValue, type MeterStatus } from '../../features/bluetooth';
 import { initialStateSettings, initialStateSystem, initialStateWorkout, type RootState } from '../../shared/store';
 import { renderWithStore } from '../../shared/ui/testing/renderWithStore';
-import { PlayerTargetContext, PlayerTimerContext, type PlayerTargetContextValue, type PlayerTimerContextValue, defaultPlayerTarget, defaultPlayerTimer } from '../../features/player/index';
+import { type PlayerTargetContextValue, type PlayerTimerContextValue, defaultPlayerTarget, defaultPlayerTimer } from '../../features/player';
+import { PlayerTargetContext, PlayerTimerContext } from '../../features/player/react';
 
 const off: MeterStatus = { connected: false, connecting: false };
 const doNothing = () => undefined;

@@ -1,5 +1,4 @@
 import type { CurrentDataInProgressWorkoutRecord } from '../../../core/db';
-import { countAndUploadActivity, rateApp, setProgressPlan } from '../../account';
 import { deviceInfoPort } from '../../../core/platform/deviceInfo';
 import { listPlanId, sortWorkoutByListId, type OrderedWorkout, type PlanProgressState, type RootState, type StatusWorkout } from '../../../shared/store';
 import { pauseWorkout } from '../actions';
@@ -228,9 +227,9 @@ export const createSaveLayer = (engine: PlayerEngine, core: CoreLayers): SaveLay
     readRecord: () => ports.inProgress.getCurrentDataInProgressWorkout(),
     readListWorkouts: (listId) => database.getWorkouts(LIST_MEMBERSHIP_QUERY, listId),
     storeFinishedRide: (activity) => database.addFinishedActivity(storedCopyOf(activity)),
-    announceSaved: (activity, count) => void engine.dispatch(countAndUploadActivity(activity, count)),
-    advancePlan: (progress) => void engine.dispatch(setProgressPlan(progress)),
-    rateApp: () => void engine.dispatch(rateApp()),
+    announceSaved: (activity, count) => ports.account.announceSaved(activity, count),
+    advancePlan: (progress) => ports.account.advancePlan(progress),
+    rateApp: () => ports.account.rateApp(),
     reset: () => core.player.reset(),
     pauseWorkout: () => void engine.dispatch(pauseWorkout()),
     autoExtendWorkout: () => core.timer.autoExtendWorkout(),

@@ -1,7 +1,8 @@
 import type { CyclingPower, CyclingSpeedAndCadence, Ftms, HeartRate, RunningSpeedAndCadence } from '../../../core/devices';
 import type { CurrentDataInProgressWorkoutRecord, InProgressSampleInput } from '../../../core/db';
 import type { SchedulersPort } from '../../../core/platform/schedulers';
-import type { AppStore } from '../../../shared/store';
+import type { AppStore, PlanProgressState } from '../../../shared/store';
+import type { FinishedActivity } from './finishedActivity';
 import type { BannerMessage } from '../../../shared/ui';
 
 /** The connected device objects by kind, each in the order of connection (as the Bluetooth provider holds them). */
@@ -89,10 +90,18 @@ export interface PlayerPorts {
   foregroundService: PlayerForegroundService;
   banner: PlayerBanner;
   navigate: PlayerNavigate;
+  account: PlayerAccount;
   /** A number in [0, 1). */
   random(): number;
   /** Texts the engine shows itself (flash messages), by namespace and key. */
   translate(namespace: 'trainer' | 'popups', key: string): string;
+}
+
+/** The account actions a finished ride starts: its count and upload, the plan's progress, the rating ask. */
+export interface PlayerAccount {
+  announceSaved(activity: FinishedActivity, count: number): void;
+  advancePlan(progress: PlanProgressState): void;
+  rateApp(): void;
 }
 
 // ---- Context values of the layers -------------------------------------------------------------

@@ -9,7 +9,7 @@ import { soundPort } from '../../../core/platform/sound';
 import type { AppStore } from '../../../shared/store';
 import { translate } from '../../../shared/translations';
 import { hideMessage, showMessage, useAppState } from '../../../shared/ui';
-import { createPlayerEngine, createStoredRideMarks, type PlayerDeviceSource, type PlayerNavigate, type PlayerRuntime } from '../engine';
+import { createPlayerEngine, createStoredRideMarks, type PlayerAccount, type PlayerDeviceSource, type PlayerNavigate, type PlayerRuntime } from '../engine';
 import { ActivityPlayerProvider, PlayerTargetProvider, PlayerTimerProvider } from './layerProviders';
 import { PlayerEngineProvider } from './PlayerEngineProvider';
 
@@ -18,11 +18,13 @@ export interface AppPlayerProviderProps {
   devices: PlayerDeviceSource;
   /** Taken once, at mount: the tabs' navigation. */
   navigate: PlayerNavigate;
+  /** Taken once, at mount: the account actions a saved ride starts. */
+  account: PlayerAccount;
   isTrainerFocused: boolean;
   children: ReactNode;
 }
 
-function createAppRuntime(store: AppStore, devices: PlayerDeviceSource, navigate: PlayerNavigate) {
+function createAppRuntime(store: AppStore, devices: PlayerDeviceSource, navigate: PlayerNavigate, account: PlayerAccount) {
   const rideMarks = createStoredRideMarks(keyValueStoragePort.get());
   const runtime: PlayerRuntime = createPlayerEngine({
     store,
@@ -35,6 +37,7 @@ function createAppRuntime(store: AppStore, devices: PlayerDeviceSource, navigate
     foregroundService: foregroundServicePort.get(),
     banner: { show: showMessage, hide: hideMessage },
     navigate: (route) => navigate(route),
+    account,
     random: Math.random,
     translate: (namespace, key) => translate(namespace, key),
   });
@@ -42,11 +45,11 @@ function createAppRuntime(store: AppStore, devices: PlayerDeviceSource, navigate
 }
 
 /** The player's engine with the app's ports, and its three thin layers around the signed-in tabs. */
-export function AppPlayerProvider({ devices, navigate, isTrainerFocused, children }: AppPlayerProviderProps) {
+export function AppPlayerProvider({ devices, navigate, account, isTrainerFocused, children }: AppPlayerProviderProps) {
   const store = useStore() as AppStore;
   const { isBackground } = useAppState();
   // Made once: the device source and the navigation it is given live as long as the tabs.
-  const [{ runtime, ready }] = useState(() => createAppRuntime(store, devices, navigate));
+  const [{ runtime, ready }] = useState(() => createAppRuntime(store, devices, navigate, account));
   return (
     <PlayerEngineProvider engine={runtime.engine} ready={ready} isBackground={isBackground} isTrainerFocused={isTrainerFocused}>
       <ActivityPlayerProvider>

@@ -1,3 +1,4 @@
+import { createPlayerAccount } from '../../account';
 import { CyclingPower, CyclingSpeedAndCadence, DevicesType, Ftms, HeartRate, RunningSpeedAndCadence } from '../../../core/devices';
 import { localDatabase, prepareLocalDatabase, type WorkoutInput } from '../../../core/db';
 import { bleCentralPort } from '../../../core/platform/ble';
@@ -240,6 +241,7 @@ export async function createRideHarness(options: RideHarnessOptions = {}): Promi
       foregroundService,
       banner: { show: (message) => banner.push(message), hide: () => undefined },
       navigate: (route) => navigations.push(route),
+      account: createPlayerAccount(store.dispatch),
       random: seededRandom(options.seed),
       translate: (namespace, key) => translate(namespace, key),
     },

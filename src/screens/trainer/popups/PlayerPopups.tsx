@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { usePlayerLayer, usePowerDetected, useSaveActivity, type PlayerRampTestSnapshot } from '../../../features/player/index';
+import { type PlayerRampTestSnapshot } from '../../../features/player';
+import { usePlayerLayer, usePowerDetected, useSaveActivity } from '../../../features/player/react';
 import { PowerDetectedPopup } from './PowerDetectedPopup';
 import { showRampTestResult, showRampTestWarning } from './RampTestMessages';
 import { SaveActivityPopup } from './SaveActivityPopup';
