@@ -1,10 +1,10 @@
 import type { SqlValue } from '../platform/sqlDriver';
 import { StatementCache } from './statementCache';
-
-export { StatementCache };
 import type { TopLevelTypeName } from './schemas';
 import { ActivitySummaries } from './activitySummaries';
 import { foldCase } from './text';
+
+export { StatementCache };
 
 type Plain = Record<string, unknown>;
 

@@ -13,9 +13,8 @@ import { createControllablePermissions, permissionsPort } from '../../core/platf
 import { sqlDriverPort } from '../../core/platform/sqlDriver';
 import { createMemorySqlDriver } from '../../core/platform/sqlDriver/node';
 import { classifyPeripheral } from '../../core/devices/classifyPeripheral';
-import { deviceServicesPort } from '../../core/devices';
+import { deviceServicesPort , DevicesType } from '../../core/devices';
 import { createSimulatedRig, type SimulatedRig } from '../../core/devices/testing';
-import { DevicesType } from '../../core/devices';
 import { createAppDeviceServices } from './appDeviceServices';
 import { BleController, CONNECTION_ROUND_PAUSES_MS, RESCAN_PAUSE_MS, SCAN_SECONDS } from './BleController';
 

@@ -3,8 +3,7 @@ import { localDatabase, type PairedDeviceRecord } from '../../core/db';
 import { bleCentralPort, type BleAdapterState, type BleCentral, type BleDisconnectEvent, type BlePeripheral, type Unsubscribe } from '../../core/platform/ble';
 import { log } from '../../core/platform/errorReporting';
 import { schedulersPort, type TimerHandle } from '../../core/platform/schedulers';
-import { CyclingPower, CyclingSpeedAndCadence, Ftms, HeartRate, RunningSpeedAndCadence } from '../../core/devices';
-import { DeviceProtocol, bleUuids } from '../../core/devices';
+import { CyclingPower, CyclingSpeedAndCadence, Ftms, HeartRate, RunningSpeedAndCadence , DeviceProtocol, bleUuids } from '../../core/devices';
 import { deriveConnected, deriveConnecting, emptyDeviceGroups } from './derivedValues';
 import { checkLocationPermission, isAndroid, requestLocationPermission } from './locationPermission';
 import {

@@ -1,7 +1,6 @@
 import type { PairedDeviceRecord } from '../../core/db';
 import { reportError } from '../../core/platform/errorReporting';
-import { CyclingPower, CyclingSpeedAndCadence, Ftms, HeartRate, RunningSpeedAndCadence } from '../../core/devices';
-import { DeviceProtocol, DevicesType } from '../../core/devices';
+import { CyclingPower, CyclingSpeedAndCadence, Ftms, HeartRate, RunningSpeedAndCadence , DeviceProtocol, DevicesType } from '../../core/devices';
 import type { BleDevice, DeviceGroups } from './types';
 
 export interface MeterFlags {

@@ -1,7 +1,6 @@
 import type { PairedDeviceRecord } from '../../core/db';
 import type { BlePeripheral } from '../../core/platform/ble';
-import type { CyclingPower, CyclingSpeedAndCadence, Ftms, HeartRate, RunningSpeedAndCadence } from '../../core/devices';
-import type { DeviceProtocol, DevicesType } from '../../core/devices';
+import type { CyclingPower, CyclingSpeedAndCadence, Ftms, HeartRate, RunningSpeedAndCadence , DeviceProtocol, DevicesType } from '../../core/devices';
 
 /** A device object the provider makes for a paired device. */
 export type BleDevice = Ftms | CyclingPower | HeartRate | CyclingSpeedAndCadence | RunningSpeedAndCadence;

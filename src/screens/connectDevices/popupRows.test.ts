@@ -1,8 +1,7 @@
 import { SimulatedHeartRateStrap, SimulatedPowerMeter } from '../../core/platform/ble';
 import type { DeviceListItem } from '../../core/devices/classifyPeripheral';
-import { CyclingPower, HeartRate } from '../../core/devices';
+import { CyclingPower, HeartRate , DeviceProtocol, DevicesType } from '../../core/devices';
 import { createSimulatedRig, initialise } from '../../core/devices/testing';
-import { DeviceProtocol, DevicesType } from '../../core/devices';
 import { connectedRows, foundRows, pairedRows, sortByNameLength } from './popupRows';
 
 describe('popup rows', () => {

@@ -5,7 +5,7 @@ import { PlayerLayerImpl } from './playerLayer';
 import { TargetLayerImpl } from './targetLayer';
 import { TimerLayerImpl } from './timerLayer';
 import type { CorePlayerLayers, OptionalLayerName, OptionalPlayerLayers } from './coreLayers';
-import type { LayerName, PlayerLayer, PlayerPorts } from './types';
+import type { PlayerPorts } from './types';
 
 export type { CorePlayerLayers, OptionalLayerName, OptionalPlayerLayers, PlayerLayerFactory } from './coreLayers';
 

@@ -4,8 +4,7 @@ import { withLoopbackServer } from '../../../core/http/testing';
 import { alertsPort, type RecordingAlerts } from '../../../core/platform/alerts';
 import { deviceInfoPort } from '../../../core/platform/deviceInfo';
 import { renderWithStore } from '../../../shared/ui/testing/renderWithStore';
-import { LibraryContext, type LibraryContextValue } from '../../../features/library';
-import type { LibraryWorkout } from '../../../features/library';
+import { LibraryContext, type LibraryContextValue , LibraryWorkout } from '../../../features/library';
 import { WorkoutInfoPopup, type WorkoutInfoPopupProps } from './WorkoutInfoPopup';
 
 const running = withLoopbackServer();
