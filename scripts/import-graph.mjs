@@ -65,41 +65,58 @@ for (const file of files) {
   }
   graph.set(file, edges);
 }
-// Tarjan's strongly connected components: any component of more than one file is a cycle.
-let index = 0;
-const stack = [];
-const state = new Map();
-const cycles = [];
-const strong = (v) => {
-  state.set(v, { index, low: index, onStack: true });
-  index++;
-  stack.push(v);
-  for (const w of graph.get(v) ?? []) {
-    if (!graph.has(w)) continue;
-    if (!state.has(w)) {
-      strong(w);
-      state.get(v).low = Math.min(state.get(v).low, state.get(w).low);
-    } else if (state.get(w).onStack) state.get(v).low = Math.min(state.get(v).low, state.get(w).index);
-  }
-  if (state.get(v).low === state.get(v).index) {
-    const component = [];
-    let w;
-    do {
-      w = stack.pop();
-      state.get(w).onStack = false;
-      component.push(path.relative(src, w));
-    } while (w !== v);
-    if (component.length > 1) cycles.push(component);
-  }
+// Tarjan's strongly connected components: any component of more than one node is a cycle.
+const cyclesOf = (graph) => {
+  let index = 0;
+  const stack = [];
+  const state = new Map();
+  const found = [];
+  const strong = (v) => {
+    state.set(v, { index, low: index, onStack: true });
+    index++;
+    stack.push(v);
+    for (const w of graph.get(v) ?? []) {
+      if (!graph.has(w)) continue;
+      if (!state.has(w)) {
+        strong(w);
+        state.get(v).low = Math.min(state.get(v).low, state.get(w).low);
+      } else if (state.get(w).onStack) state.get(v).low = Math.min(state.get(v).low, state.get(w).index);
+    }
+    if (state.get(v).low === state.get(v).index) {
+      const component = [];
+      let w;
+      do {
+        w = stack.pop();
+        state.get(w).onStack = false;
+        component.push(w);
+      } while (w !== v);
+      if (component.length > 1) found.push(component);
+    }
+  };
+  for (const v of graph.keys()) if (!state.has(v)) strong(v);
+  return found;
 };
-for (const file of files) if (!state.has(file)) strong(file);
+const cycles = cyclesOf(graph).map((component) => component.map((file) => path.relative(src, file)));
+// The folders drawn by their imports: two folders that import each other are one design, not two.
+const folderGraph = new Map();
+for (const [file, edges] of graph) {
+  const from = unitOf(path.relative(src, file));
+  if (!folderGraph.has(from)) folderGraph.set(from, new Set());
+  for (const target of edges) {
+    const to = unitOf(path.relative(src, target));
+    if (to !== from) folderGraph.get(from).add(to);
+  }
+}
+const folderCycles = cyclesOf(folderGraph);
 
 const verbose = process.argv.includes('--list');
 console.log(`files: ${files.length}`);
 console.log(`cycles: ${cycles.length} (${cycles.reduce((n, c) => n + c.length, 0)} files)`);
 if (verbose) for (const c of cycles) console.log(`  cycle: ${c.join(', ')}`);
+console.log(`folder cycles: ${folderCycles.length}`);
+if (verbose) for (const c of folderCycles) console.log(`  folder cycle: ${c.join(', ')}`);
 console.log(`imports climbing a floor: ${climbs.length}`);
 if (verbose) for (const c of climbs) console.log(`  ${c}`);
 console.log(`imports of another folder's inner file: ${inner.length}`);
 if (verbose) for (const c of inner) console.log(`  ${c}`);
-process.exit(cycles.length + climbs.length + inner.length > 0 ? 1 : 0);
+process.exit(cycles.length + folderCycles.length + climbs.length + inner.length > 0 ? 1 : 0);
