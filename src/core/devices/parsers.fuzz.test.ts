@@ -1,3 +1,4 @@
+import { seededRandom } from '../toolkit';
 import { createSimulatedRig } from './testing';
 import { parseCyclingPowerMeasurement } from './cyclingPower/measurement';
 import { parseCscMeasurement } from './cyclingSpeedAndCadence/measurement';
@@ -9,18 +10,6 @@ import { parseFitnessMachineStatus } from './ftms/status';
 import { parseHeartRateMeasurement } from './heartRate/measurement';
 import { parseRscMeasurement } from './runningSpeedAndCadence/measurement';
 
-/** mulberry32: a small seeded generator, so a failure can be replayed. */
-function random(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Every number anywhere in a value, with its path. */
 function numbers(value: unknown, path = ''): [string, number][] {
   if (typeof value === 'number') return [[path, value]];
@@ -31,7 +20,7 @@ function numbers(value: unknown, path = ''): [string, number][] {
 const badNumbers = (value: unknown) => numbers(value).filter(([, n]) => !Number.isFinite(n));
 
 describe('parsers under random bytes', () => {
-  const next = random(0x5eed);
+  const next = seededRandom(0x5eed);
   const values = Array.from({ length: 3000 }, () =>
     Array.from({ length: Math.floor(next() * 33) }, () => Math.floor(next() * 256)),
   );

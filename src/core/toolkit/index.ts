@@ -6,3 +6,4 @@ export { PowerMatch } from './powerMatch';
 export { workoutToolkit, type WorkoutToolkit } from './workoutToolkit';
 export { Converter as default } from './model';
 export { loadFitSdk } from './files';
+export { seededRandom } from './seededRandom';

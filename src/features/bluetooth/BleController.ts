@@ -3,7 +3,7 @@ import { localDatabase, type PairedDeviceRecord } from '../../core/db';
 import { bleCentralPort, type BleAdapterState, type BleCentral, type BleDisconnectEvent, type BlePeripheral, type Unsubscribe } from '../../core/platform/ble';
 import { log } from '../../core/platform/errorReporting';
 import { schedulersPort, type TimerHandle } from '../../core/platform/schedulers';
-import { CyclingPower, CyclingSpeedAndCadence, Ftms, HeartRate, RunningSpeedAndCadence , DeviceProtocol, bleUuids } from '../../core/devices';
+import { bleUuids, createDevice } from '../../core/devices';
 import { deriveConnected, deriveConnecting, emptyDeviceGroups } from './derivedValues';
 import { checkLocationPermission, isAndroid, requestLocationPermission } from './locationPermission';
 import {
@@ -482,18 +482,14 @@ export class BleController implements BleOperations {
   }
 
   private createDevice(record: ConnectRecord): BleDevice {
-    switch (record.protocol) {
-      case DeviceProtocol.FTMS:
-        return new Ftms(record.deviceId);
-      case DeviceProtocol.CYCLING_POWER:
-        return new CyclingPower(record.deviceId);
-      case DeviceProtocol.HEART_RATE:
-        return new HeartRate(record.deviceId);
-      case DeviceProtocol.RUNNING_SPEED_AND_CADENCE:
-        return new RunningSpeedAndCadence(record.deviceId);
-      default:
-        return new CyclingSpeedAndCadence(record.deviceId, this.storedVirtualTrainer(record));
-    }
+    const storedVirtualTrainer = () => this.storedVirtualTrainer(record);
+    // Read only by the kinds that use it: the stored record is looked up for speed sensors alone.
+    return createDevice(record.protocol, {
+      deviceId: record.deviceId,
+      get virtualTrainer() {
+        return storedVirtualTrainer();
+      },
+    });
   }
 
   private async connectDevice(record: ConnectRecord, tryCount = 0, attempt: symbol = this.startAttempt(record.deviceId)): Promise<boolean> {

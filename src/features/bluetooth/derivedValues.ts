@@ -1,7 +1,9 @@
 import type { PairedDeviceRecord } from '../../core/db';
 import { reportError } from '../../core/platform/errorReporting';
-import { CyclingPower, CyclingSpeedAndCadence, Ftms, HeartRate, RunningSpeedAndCadence , DeviceProtocol, DevicesType } from '../../core/devices';
+import { emptyDeviceGroups, kindOf, kindOfProtocol, type DeviceKind } from '../../core/devices';
 import type { BleDevice, DeviceGroups } from './types';
+
+export { emptyDeviceGroups };
 
 export interface MeterFlags {
   heartRate: boolean;
@@ -16,27 +18,20 @@ export interface ConnectedDerivation {
   hasFreeRideMode: boolean;
 }
 
-export const emptyDeviceGroups = (): DeviceGroups => ({
-  heartRate: new Map(),
-  cyclingPower: new Map(),
-  smartTrainer: new Map(),
-  cyclingSpeedAndCadence: new Map(),
-  runningSpeedAndCadence: new Map(),
+const flagsOf = (kind: DeviceKind): MeterFlags => ({
+  heartRate: kind.meters.includes('heartRate'),
+  power: kind.meters.includes('power'),
+  cadence: kind.meters.includes('cadence'),
 });
 
 /** The kinds of meter a device that is still connecting will count for, by its protocol. */
-export function kindsOfProtocol(protocol: string): MeterFlags {
-  switch (protocol) {
-    case DeviceProtocol.FTMS:
-      return { heartRate: true, power: true, cadence: true };
-    case DeviceProtocol.HEART_RATE:
-      return { heartRate: true, power: false, cadence: false };
-    case DeviceProtocol.CYCLING_POWER:
-      return { heartRate: false, power: true, cadence: true };
-    default:
-      return { heartRate: false, power: false, cadence: true };
-  }
-}
+export const kindsOfProtocol = (protocol: string): MeterFlags => flagsOf(kindOfProtocol(protocol));
+
+const addFlags = (into: MeterFlags, flags: MeterFlags) => {
+  into.heartRate ||= flags.heartRate;
+  into.power ||= flags.power;
+  into.cadence ||= flags.cadence;
+};
 
 /** Which kinds have a paired device that is connecting and not yet connected. */
 export function deriveConnecting(
@@ -47,51 +42,30 @@ export function deriveConnecting(
   const flags: MeterFlags = { heartRate: false, power: false, cadence: false };
   for (const [deviceId, paired] of pairedDevices) {
     if (!connectingDevices.has(deviceId) || connectedDevices.has(deviceId)) continue;
-    const kinds = kindsOfProtocol(paired.protocol);
-    flags.heartRate ||= kinds.heartRate;
-    flags.power ||= kinds.power;
-    flags.cadence ||= kinds.cadence;
+    addFlags(flags, kindsOfProtocol(paired.protocol));
   }
   return flags;
 }
 
-/** The groups and flags of the connected objects, built from scratch by each object's type. */
+/** The groups and flags of the connected objects, built from scratch by each object's kind. */
 export function deriveConnected(connectedDevices: ReadonlyMap<string, BleDevice>): ConnectedDerivation {
-  const heartRate = new Map<string, HeartRate>();
-  const cyclingPower = new Map<string, CyclingPower>();
-  const smartTrainer = new Map<string, Ftms | CyclingPower>();
-  const cyclingSpeedAndCadence = new Map<string, CyclingSpeedAndCadence>();
-  const runningSpeedAndCadence = new Map<string, RunningSpeedAndCadence>();
+  const devices = emptyDeviceGroups();
   const connected: MeterFlags = { heartRate: false, power: false, cadence: false };
 
   for (const [deviceId, device] of connectedDevices) {
-    if (device.deviceType === DevicesType.SmartTrainer && (device instanceof Ftms || device instanceof CyclingPower)) {
-      smartTrainer.set(deviceId, device);
-      connected.power = true;
-      connected.cadence = true;
-      if (device.protocol === DeviceProtocol.FTMS) connected.heartRate = true;
-    } else if (device.deviceType === DevicesType.CyclingPower && device instanceof CyclingPower) {
-      cyclingPower.set(deviceId, device);
-      connected.power = true;
-      connected.cadence = true;
-    } else if (device.deviceType === DevicesType.HeartRate && device instanceof HeartRate) {
-      heartRate.set(deviceId, device);
-      connected.heartRate = true;
-    } else if (device.deviceType === DevicesType.CyclingSpeedAndCadence && device instanceof CyclingSpeedAndCadence) {
-      cyclingSpeedAndCadence.set(deviceId, device);
-      connected.cadence = true;
-    } else if (device.deviceType === DevicesType.RunningSpeedAndCadence && device instanceof RunningSpeedAndCadence) {
-      runningSpeedAndCadence.set(deviceId, device);
-      connected.cadence = true;
-    } else {
+    const kind = kindOf(device);
+    if (!kind) {
       reportError(new Error(`Device didn't identify: ${String(device.deviceType)} ${JSON.stringify(device.info ?? null)}`));
+      continue;
     }
+    (devices[kind.group] as Map<string, BleDevice>).set(deviceId, device);
+    addFlags(connected, flagsOf(kind));
   }
 
   return {
-    devices: { heartRate, cyclingPower, smartTrainer, cyclingSpeedAndCadence, runningSpeedAndCadence },
+    devices,
     connected,
-    haveDevicesForPowerMode: smartTrainer.size > 0 && cyclingPower.size > 0,
-    hasFreeRideMode: smartTrainer.size > 0,
+    haveDevicesForPowerMode: devices.smartTrainer.size > 0 && devices.cyclingPower.size > 0,
+    hasFreeRideMode: devices.smartTrainer.size > 0,
   };
 }

@@ -1,9 +1,9 @@
 import type { PairedDeviceRecord } from '../../core/db';
 import type { BlePeripheral } from '../../core/platform/ble';
-import type { CyclingPower, CyclingSpeedAndCadence, Ftms, HeartRate, RunningSpeedAndCadence , DeviceProtocol, DevicesType } from '../../core/devices';
+import type { AnyDevice, DeviceGroups, DeviceProtocol, DevicesType } from '../../core/devices';
 
 /** A device object the provider makes for a paired device. */
-export type BleDevice = Ftms | CyclingPower | HeartRate | CyclingSpeedAndCadence | RunningSpeedAndCadence;
+export type BleDevice = AnyDevice;
 
 /** Whether some device of one kind of meter is connecting, and whether one is connected. */
 export interface MeterStatus {
@@ -11,14 +11,7 @@ export interface MeterStatus {
   connected: boolean;
 }
 
-/** The connected device objects by kind, each a map from deviceId to object. */
-export interface DeviceGroups {
-  heartRate: ReadonlyMap<string, HeartRate>;
-  cyclingPower: ReadonlyMap<string, CyclingPower>;
-  smartTrainer: ReadonlyMap<string, Ftms | CyclingPower>;
-  cyclingSpeedAndCadence: ReadonlyMap<string, CyclingSpeedAndCadence>;
-  runningSpeedAndCadence: ReadonlyMap<string, RunningSpeedAndCadence>;
-}
+export type { DeviceGroups };
 
 /** What pairing and forgetting are given: a row of the connect-devices popup. */
 export interface DeviceToPair {

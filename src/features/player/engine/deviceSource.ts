@@ -1,12 +1,7 @@
-import type { PlayerDeviceGroups, PlayerDeviceSet, PlayerDeviceSource } from './types';
+import { emptyDeviceGroups } from '../../../core/devices';
+import type { PlayerDeviceSet, PlayerDeviceSource } from './types';
 
-export const emptyPlayerDevices = (): PlayerDeviceGroups => ({
-  heartRate: new Map(),
-  cyclingPower: new Map(),
-  smartTrainer: new Map(),
-  cyclingSpeedAndCadence: new Map(),
-  runningSpeedAndCadence: new Map(),
-});
+export const emptyPlayerDevices = emptyDeviceGroups;
 
 export interface SettableDeviceSource extends PlayerDeviceSource {
   /** Replaces the device set when any part of it changed. */

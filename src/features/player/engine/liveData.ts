@@ -1,3 +1,4 @@
+import { offersMeter } from '../../../core/devices';
 import type { LiveDeviceData, PlayerDeviceGroups } from './types';
 
 export const defaultDeviceData: LiveDeviceData = Object.freeze({
@@ -54,8 +55,7 @@ export interface DeviceReading {
 const firstAboveZero = (values: readonly number[]) => values.find((value) => value > 0) ?? 0;
 const nonZero = (value: unknown) => number(value) || 0;
 
-export const hasAnyDevice = (groups: PlayerDeviceGroups): boolean =>
-  groups.cyclingPower.size + groups.heartRate.size + groups.smartTrainer.size + groups.cyclingSpeedAndCadence.size + groups.runningSpeedAndCadence.size > 0;
+export const hasAnyDevice = (groups: PlayerDeviceGroups): boolean => Object.values(groups).some((group) => group.size > 0);
 
 /**
  * One reading of every device: for each quantity the first value above 0 in source order. Power:
@@ -82,7 +82,7 @@ export function readDevices(groups: PlayerDeviceGroups, { isDoubleSingleSidePowe
   for (const strap of groups.heartRate.values()) heartRate.push(nonZero(strap.data?.heartRate));
   for (const trainer of groups.smartTrainer.values()) {
     const data = trainer.data ?? {};
-    if (trainer.protocol === 'FTMS') heartRate.push(nonZero((data as { heartRate?: number }).heartRate));
+    if (offersMeter(trainer, 'heartRate')) heartRate.push(nonZero((data as { heartRate?: number }).heartRate));
     trainerPower.push(nonZero(data.instantaneousPower));
     power.push(nonZero(data.instantaneousPower));
     smoothed.push(nonZero(data.instantaneousPowerSmoothing));

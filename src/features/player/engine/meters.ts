@@ -1,3 +1,4 @@
+import { offersMeter } from '../../../core/devices';
 import type { ActivityWorkout } from '../../../shared/store';
 import type { PlayerLayerImpl } from './playerLayer';
 import type { TargetLayerImpl } from './targetLayer';
@@ -27,10 +28,10 @@ export function connectedMeters(devices: PlayerDeviceGroups): ConnectedMeters {
   const trainers = devices.smartTrainer.size;
   const meters = devices.cyclingPower.size;
   const speedSensors = devices.cyclingSpeedAndCadence.size;
-  const isFtmsTrainer = [...devices.smartTrainer.values()].some((trainer) => trainer.protocol === 'FTMS');
+  const isHeartRateTrainer = [...devices.smartTrainer.values()].some((trainer) => offersMeter(trainer, 'heartRate'));
   return {
     power: trainers + meters > 0,
-    heartRate: devices.heartRate.size > 0 || isFtmsTrainer,
+    heartRate: devices.heartRate.size > 0 || isHeartRateTrainer,
     cadence: trainers + meters + speedSensors + devices.runningSpeedAndCadence.size > 0,
     powerSource: trainers + meters + speedSensors > 0,
   };

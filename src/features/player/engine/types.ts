@@ -1,18 +1,12 @@
-import type { CyclingPower, CyclingSpeedAndCadence, Ftms, HeartRate, RunningSpeedAndCadence } from '../../../core/devices';
+import type { DeviceGroups } from '../../../core/devices';
 import type { CurrentDataInProgressWorkoutRecord, InProgressSampleInput } from '../../../core/db';
 import type { SchedulersPort } from '../../../core/platform/schedulers';
 import type { AppStore, PlanProgressState } from '../../../shared/store';
 import type { FinishedActivity } from './finishedActivity';
 import type { BannerMessage } from '../../../shared/ui';
 
-/** The connected device objects by kind, each in the order of connection (as the Bluetooth provider holds them). */
-export interface PlayerDeviceGroups {
-  heartRate: ReadonlyMap<string, HeartRate>;
-  cyclingPower: ReadonlyMap<string, CyclingPower>;
-  smartTrainer: ReadonlyMap<string, Ftms | CyclingPower>;
-  cyclingSpeedAndCadence: ReadonlyMap<string, CyclingSpeedAndCadence>;
-  runningSpeedAndCadence: ReadonlyMap<string, RunningSpeedAndCadence>;
-}
+/** The connected device objects by kind (as the Bluetooth provider holds them). */
+export type PlayerDeviceGroups = DeviceGroups;
 
 /** What the player reads of the Bluetooth state; a new record whenever any of it changes. */
 export interface PlayerDeviceSet {

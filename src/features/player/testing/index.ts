@@ -1,1 +1,2 @@
-export { createRideHarness, seededRandom, WARM_UP, type HarnessDevice, type RideHarness, type RideHarnessOptions } from './rideHarness';
+export { seededRandom } from '../../../core/toolkit';
+export { createRideHarness, WARM_UP, type HarnessDevice, type RideHarness, type RideHarnessOptions } from './rideHarness';

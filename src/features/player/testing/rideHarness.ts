@@ -1,5 +1,6 @@
 import { createPlayerAccount } from '../../account';
-import { CyclingPower, CyclingSpeedAndCadence, DevicesType, Ftms, HeartRate, RunningSpeedAndCadence } from '../../../core/devices';
+import { CyclingPower, CyclingSpeedAndCadence, Ftms, HeartRate, kindOf, RunningSpeedAndCadence } from '../../../core/devices';
+import { seededRandom } from '../../../core/toolkit';
 import { localDatabase, prepareLocalDatabase, type WorkoutInput } from '../../../core/db';
 import { bleCentralPort } from '../../../core/platform/ble';
 import {
@@ -109,18 +110,6 @@ const flushPromises = async (rounds = 12) => {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 };
 
-/** A small fast random source (mulberry32), so harness rides repeat exactly. */
-export function seededRandom(seed = 1): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function makePeripheral(kind: HarnessDevice): VirtualPeripheral {
   switch (kind) {
     case 'ftms':
@@ -161,15 +150,12 @@ type AnyDevice = ReturnType<typeof makeDevice>;
 
 /** The groups the Bluetooth provider would make of these connected objects. */
 export function groupDevices(devices: readonly AnyDevice[]): PlayerDeviceGroups {
-  const groups = emptyPlayerDevices() as { [K in keyof PlayerDeviceGroups]: Map<string, unknown> };
+  const groups = emptyPlayerDevices();
   for (const device of devices) {
-    if (device.deviceType === DevicesType.SmartTrainer && (device instanceof Ftms || device instanceof CyclingPower)) groups.smartTrainer.set(device.deviceId, device);
-    else if (device instanceof CyclingPower) groups.cyclingPower.set(device.deviceId, device);
-    else if (device instanceof HeartRate) groups.heartRate.set(device.deviceId, device);
-    else if (device instanceof CyclingSpeedAndCadence) groups.cyclingSpeedAndCadence.set(device.deviceId, device);
-    else if (device instanceof RunningSpeedAndCadence) groups.runningSpeedAndCadence.set(device.deviceId, device);
+    const kind = kindOf(device);
+    if (kind) (groups[kind.group] as Map<string, AnyDevice>).set(device.deviceId, device);
   }
-  return groups as unknown as PlayerDeviceGroups;
+  return groups;
 }
 
 /**
