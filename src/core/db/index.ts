@@ -1,3 +1,4 @@
+import { schedulersPort } from '../platform/schedulers';
 import { sqlDriverPort } from '../platform/sqlDriver';
 import { ObjectDatabase } from './database';
 import { createLocalDatabase, type ActivityFetcher } from './localDatabase';
@@ -26,6 +27,7 @@ const tokens = createSecureTokenVault();
 
 export const localDatabase = createLocalDatabase(database, {
   tokens,
+  now: () => schedulersPort.get().now(),
   prepare: async () => {
     await sqlDriverPort.get().ready();
     await tokens.load();

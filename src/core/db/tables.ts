@@ -1,8 +1,10 @@
 import type { SqlValue } from '../platform/sqlDriver';
 import { StatementCache } from './statementCache';
-import type { TopLevelTypeName } from './schemas';
+import type { SchemaRecord, TopLevelTypeName } from './schemas';
 import { ActivitySummaries } from './activitySummaries';
 import { foldCase } from './text';
+
+type ActivityRecord = SchemaRecord<'Activity'>;
 
 export { StatementCache };
 
@@ -167,11 +169,11 @@ export class ActivityTable extends DocumentTable {
   }
 
   /** The activities without a server id (none, or empty), whole, in storage order. */
-  withoutServerId(): Plain[] {
+  withoutServerId(): ActivityRecord[] {
     return this.cache
       .get("SELECT doc FROM Activity WHERE _id IS NULL OR _id = '' ORDER BY seq")
       .all<{ doc: string }>()
-      .map((row) => JSON.parse(row.doc) as Plain);
+      .map((row): ActivityRecord => JSON.parse(row.doc));
   }
 
   override insert(record: Plain): number {

@@ -1,4 +1,5 @@
 import { createNodeSqlDriver } from '../platform/sqlDriver/node';
+import { schedulersPort } from '../platform/schedulers';
 import type { SqlDriverPort } from '../platform/sqlDriver';
 import { MEMORY_DATABASE } from '../platform/sqlDriver';
 import { ObjectDatabase } from './database';
@@ -14,6 +15,6 @@ export function openTestDatabase(options: { driver?: SqlDriverPort; name?: strin
     isOwner: driver.isOwner && (() => driver.isOwner?.() ?? true),
   });
   const tokens = createSecureTokenVault();
-  const local = createLocalDatabase(db, { tokens, prepare: () => tokens.load(), fetchActivity: options.fetchActivity });
+  const local = createLocalDatabase(db, { tokens, now: () => schedulersPort.get().now(), prepare: () => tokens.load(), fetchActivity: options.fetchActivity });
   return { db, local };
 }
