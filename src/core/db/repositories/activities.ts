@@ -43,17 +43,17 @@ export function createActivityRepository(
 
     /** Each stored activity's start and server id, in storage order; no activity is read whole. */
     getActivityKeys(): ActivityKey[] {
-      return guard([], () => db.table('Activity').idsAndDates());
+      return guard([], () => db.activities().idsAndDates());
     },
 
     /** Plain copies of the stored activities that have no server id yet, in storage order. */
     getActivitiesWithoutServerId(): ActivityRecord[] {
-      return guard([], () => db.table('Activity').withoutServerId());
+      return guard([], () => db.activities().withoutServerId());
     },
 
     /** What a list of rides shows of each stored activity, without its samples and segments; storage order. */
     getActivitySummaries(): ActivitySummary[] {
-      return guard([], () => db.table('Activity').summaries.all());
+      return guard([], () => db.activities().summaries.all());
     },
 
     /** Stores a ride; false (the failure reported) when it could not be stored, so the caller keeps it. */
