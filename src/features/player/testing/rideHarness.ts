@@ -1,6 +1,6 @@
 import { createPlayerAccount } from '../../account';
 import { CyclingPower, CyclingSpeedAndCadence, DevicesType, Ftms, HeartRate, RunningSpeedAndCadence } from '../../../core/devices';
-import { localDatabase, prepareLocalDatabase, type WorkoutInput } from '../../../core/db';
+import { createAppDatabase, installDatabase, type CurrentDataInProgressWorkoutRecord, type WorkoutInput } from '../../../core/db';
 import { bleCentralPort } from '../../../core/platform/ble';
 import {
   createSimulatedCentral,
@@ -18,7 +18,7 @@ import { createRecordingForegroundService, type RecordingForegroundService } fro
 import { createRecordingKeepAwake, type RecordingKeepAwake } from '../../../core/platform/keepAwake';
 import { schedulersPort } from '../../../core/platform/schedulers';
 import { createRecordingSound, type RecordingSound } from '../../../core/platform/sound';
-import { sqlDriverPort } from '../../../core/platform/sqlDriver';
+import type { SqlDriverPort } from '../../../core/platform/sqlDriver';
 import { createMemorySqlDriver, createNodeSqlDriver } from '../../../core/platform/sqlDriver/node';
 import { createAppStore, type AppStore, type RootState, type SegmentRow } from '../../../shared/store';
 import { translate } from '../../../shared/translations';
@@ -44,6 +44,8 @@ export interface RideHarnessOptions {
   warmUp?: boolean;
   /** A database file that outlives the harness (the kill test); in memory otherwise. */
   databaseFile?: { directory: string; name?: string };
+  /** The SQL driver the harness's database opens on (a test that scripts the engine's failures); else by `databaseFile`. */
+  driver?: SqlDriverPort;
   startMs?: number;
   /** State the store starts from (settings, a workout). */
   preloadedState?: Partial<RootState>;
@@ -83,7 +85,7 @@ export interface RideHarness extends PlayerRuntime {
   /** Loads a workout of percent rows into the store (as the library's ride now does). */
   load(rows: SegmentRow[], options?: { title?: string; id?: number }): void;
   start(): void;
-  record(): ReturnType<typeof localDatabase.getCurrentDataInProgressWorkout>;
+  record(): CurrentDataInProgressWorkoutRecord;
   /** Every value written to a simulated peripheral's characteristics, in order. */
   writesTo(device: HarnessDevice): { at: number; characteristic: string; value: number[] }[];
   dispose(): void;
@@ -180,9 +182,11 @@ export function groupDevices(devices: readonly AnyDevice[]): PlayerDeviceGroups 
 export async function createRideHarness(options: RideHarnessOptions = {}): Promise<RideHarness> {
   const clock = createHarnessClock(options.startMs ?? Date.UTC(2027, 0, 1, 8, 0, 0));
   schedulersPort.install(clock);
-  const driver = options.databaseFile ? createNodeSqlDriver({ directory: options.databaseFile.directory }) : createMemorySqlDriver();
-  sqlDriverPort.install(driver);
-  await prepareLocalDatabase();
+  const driver = options.driver ?? (options.databaseFile ? createNodeSqlDriver({ directory: options.databaseFile.directory }) : createMemorySqlDriver());
+  const built = createAppDatabase({ driver, file: options.databaseFile?.name, now: () => schedulersPort.get().now() });
+  installDatabase(built);
+  const localDatabase = built.localDatabase;
+  await localDatabase.prepare();
   if (!options.databaseFile) await localDatabase.clearData();
   if (options.warmUp !== false) localDatabase.setWorkouts([WARM_UP], true);
   if (options.inProgress) {
