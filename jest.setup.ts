@@ -16,6 +16,7 @@ import { createMemorySqlDriver } from './src/core/platform/sqlDriver/node';
 import { createRecordingForegroundService, foregroundServicePort } from './src/core/platform/foregroundService';
 import { createRecordingKeepAwake, keepAwakePort } from './src/core/platform/keepAwake';
 import { createRecordingSound, soundPort } from './src/core/platform/sound';
+import { installTestDatabase } from './src/core/db/testing';
 
 // The foreground-service and audio libraries reach their native modules when loaded; Jest has none.
 jest.mock('expo-audio', () => ({
@@ -45,3 +46,5 @@ analyticsPort.install(createRecordingAnalytics());
 soundPort.install(createRecordingSound());
 keepAwakePort.install(createRecordingKeepAwake());
 foregroundServicePort.install(createRecordingForegroundService());
+// The app builds its database at start; every test file gets a fresh one in memory instead.
+installTestDatabase();

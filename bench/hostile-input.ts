@@ -108,7 +108,7 @@ const cases: Record<string, Case> = {
   async scan_share_one_hour_percent() {
     const { createSimulatedRig } = await import('../src/core/devices/testing');
     const { SimulatedHeartRateStrap } = await import('../src/core/platform/ble');
-    const { localDatabase } = await import('../src/core/db');
+    const { localDatabase } = (await import('../src/core/db/testing')).installTestDatabase();
     const { BleController } = await import('../src/features/bluetooth/BleController');
     const rig = createSimulatedRig([]);
     const strap = new SimulatedHeartRateStrap();

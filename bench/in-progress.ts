@@ -17,7 +17,7 @@ const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velomir-bench-'));
 /** Median microseconds of one append, measured over SAMPLES appends from `second` on, in a fresh file. */
 function appendCostAt(second: number): number {
   const db = new ObjectDatabase(() => createNodeSqlDriver().open(path.join(dir, `ride-${second}.db`)));
-  const local = createLocalDatabase(db, { tokens: createSecureTokenVault() });
+  const local = createLocalDatabase(db, { tokens: createSecureTokenVault(), now: Date.now });
   local.clearCurrentDataInProgressWorkout();
   for (let s = 0; s < second; s++) local.appendCurrentDataInProgressWorkout([90, 140, 200 + (s % 50), 32.5]);
   const times: number[] = [];

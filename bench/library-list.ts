@@ -8,7 +8,7 @@ import { act, fireEvent, within, type RenderResult } from '@testing-library/reac
 import { View } from 'react-native';
 import { performance } from 'node:perf_hooks';
 import { createElement } from 'react';
-import { localDatabase, type WorkoutInput } from '../src/core/db';
+import { getLocalDatabase, type WorkoutInput } from '../src/core/db';
 import { initialStateVelomir } from '../src/shared/store';
 import { LibraryProvider } from '../src/features/library/LibraryContext';
 import { WorkoutCardList } from '../src/screens/library/list/WorkoutCardList';
@@ -73,7 +73,7 @@ function nextPage(list: Side): number {
 const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
 
 test('library list benchmark', () => {
-  localDatabase.setWorkouts(workouts, true);
+  getLocalDatabase().setWorkouts(workouts, true);
 
   // Warm-up: one list mounted and paged, so the first measured mount does not pay for loading code.
   const warm = mountSides('warm');

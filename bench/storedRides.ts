@@ -22,7 +22,7 @@ export function storeOneHourRides(count: number, extra: (i: number) => Partial<A
   const file = path.join(dir, 'history.db');
   const open = () => {
     const db = new ObjectDatabase(() => createNodeSqlDriver().open(file));
-    return { db, local: createLocalDatabase(db, { tokens: createSecureTokenVault() }) };
+    return { db, local: createLocalDatabase(db, { tokens: createSecureTokenVault(), now: Date.now }) };
   };
   const series = (f: (s: number) => number) => Array.from({ length: SECONDS }, (_, s) => f(s));
   const segments: StandardSegmentItem[] = Array.from({ length: 10 }, (_, i) => [6, 50 + i * 5, 55 + i * 5, 85, 95, 'interval', [[30, 'Hold it']], null]);

@@ -1,20 +1,19 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { database, DATABASE_FILE } from '../core/db';
+import { DATABASE_FILE } from '../core/db';
 import { alertsPort, createRecordingAlerts } from '../core/platform/alerts';
 import { createRecordingErrorReporting, errorReportingPort } from '../core/platform/errorReporting';
 import { sqlDriverPort } from '../core/platform/sqlDriver';
 import { createNodeSqlDriver } from '../core/platform/sqlDriver/node';
-import { prepareAppData } from './appServices';
+import { installAppDatabase, prepareAppData } from './appServices';
 
 describe('opening the app data', () => {
   it('tells the rider when the database file could not be read and was kept aside', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velomir-start-'));
     fs.writeFileSync(path.join(dir, DATABASE_FILE), 'not a database, just words'.repeat(200));
     sqlDriverPort.install(createNodeSqlDriver({ directory: dir }));
-    // Loading the app's modules may have opened the database already: the next use opens the file above.
-    database.close();
+    installAppDatabase();
     errorReportingPort.install(createRecordingErrorReporting());
     const alerts = createRecordingAlerts();
     alertsPort.install(alerts);

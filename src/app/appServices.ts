@@ -1,18 +1,36 @@
 import { deviceServicesPort } from '../core/devices';
 import { createAppDeviceServices } from '../features/bluetooth';
 import { installServerHooks } from '../features/account';
-import { localDatabase, prepareLocalDatabase } from '../core/db';
+import { api } from '../core/api';
+import { createAppDatabase, getLocalDatabase, installDatabase, type AppDatabase } from '../core/db';
 import { alertsPort } from '../core/platform/alerts';
+import { schedulersPort } from '../core/platform/schedulers';
+import { sqlDriverPort } from '../core/platform/sqlDriver';
 import { configureStoreServices, makeWorkoutsFolder } from '../shared/store';
 import { i18n } from '../shared/translations';
 import { appName } from './appName';
 
 /**
+ * Builds the app's database on the platform's SQL driver and installs it for the callers that get
+ * it where they use it; a downloaded ride's samples come from the server on its first open.
+ */
+export function installAppDatabase(): AppDatabase {
+  const built = createAppDatabase({
+    driver: sqlDriverPort.get(),
+    now: () => schedulersPort.get().now(),
+    fetchActivity: (serverId) => api.getActivityData(serverId),
+  });
+  installDatabase(built);
+  return built;
+}
+
+/**
  * The one place where the app's parts are joined, once at start before the saved state is
- * restored: the server into the store, the database and the request step; the database into the
+ * restored: the database; the server into the store and the request step; the database into the
  * store; the database and the power curves into the device classes; the documents folder.
  */
 export function installAppServices(): void {
+  const { localDatabase } = installAppDatabase();
   installServerHooks();
   configureStoreServices({
     emptyDatabase: () => localDatabase.clearData(),
@@ -32,7 +50,7 @@ export function installAppServices(): void {
   void makeWorkoutsFolder();
   // The database's saved file, the claim on it and the stored token start loading now, beside the
   // rest of the start-up; `prepareAppData` awaits the same loading (which reports its own failure).
-  void prepareLocalDatabase();
+  void localDatabase.prepare();
 }
 
 /**
@@ -40,7 +58,8 @@ export function installAppServices(): void {
  * to start afresh (the old file kept aside) or when another tab owns the saved data.
  */
 export async function prepareAppData(): Promise<void> {
-  await prepareLocalDatabase();
+  const localDatabase = getLocalDatabase();
+  await localDatabase.prepare();
   const notice = localDatabase.getOpenNotice();
   if (!notice) return;
   const text =

@@ -1,4 +1,4 @@
-import { localDatabase } from '../db';
+import { getLocalDatabase } from '../db';
 import { BAD_REPLY } from '../http';
 import { TEST_WEBHOOK_KEY, withLoopbackServer } from '../http/testing';
 import { api } from './api';
@@ -8,7 +8,7 @@ let token: string;
 
 beforeEach(() => {
   token = running.signUp({ withInitialLists: true }).token;
-  localDatabase.setToken(token);
+  getLocalDatabase().setToken(token);
 });
 
 const lastRequest = () => {
@@ -58,8 +58,8 @@ describe('every endpoint sends its method, path and body with the bearer token a
   });
 
   it('uploads an activity read from the database with rows and no id, then reads, lists and deletes it', async () => {
-    localDatabase.addActivity(activity);
-    const stored = localDatabase.getActivities()[0];
+    getLocalDatabase().addActivity(activity);
+    const stored = getLocalDatabase().getActivities()[0];
     expect(Array.isArray(stored.segments[0])).toBe(false);
 
     const { _id } = await api.uploadActivity(stored as never);

@@ -3,7 +3,7 @@ import type { SqlConnection } from '../platform/sqlDriver';
 import type { RecordOf } from './records';
 import { isTopLevelType, normalizeRecord, SCHEMA_VERSION, type TopLevelTypeName } from './schemas';
 import { compileQuery } from './queries';
-import { ALL, createdNames, createTables, StatementCache, type InProgressSample, type TypeTable, type Where } from './tables';
+import { ALL, createdNames, createTables, StatementCache, type ActivityTable, type InProgressSample, type Tables, type TypeTable, type Where } from './tables';
 
 /** What changed in a collection, by position: deleted positions in the old one, the others in the new one. */
 export interface CollectionChangeSet {
@@ -64,23 +64,13 @@ export class Results<K extends TopLevelTypeName> {
     return this.db
       .table(this.type)
       .select(this.where)
-      .map(({ seq, record }) => ({ type: this.type, seq, value: record as unknown as RecordOf[K] }));
+      .map(({ seq, record }) => ({ type: this.type, seq, value: record }));
   }
 
   /** The first record; its value is read when first asked for, so a caller that only writes to it reads nothing. */
   first(): StoredRecord<K> | undefined {
-    const table = this.db.table(this.type);
-    const seq = table.seqs(this.where)[0];
-    if (seq === undefined) return undefined;
-    let value: RecordOf[K] | undefined;
-    return {
-      type: this.type,
-      seq,
-      get value() {
-        value ??= table.read(seq) as unknown as RecordOf[K];
-        return value;
-      },
-    };
+    const seq = this.db.table(this.type).seqs(this.where)[0];
+    return seq === undefined ? undefined : this.db.stored(this.type, seq);
   }
 
   /** Plain copies of the records. */
@@ -122,10 +112,11 @@ function positions(seqs: readonly number[], pick: (seq: number) => boolean): num
 export class ObjectDatabase {
   readonly schemaVersion = SCHEMA_VERSION;
   private connection: SqlConnection | null = null;
-  private tables: ReturnType<typeof createTables> | null = null;
+  private tables: Tables | null = null;
   private inTransaction = false;
   private touched = new Map<TopLevelTypeName, Touched>();
-  private readonly watched = new Set<Results<TopLevelTypeName>>();
+  /** Each watched collection, with the step that tells its listeners what a commit changed. */
+  private readonly watched = new Map<object, (tables: Tables, touched: ReadonlyMap<TopLevelTypeName, Touched>) => void>();
   private notice: DatabaseOpenNotice | null = null;
 
   constructor(
@@ -143,7 +134,7 @@ export class ObjectDatabase {
    * Opens the file on first use: WAL journal, the tables, and the schema version. A file that cannot
    * be read is moved aside (kept) and a fresh one opened in its place.
    */
-  private open(): ReturnType<typeof createTables> {
+  private open(): Tables {
     if (this.tables) return this.tables;
     try {
       return this.openTables();
@@ -158,7 +149,7 @@ export class ObjectDatabase {
     }
   }
 
-  private openTables(): ReturnType<typeof createTables> {
+  private openTables(): Tables {
     const connection = this.openConnection();
     try {
       connection.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;');
@@ -190,8 +181,29 @@ export class ObjectDatabase {
   }
 
   /** @internal */
-  table<K extends TopLevelTypeName>(type: K): ReturnType<typeof createTables>[K] {
-    return this.open()[type];
+  table<K extends TopLevelTypeName>(type: K): TypeTable<RecordOf[K]> {
+    const tables: { [T in TopLevelTypeName]: TypeTable<RecordOf[T]> } = this.open();
+    return tables[type];
+  }
+
+  /** @internal The activities' table, with the reads that skip the documents. */
+  activities(): ActivityTable {
+    return this.open().Activity;
+  }
+
+  /** @internal A stored record whose value is read when first asked for, so a caller that only writes to it reads nothing. */
+  stored<K extends TopLevelTypeName>(type: K, seq: number): StoredRecord<K> {
+    const table = this.table(type);
+    let value: RecordOf[K] | undefined;
+    return {
+      type,
+      seq,
+      get value() {
+        value ??= table.read(seq);
+        if (!value) throw new Error(`The ${type} record was deleted`);
+        return value;
+      },
+    };
   }
 
   get isInTransaction(): boolean {
@@ -249,13 +261,13 @@ export class ObjectDatabase {
     const record = normalizeRecord(type, value);
     const seq = this.table(type).insert(record);
     this.touch(type).inserted.add(seq);
-    return { type, seq, value: record as unknown as RecordOf[K] };
+    return this.stored(type, seq);
   }
 
   /** Sets fields of a stored record; the whole record is checked again before it is written. */
   update<K extends TopLevelTypeName>(stored: StoredRecord<K>, changes: Partial<RecordOf[K]>): void {
     this.requireWrite();
-    const table: TypeTable = this.table(stored.type);
+    const table = this.table(stored.type);
     const changed = Object.keys(changes);
     const current = table.readForUpdate(stored.seq, changed);
     if (!current) throw new Error(`The ${stored.type} record was deleted`);
@@ -278,14 +290,14 @@ export class ObjectDatabase {
       currentSegmentIndex: 0,
     });
     const values = (['rpm', 'bpm', 'watts', 'speed'] as const).map((name) => (checked[name] as number[])[0]) as InProgressSample;
-    this.table('CurrentDataInProgressWorkout').appendSample(stored.seq, values);
+    this.open().CurrentDataInProgressWorkout.appendSample(stored.seq, values);
     this.touch('CurrentDataInProgressWorkout').modified.add(stored.seq);
   }
 
   /** Deletes one record, or every record of a collection. */
   delete<K extends TopLevelTypeName>(target: StoredRecord<K> | Results<K>): void {
     this.requireWrite();
-    const table: TypeTable = this.table(target.type);
+    const table = this.table(target.type);
     const seqs = target instanceof Results ? table.seqs(target.where) : [target.seq];
     const touched = this.touch(target.type);
     for (const seq of seqs) {
@@ -297,7 +309,7 @@ export class ObjectDatabase {
   /** Deletes every record of every type. */
   deleteAll(): void {
     this.requireWrite();
-    for (const table of Object.values(this.open()) as TypeTable[]) {
+    for (const table of Object.values<TypeTable<object>>(this.open())) {
       const touched = this.touch(table.type);
       for (const seq of table.seqs(ALL)) touched.deleted.add(seq);
       table.deleteAll();
@@ -309,38 +321,40 @@ export class ObjectDatabase {
     if (this.inTransaction) throw new Error('Listeners cannot be added while a write transaction is open');
     if (results.listeners.size === 0) results.lastSeqs = this.table(results.type).seqs(results.where);
     results.listeners.add(listener);
-    this.watched.add(results as unknown as Results<TopLevelTypeName>);
+    this.watched.set(results, (tables, touched) => this.tellListeners(results, tables, touched));
   }
 
   /** @internal */
   unwatch(results: object): void {
-    this.watched.delete(results as Results<TopLevelTypeName>);
+    this.watched.delete(results);
   }
 
-  private notify(tables: ReturnType<typeof createTables>): void {
+  private notify(tables: Tables): void {
     const touched = this.touched;
     this.touched = new Map();
     if (touched.size === 0) return;
-    for (const results of [...this.watched]) {
-      const changes = touched.get(results.type);
-      if (!changes) continue;
-      const before = results.lastSeqs;
-      const after = tables[results.type].seqs(results.where);
-      results.lastSeqs = after;
-      const oldSet = new Set(before);
-      const newSet = new Set(after);
-      const changeSet: CollectionChangeSet = {
-        deletions: positions(before, (seq) => !newSet.has(seq)),
-        insertions: positions(after, (seq) => !oldSet.has(seq)),
-        newModifications: positions(after, (seq) => oldSet.has(seq) && changes.modified.has(seq)),
-      };
-      if (changeSet.deletions.length + changeSet.insertions.length + changeSet.newModifications.length === 0) continue;
-      for (const listener of [...results.listeners]) {
-        try {
-          listener(results, changeSet);
-        } catch (error) {
-          reportError(error, { operation: 'databaseChangeListener', type: results.type });
-        }
+    for (const tell of [...this.watched.values()]) tell(tables, touched);
+  }
+
+  private tellListeners<K extends TopLevelTypeName>(results: Results<K>, tables: Tables, touched: ReadonlyMap<TopLevelTypeName, Touched>): void {
+    const changes = touched.get(results.type);
+    if (!changes) return;
+    const before = results.lastSeqs;
+    const after = tables[results.type].seqs(results.where);
+    results.lastSeqs = after;
+    const oldSet = new Set(before);
+    const newSet = new Set(after);
+    const changeSet: CollectionChangeSet = {
+      deletions: positions(before, (seq) => !newSet.has(seq)),
+      insertions: positions(after, (seq) => !oldSet.has(seq)),
+      newModifications: positions(after, (seq) => oldSet.has(seq) && changes.modified.has(seq)),
+    };
+    if (changeSet.deletions.length + changeSet.insertions.length + changeSet.newModifications.length === 0) return;
+    for (const listener of [...results.listeners]) {
+      try {
+        listener(results, changeSet);
+      } catch (error) {
+        reportError(error, { operation: 'databaseChangeListener', type: results.type });
       }
     }
   }

@@ -1,6 +1,22 @@
 import { createFixedDeviceInfo, deviceInfoPort } from '../platform/deviceInfo';
-import { Activity, PairedDevice, Segment, UserData, Workout, WorkoutList, type StandardSegmentItem } from './records';
-import { normalizeRecord, RecordValidationError } from './schemas';
+import {
+  Activity,
+  DbHash,
+  ListIds,
+  PairedDevice,
+  PlanInfo,
+  PlanProgress,
+  Segment,
+  SegmentDescription,
+  TimeInZones,
+  TrainingDevices,
+  UserData,
+  Workout,
+  WorkoutList,
+  WorkoutListProgress,
+  type StandardSegmentItem,
+} from './records';
+import { fieldNames, normalizeRecord, RecordValidationError } from './schemas';
 
 const rows: StandardSegmentItem[] = [
   [5, 50, 75, 85, 95, 'warm-up', [[30, 'Easy spin']], 2],
@@ -118,5 +134,26 @@ describe('stored form', () => {
     const type = 'deviceId' in (value as object) ? 'PairedDevice' : 'Activity';
     expect(() => normalizeRecord(type, value)).toThrow(RecordValidationError);
     expect(() => normalizeRecord(type, value)).toThrow(message);
+  });
+});
+
+describe('every record type', () => {
+  // Each class keeps exactly its schema's fields, so a field added to a schema reaches its records.
+  it.each([
+    ['SegmentDescription', SegmentDescription, {}],
+    ['TrainingDevices', TrainingDevices, { type: 'Empty type', name: 'No name' }],
+    ['PlanProgress', PlanProgress, {}],
+    ['UserData', UserData, { userId: 0, username: '', ftp: 100, thresholdHR: 140, riderWeight: 72, bikeWeight: 8, criticalPower: 300, token: '' }],
+    ['ListIds', ListIds, {}],
+    ['PlanInfo', PlanInfo, {}],
+    ['TimeInZones', TimeInZones, {}],
+    ['WorkoutListProgress', WorkoutListProgress, {}],
+    ['WorkoutList', WorkoutList, { _id: null, showInApp: null, slug: null, shortName: null, progress: null }],
+    ['DbHash', DbHash, {}],
+  ] as const)('%s copies its schema fields, fills what is missing and drops the rest', (name, RecordType, fills) => {
+    const given = Object.fromEntries(fieldNames(name).map((field, i) => [field, `value ${i}`]));
+    expect({ ...new RecordType({ ...given, notInSchema: 1 } as never) }).toEqual(given);
+    expect({ ...new RecordType({} as never) }).toEqual(fills);
+    expect(RecordType.name).toBe(name);
   });
 });

@@ -1,8 +1,10 @@
 import type { SqlValue } from '../platform/sqlDriver';
 import { StatementCache } from './statementCache';
-import type { TopLevelTypeName } from './schemas';
+import type { SchemaRecord, TopLevelTypeName } from './schemas';
 import { ActivitySummaries } from './activitySummaries';
 import { foldCase } from './text';
+
+type ActivityRecord = SchemaRecord<'Activity'>;
 
 export { StatementCache };
 
@@ -17,7 +19,7 @@ export interface Where {
 export const ALL: Where = { clause: '', params: [] };
 
 /** One stored record type: its table, its key columns and the statements that read and write it. */
-export interface TypeTable {
+export interface TypeTable<R extends object = Plain> {
   readonly type: TopLevelTypeName;
   /** Statements that only create what is missing (IF NOT EXISTS). */
   readonly ddl: string;
@@ -26,8 +28,8 @@ export interface TypeTable {
   insert(record: Plain): number;
   /** Writes the record over the row; `changed` names the fields that differ from the stored ones. */
   update(seq: number, record: Plain, changed: readonly string[]): void;
-  select(where: Where): { seq: number; record: Plain }[];
-  read(seq: number): Plain | undefined;
+  select(where: Where): { seq: number; record: R }[];
+  read(seq: number): R | undefined;
   /** The stored record as far as an update of the `changed` fields needs it. */
   readForUpdate(seq: number, changed: readonly string[]): Plain | undefined;
   seqs(where: Where): number[];
@@ -56,13 +58,13 @@ const asFlag = (value: unknown): SqlValue => (value === true ? 1 : value === fal
  * Record types stored as one JSON document a row, with their key columns beside it. Row numbers are
  * never reused (AUTOINCREMENT), so a record deleted and another stored in one transaction stay apart.
  */
-class DocumentTable implements TypeTable {
+class DocumentTable<K extends TopLevelTypeName> implements TypeTable<SchemaRecord<K>> {
   ddl: string;
   private readonly columns: string;
   private readonly placeholders: string;
 
   constructor(
-    readonly type: TopLevelTypeName,
+    readonly type: K,
     private readonly keys: readonly KeyColumn[],
     private readonly statements: StatementCache,
     private readonly listMembers?: (record: Plain) => string[],
@@ -109,12 +111,13 @@ CREATE INDEX IF NOT EXISTS ${type}ListMember_record ON ${type}ListMember (record
     return this.statements
       .get(`SELECT seq, doc FROM ${this.type} ${where.clause} ORDER BY seq`)
       .all<{ seq: number; doc: string }>(where.params)
-      .map((row) => ({ seq: row.seq, record: JSON.parse(row.doc) as Plain }));
+      .map((row): { seq: number; record: SchemaRecord<K> } => ({ seq: row.seq, record: JSON.parse(row.doc) }));
   }
 
-  read(seq: number): Plain | undefined {
+  // The documents are the checked records this table stored.
+  read(seq: number): SchemaRecord<K> | undefined {
     const row = this.statements.get(`SELECT doc FROM ${this.type} WHERE seq = ?`).get<{ doc: string }>([seq]);
-    return row ? (JSON.parse(row.doc) as Plain) : undefined;
+    return row ? JSON.parse(row.doc) : undefined;
   }
 
   readForUpdate(seq: number): Plain | undefined {
@@ -147,7 +150,7 @@ export interface ActivityKey {
 }
 
 /** Activities keep a small summary row beside each record, so that listing them reads no samples. */
-export class ActivityTable extends DocumentTable {
+export class ActivityTable extends DocumentTable<'Activity'> {
   readonly summaries: ActivitySummaries;
 
   constructor(private readonly cache: StatementCache) {
@@ -167,11 +170,11 @@ export class ActivityTable extends DocumentTable {
   }
 
   /** The activities without a server id (none, or empty), whole, in storage order. */
-  withoutServerId(): Plain[] {
+  withoutServerId(): ActivityRecord[] {
     return this.cache
       .get("SELECT doc FROM Activity WHERE _id IS NULL OR _id = '' ORDER BY seq")
       .all<{ doc: string }>()
-      .map((row) => JSON.parse(row.doc) as Plain);
+      .map((row): ActivityRecord => JSON.parse(row.doc));
   }
 
   override insert(record: Plain): number {
@@ -199,12 +202,14 @@ export class ActivityTable extends DocumentTable {
 const SAMPLE_LISTS = ['rpm', 'bpm', 'watts', 'speed'] as const;
 const HEADER_FIELDS = ['startDateLocal', 'currentSecond', 'currentSegmentSecond', 'currentSegmentIndex'] as const;
 export type InProgressSample = [rpm: number, bpm: number, watts: number, speed: number];
+type InProgressRecord = SchemaRecord<'CurrentDataInProgressWorkout'>;
+type InProgressHeader = Pick<InProgressRecord, (typeof HEADER_FIELDS)[number]>;
 
 /**
  * The ride in progress: a header row and one row per recorded second, so that recording a second
  * is one small insert however long the ride has run.
  */
-export class InProgressTable implements TypeTable {
+export class InProgressTable implements TypeTable<InProgressRecord> {
   readonly type = 'CurrentDataInProgressWorkout' as const;
   readonly ddl = `CREATE TABLE IF NOT EXISTS CurrentDataInProgressWorkout (seq INTEGER PRIMARY KEY AUTOINCREMENT, startDateLocal TEXT NOT NULL, currentSecond INTEGER NOT NULL, currentSegmentSecond INTEGER NOT NULL, currentSegmentIndex INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS CurrentDataInProgressSample (seq INTEGER PRIMARY KEY, workout INTEGER NOT NULL, rpm INTEGER NOT NULL, bpm INTEGER NOT NULL, watts INTEGER NOT NULL, speed REAL NOT NULL);
@@ -247,8 +252,12 @@ CREATE INDEX IF NOT EXISTS CurrentDataInProgressSample_workout ON CurrentDataInP
     this.statements.get('DELETE FROM CurrentDataInProgressSample WHERE workout = ?').run([workout]);
   }
 
+  private header(seq: number): InProgressHeader | undefined {
+    return this.statements.get(`SELECT ${HEADER_FIELDS.join(', ')} FROM CurrentDataInProgressWorkout WHERE seq = ?`).get<InProgressHeader>([seq]);
+  }
+
   private readHeader(seq: number): Plain | undefined {
-    const header = this.statements.get(`SELECT ${HEADER_FIELDS.join(', ')} FROM CurrentDataInProgressWorkout WHERE seq = ?`).get<Plain>([seq]);
+    const header = this.header(seq);
     return header && { bpm: [], rpm: [], watts: [], speed: [], ...header };
   }
 
@@ -257,20 +266,29 @@ CREATE INDEX IF NOT EXISTS CurrentDataInProgressSample_workout ON CurrentDataInP
     return changed.some((name) => (SAMPLE_LISTS as readonly string[]).includes(name)) ? this.read(seq) : this.readHeader(seq);
   }
 
-  read(seq: number): Plain | undefined {
-    const header = this.readHeader(seq);
+  read(seq: number): InProgressRecord | undefined {
+    const header = this.header(seq);
     if (!header) return undefined;
-    const record: Plain = { bpm: [], rpm: [], watts: [], speed: [] };
     const samples = this.statements
       .get('SELECT rpm, bpm, watts, speed FROM CurrentDataInProgressSample WHERE workout = ? ORDER BY seq')
       .all<Record<(typeof SAMPLE_LISTS)[number], number>>([seq]);
-    for (const name of SAMPLE_LISTS) record[name] = samples.map((sample) => sample[name]);
-    for (const name of HEADER_FIELDS) record[name] = header[name];
-    return record;
+    return {
+      bpm: samples.map((sample) => sample.bpm),
+      rpm: samples.map((sample) => sample.rpm),
+      watts: samples.map((sample) => sample.watts),
+      speed: samples.map((sample) => sample.speed),
+      startDateLocal: header.startDateLocal,
+      currentSecond: header.currentSecond,
+      currentSegmentSecond: header.currentSegmentSecond,
+      currentSegmentIndex: header.currentSegmentIndex,
+    };
   }
 
-  select(where: Where) {
-    return this.seqs(where).map((seq) => ({ seq, record: this.read(seq) as Plain }));
+  select(where: Where): { seq: number; record: InProgressRecord }[] {
+    return this.seqs(where).flatMap((seq) => {
+      const record = this.read(seq);
+      return record ? [{ seq, record }] : [];
+    });
   }
 
   seqs(where: Where): number[] {
@@ -292,9 +310,12 @@ CREATE INDEX IF NOT EXISTS CurrentDataInProgressSample_workout ON CurrentDataInP
   }
 }
 
+/** The table of each top-level record type; reads give that type's records. */
+export type Tables = { [K in TopLevelTypeName]: TypeTable<SchemaRecord<K>> } & { CurrentDataInProgressWorkout: InProgressTable; Activity: ActivityTable };
+
 export function createTables(
   statements: StatementCache,
-): { [K in TopLevelTypeName]: TypeTable } & { CurrentDataInProgressWorkout: InProgressTable; Activity: ActivityTable } {
+): Tables {
   return {
     Activity: new ActivityTable(statements),
     UserData: new DocumentTable('UserData', [], statements),

@@ -1,19 +1,35 @@
 import { createNodeSqlDriver } from '../platform/sqlDriver/node';
+import { schedulersPort } from '../platform/schedulers';
 import type { SqlDriverPort } from '../platform/sqlDriver';
 import { MEMORY_DATABASE } from '../platform/sqlDriver';
-import { ObjectDatabase } from './database';
-import { createLocalDatabase } from './localDatabase';
-import { createSecureTokenVault } from './tokenVault';
+import { createAppDatabase, installDatabase, type AppDatabase } from './appDatabase';
+import type { ObjectDatabase } from './database';
+import type { ActivityFetcher, LocalDatabase } from './localDatabase';
 
-/** A fresh database on a real SQLite engine (better-sqlite3 in memory unless told otherwise), for tests and tools. */
-export function openTestDatabase(options: { driver?: SqlDriverPort; name?: string; fetchActivity?: (id: string) => Promise<unknown> } = {}) {
-  const driver = options.driver ?? createNodeSqlDriver();
-  const name = options.name ?? MEMORY_DATABASE;
-  const db = new ObjectDatabase(() => driver.open(name), {
-    moveAside: driver.moveAside && (() => driver.moveAside?.(name) ?? null),
-    isOwner: driver.isOwner && (() => driver.isOwner?.() ?? true),
+export interface TestDatabaseOptions {
+  driver?: SqlDriverPort;
+  name?: string;
+  fetchActivity?: ActivityFetcher;
+}
+
+/**
+ * A fresh database on a real SQLite engine (better-sqlite3 in memory unless told otherwise), for
+ * tests and tools; its clock is the installed schedulers' `now`.
+ */
+export function openTestDatabase(options: TestDatabaseOptions = {}): { db: ObjectDatabase; local: LocalDatabase } {
+  const { database, localDatabase } = createAppDatabase({
+    driver: options.driver ?? createNodeSqlDriver(),
+    file: options.name ?? MEMORY_DATABASE,
+    now: () => schedulersPort.get().now(),
+    fetchActivity: options.fetchActivity,
   });
-  const tokens = createSecureTokenVault();
-  const local = createLocalDatabase(db, { tokens, prepare: () => tokens.load(), fetchActivity: options.fetchActivity });
-  return { db, local };
+  return { db: database, local: localDatabase };
+}
+
+/** Builds a fresh test database and installs it where the app's callers get theirs. */
+export function installTestDatabase(options: TestDatabaseOptions = {}): AppDatabase {
+  const { db, local } = openTestDatabase(options);
+  const built = { database: db, localDatabase: local };
+  installDatabase(built);
+  return built;
 }

@@ -1,7 +1,7 @@
 import { keyValueStoragePort } from '../platform/keyValueStorage';
 import { secureStoragePort } from '../platform/secureStorage';
 import { appConstants } from './appConstants';
-import { localDatabase } from '../db';
+import { getLocalDatabase } from '../db';
 
 /** Where the request step finds the access token. */
 export interface AccessTokenSettings {
@@ -14,8 +14,8 @@ export interface AccessTokenSettings {
 }
 
 const defaults: AccessTokenSettings = {
-  readStoredToken: () => localDatabase.getUserData().token,
-  storeToken: (token) => localDatabase.setToken(token),
+  readStoredToken: () => getLocalDatabase().getUserData().token,
+  storeToken: (token) => getLocalDatabase().setToken(token),
   storeSecureKey: 'velomir.accessToken',
 };
 

@@ -3,7 +3,7 @@ import { createFixedDeviceInfo, deviceInfoPort } from '../platform/deviceInfo';
 import { createMemoryKeyValueStorage, keyValueStoragePort } from '../platform/keyValueStorage';
 import { createMemorySecureStorage, secureStoragePort } from '../platform/secureStorage';
 import { appConstants, configureServerAddresses } from './appConstants';
-import { localDatabase } from '../db';
+import { getLocalDatabase } from '../db';
 import { BAD_REPLY, CONNECTION_ERROR, createHttpClient, SERVER_ERROR, TOO_MANY_REQUESTS } from './httpClient';
 import { closedPortUrl, withLoopbackServer } from './testing';
 
@@ -35,7 +35,7 @@ describe('request step', () => {
 
     expect((await client.get<{ userId: number }>('users/get_me')).data.userId).toBe(account.userId);
     expect(await keyValueStoragePort.get().getItem('@token')).toBeNull();
-    expect(localDatabase.getUserData()).toMatchObject({ token, userId: account.userId });
+    expect(getLocalDatabase().getUserData()).toMatchObject({ token, userId: account.userId });
     await client.get('users/get_me');
     expect(running.server.takeRequests().map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
   });
@@ -54,12 +54,12 @@ describe('request step', () => {
     await secureStoragePort.get().setItem('velomir.accessToken', token);
     await client.get('users/get_me');
     expect(running.server.takeRequests()[0].headers.authorization).toBe(`Bearer ${token}`);
-    expect(localDatabase.getUserData().token).toBe(token);
+    expect(getLocalDatabase().getUserData().token).toBe(token);
   });
 
   it('sends the bearer token to the training server only, never to the web site', async () => {
     const { token } = running.signUp();
-    localDatabase.setToken(token);
+    getLocalDatabase().setToken(token);
     await client.post(appConstants.LINKS.LOGIN, { action: 'custom_action', wpwh_identifier: 'login_user_action', username: 'x' });
     await client.post(appConstants.LINKS.RESET_PASSWORD, { user_login: 'nobody' }).catch(() => undefined);
     await client.get(`${appConstants.LINKS.API}users/get_me`);
@@ -90,7 +90,7 @@ describe('failure step', () => {
   });
 
   it('fails other statuses with the app text, reporting the status, the base URL and the body without passwords or e-mail addresses', async () => {
-    localDatabase.setToken(running.signUp().token);
+    getLocalDatabase().setToken(running.signUp().token);
     running.server.failNext({ path: '/site/', status: 500 });
     const failure = await failureOf(client.post(appConstants.LINKS.REGISTER, { user_login: 'a', user_pass: 'hunter2', user_email: 'rider@example.com' }));
     expect(failure).toBe(SERVER_ERROR);

@@ -1,10 +1,9 @@
 import { startDevServer, type Account, type RunningDevServer } from '../../../devserver/server';
 import { httpTransportPort } from '../platform/httpTransport';
 import { createNodeHttpTransport } from '../platform/httpTransport/node';
-import { MEMORY_DATABASE, sqlDriverPort } from '../platform/sqlDriver';
-import { createNodeSqlDriver } from '../platform/sqlDriver/node';
 import { configureServerAddresses } from './appConstants';
-import { localDatabase, prepareLocalDatabase } from '../db';
+import { getLocalDatabase, prepareLocalDatabase, type ActivityFetcher } from '../db';
+import { installTestDatabase } from '../db/testing';
 
 export const TEST_WEBHOOK_KEY = 'test-webhook-key';
 
@@ -15,10 +14,9 @@ export interface LoopbackServer extends RunningDevServer {
 
 let accountSerial = 0;
 
-/** Test support: the local database in memory (better-sqlite3), whatever file name it opens. */
-export function installMemoryDatabase(): void {
-  const driver = createNodeSqlDriver();
-  sqlDriverPort.install({ ...driver, open: () => driver.open(MEMORY_DATABASE) });
+/** Test support: a fresh local database in memory (better-sqlite3), installed for the app's callers. */
+export function installMemoryDatabase(options: { fetchActivity?: ActivityFetcher } = {}): void {
+  installTestDatabase(options);
 }
 
 /** Test support: a development server on a free loopback port, with the app's client pointed at it. */
@@ -56,16 +54,16 @@ export async function closedPortUrl(): Promise<string> {
  * database, no scripted failures and no recorded requests before each test. The returned object is
  * filled in before the first test runs.
  */
-export function withLoopbackServer(): LoopbackServer {
+export function withLoopbackServer(options: { fetchActivity?: ActivityFetcher } = {}): LoopbackServer {
   const running = {} as LoopbackServer;
   beforeAll(async () => {
-    installMemoryDatabase();
+    installMemoryDatabase(options);
     await prepareLocalDatabase();
     Object.assign(running, await startLoopbackServer());
   });
   afterAll(() => running.close());
   beforeEach(async () => {
-    await localDatabase.clearData();
+    await getLocalDatabase().clearData();
     running.server.clearFailures();
     running.server.takeRequests();
   });

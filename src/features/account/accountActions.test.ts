@@ -4,7 +4,7 @@ import { initialStateSystem } from '../../shared/store/slices/system';
 import { initialStateWorkout } from '../../shared/store/slices/workout';
 import { createRecordingRating, ratingPort, type RecordingRating } from '../../core/platform/rating';
 import { createManualSchedulers, schedulersPort, type ManualSchedulers } from '../../core/platform/schedulers';
-import { database, localDatabase } from '../../core/db';
+import { getDatabase, getLocalDatabase } from '../../core/db';
 import { BAD_REPLY } from '../../core/http';
 import { withLoopbackServer } from '../../core/http/testing';
 import type { Account } from '../../../devserver/server';
@@ -12,12 +12,14 @@ import {
   OFFLINE_TEXT,
   UNKNOWN_ERROR_TEXT,
   accountActions,
+  api,
   installServerHooks,
   stopAccountTimers,
   uploadRetryDelayMs,
 } from '.';
 
-const running = withLoopbackServer();
+// A downloaded ride's samples come from the server on its first open, as the app wires it.
+const running = withLoopbackServer({ fetchActivity: (serverId) => api.getActivityData(serverId) });
 let store: AppStore;
 let schedulers: ManualSchedulers;
 let rating: RecordingRating;
@@ -45,7 +47,7 @@ beforeEach(() => {
   store = newStore();
 });
 
-const signIn = () => localDatabase.setToken(token);
+const signIn = () => getLocalDatabase().setToken(token);
 
 /** Waits (in real time) until the condition holds: request completions are real I/O. */
 async function until(condition: () => boolean, what = 'condition'): Promise<void> {
@@ -111,7 +113,7 @@ describe('login', () => {
     const { velomir } = store.getState();
     expect(velomir.accessToken).toEqual(expect.any(String));
     expect(velomir.tokenData).toMatchObject({ userId: account.userId, username: account.username });
-    expect(localDatabase.getUserData()).toMatchObject({ userId: account.userId, token: velomir.accessToken });
+    expect(getLocalDatabase().getUserData()).toMatchObject({ userId: account.userId, token: velomir.accessToken });
     await until(() => requestsTo('/api/zorvo/activities').length === 1, 'the activity download');
     expect(requestsTo('/api/zorvo/activities')[0].headers.authorization).toBe(`Bearer ${velomir.accessToken}`);
   });
@@ -177,7 +179,7 @@ describe('library download', () => {
     const listener = () => {
       writes += 1;
     };
-    const results = database.objects('Workout');
+    const results = getDatabase().objects('Workout');
     results.addListener(listener);
     return { count: () => writes, stop: () => results.removeListener(listener) };
   };
@@ -189,13 +191,13 @@ describe('library download', () => {
       await store.dispatch(accountActions.getMyWorkouts());
       const afterFirst = watch.count();
       expect(afterFirst).toBeGreaterThan(0);
-      expect(localDatabase.getWorkouts()).toHaveLength(running.server.workouts.filter((w) => !w.planInfo).length);
+      expect(getLocalDatabase().getWorkouts()).toHaveLength(running.server.workouts.filter((w) => !w.planInfo).length);
 
       await store.dispatch(accountActions.getMyWorkouts());
       expect(watch.count()).toBe(afterFirst);
 
       await store.dispatch(accountActions.addPremiumWorkouts());
-      await until(() => localDatabase.getWorkoutLists().length === 5, 'the premium lists');
+      await until(() => getLocalDatabase().getWorkoutLists().length === 5, 'the premium lists');
       const afterChange = watch.count();
       expect(afterChange).toBeGreaterThan(afterFirst);
 
@@ -250,14 +252,14 @@ describe('library download', () => {
     expect(requestsTo('/api/zorvo/library/update-plan-progress')[0].body).toEqual({ planId: 'plan-base-builder-4w', workoutIndex: 3 });
     await store.dispatch(accountActions.getMyWorkouts());
     expect(store.getState().velomir.planProgress.workoutIndex).toBe(4);
-    expect(localDatabase.getWorkouts('listIds.listId ==[c] $0', PLAN_LIST_ID).length).toBeGreaterThan(0);
+    expect(getLocalDatabase().getWorkouts('listIds.listId ==[c] $0', PLAN_LIST_ID).length).toBeGreaterThan(0);
   });
 
   it('leaves everything as it was when the download fails, and clears its flags', async () => {
     signIn();
     running.server.failNext({ path: 'zorvo/library', status: 500 });
     await expect(store.dispatch(accountActions.getMyWorkouts())).resolves.toBe(true);
-    expect(localDatabase.getWorkouts()).toEqual([]);
+    expect(getLocalDatabase().getWorkouts()).toEqual([]);
     expect(store.getState().velomir.loading).toMatchObject({ lists: false, workouts: false });
   });
 
@@ -289,20 +291,20 @@ describe('activity download and first open', () => {
   it('stores new server rides as summaries, deletes rides gone from the server, keeps rides not yet uploaded', async () => {
     signIn();
     account.activities.push(serverActivity('2026-12-01T10:00:00.000Z'), serverActivity('2026-12-02T10:00:00.000Z'));
-    localDatabase.addActivity({ _id: 'srv-gone', startDateLocal: '2026-11-01T10:00:00.000Z', durationMinutes: 1, durationSeconds: 60 });
-    localDatabase.addActivity({ startDateLocal: '2026-11-02T10:00:00.000Z', durationMinutes: 1, durationSeconds: 60 });
+    getLocalDatabase().addActivity({ _id: 'srv-gone', startDateLocal: '2026-11-01T10:00:00.000Z', durationMinutes: 1, durationSeconds: 60 });
+    getLocalDatabase().addActivity({ startDateLocal: '2026-11-02T10:00:00.000Z', durationMinutes: 1, durationSeconds: 60 });
 
     await store.dispatch(accountActions.syncActivitiesFromServer());
-    const stored = localDatabase.getActivities();
+    const stored = getLocalDatabase().getActivities();
     expect(stored.map((a) => a.startDateLocal).sort()).toEqual(['2026-11-02T10:00:00.000Z', '2026-12-01T10:00:00.000Z', '2026-12-02T10:00:00.000Z']);
     expect(stored.find((a) => a._id === 'srv-2026-12-01T10:00:00.000Z')).toMatchObject({ segments: [], watts: [] });
   });
 
   it('changes nothing when the server lists no activity', async () => {
     signIn();
-    localDatabase.addActivity({ _id: 'srv-kept', startDateLocal: '2026-11-01T10:00:00.000Z', durationMinutes: 1, durationSeconds: 60 });
+    getLocalDatabase().addActivity({ _id: 'srv-kept', startDateLocal: '2026-11-01T10:00:00.000Z', durationMinutes: 1, durationSeconds: 60 });
     await store.dispatch(accountActions.syncActivitiesFromServer());
-    expect(localDatabase.getActivities()).toHaveLength(1);
+    expect(getLocalDatabase().getActivities()).toHaveLength(1);
   });
 
   it('fills a summary in from the server on first open only; offline it stays a summary', async () => {
@@ -313,12 +315,12 @@ describe('activity download and first open', () => {
     const path = `/api/zorvo/activities/${encodeURIComponent(`srv-${start}`)}`;
 
     running.server.failNext({ path, close: true });
-    expect(await localDatabase.getActivity(start)).toEqual({});
-    expect(localDatabase.getActivities()[0].segments).toEqual([]);
+    expect(await getLocalDatabase().getActivity(start)).toEqual({});
+    expect(getLocalDatabase().getActivities()[0].segments).toEqual([]);
 
-    const opened = await localDatabase.getActivity(start);
+    const opened = await getLocalDatabase().getActivity(start);
     expect(opened).toEqual(serverActivity(start));
-    expect(await localDatabase.getActivity(start)).toMatchObject({ watts: [100, 110], segments: [[1, 60, null, null, null, null, null, null]] });
+    expect(await getLocalDatabase().getActivity(start)).toMatchObject({ watts: [100, 110], segments: [[1, 60, null, null, null, null, null, null]] });
     expect(requestsTo(path)).toHaveLength(2);
   });
 
@@ -339,19 +341,19 @@ describe('activity upload', () => {
     signIn();
     await store.dispatch(accountActions.saveMyActivity(ride, 2));
     expect(store.getState().velomir.counter.activities).toBe(2);
-    await until(() => Boolean(localDatabase.getActivities()[0]?._id), 'the server id');
-    const firstId = localDatabase.getActivities()[0]._id;
+    await until(() => Boolean(getLocalDatabase().getActivities()[0]?._id), 'the server id');
+    const firstId = getLocalDatabase().getActivities()[0]._id;
 
-    localDatabase.updateActivityId(ride.startDateLocal, '');
+    getLocalDatabase().updateActivityId(ride.startDateLocal, '');
     await store.dispatch(accountActions.uploadActivity(ride));
-    expect(localDatabase.getActivities()[0]._id).toBe(firstId);
+    expect(getLocalDatabase().getActivities()[0]._id).toBe(firstId);
     expect(uploads()).toHaveLength(2);
     expect(schedulers.pendingCount()).toBe(0);
   });
 
   it('retries a failed upload after 30 s, then 60 s, then 90 s', async () => {
     signIn();
-    localDatabase.addActivity(ride);
+    getLocalDatabase().addActivity(ride);
     running.server.failNext({ path: 'zorvo/activities', method: 'POST', status: 500, times: 3 });
     const start = schedulers.now();
     await store.dispatch(accountActions.uploadActivity(ride));
@@ -363,21 +365,21 @@ describe('activity upload', () => {
       schedulers.advance(1);
       await until(() => uploads().length === expected, `upload ${expected}`);
       times.push(schedulers.now() - start);
-      await until(() => schedulers.pendingCount() > 0 || Boolean(localDatabase.getActivities()[0]._id));
+      await until(() => schedulers.pendingCount() > 0 || Boolean(getLocalDatabase().getActivities()[0]._id));
     }
     expect(times).toEqual([30000, 90000, 180000]);
-    await until(() => Boolean(localDatabase.getActivities()[0]._id), 'the server id');
+    await until(() => Boolean(getLocalDatabase().getActivities()[0]._id), 'the server id');
   });
 
   it('keeps one retry chain per activity and ends it for an activity no longer stored', async () => {
     signIn();
-    localDatabase.addActivity(ride);
+    getLocalDatabase().addActivity(ride);
     running.server.failNext({ path: 'zorvo/activities', method: 'POST', status: 500, times: 2 });
     await store.dispatch(accountActions.uploadActivity(ride));
     await store.dispatch(accountActions.uploadActivity(ride));
     expect(schedulers.pendingCount()).toBe(1);
 
-    localDatabase.deleteActivity(ride.startDateLocal);
+    getLocalDatabase().deleteActivity(ride.startDateLocal);
     schedulers.advance(30000);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(uploads()).toHaveLength(2);
@@ -395,8 +397,8 @@ describe('activity upload', () => {
 
   it('the periodic upload sends every stored activity without a server id', async () => {
     signIn();
-    localDatabase.addActivity(ride);
-    localDatabase.addActivity({ ...ride, startDateLocal: '2026-12-25T07:00:00.000Z', _id: 'already' });
+    getLocalDatabase().addActivity(ride);
+    getLocalDatabase().addActivity({ ...ride, startDateLocal: '2026-12-25T07:00:00.000Z', _id: 'already' });
     store.dispatch(accountActions.periodicalUploading());
     await until(() => uploads().length === 1);
     expect((uploads()[0].body as { startDateLocal: string }).startDateLocal).toBe(ride.startDateLocal);
@@ -409,7 +411,7 @@ describe('settings sync', () => {
 
   beforeEach(() => {
     signIn();
-    localDatabase.setUserData({ ...profile, userId: account.userId, username: account.username });
+    getLocalDatabase().setUserData({ ...profile, userId: account.userId, username: account.username });
   });
 
   it('corrects an out-of-range FTP on the server from the stored user and stores nothing', async () => {
@@ -418,7 +420,7 @@ describe('settings sync', () => {
     await until(() => updates().length === 1);
     expect(updates()).toEqual([{ ftp: 250, thresholdHR: 160 }]);
     expect(store.getState().velomir.userData).toMatchObject({ ftp: 900, userId: account.userId });
-    expect(localDatabase.getUserData().ftp).toBe(250);
+    expect(getLocalDatabase().getUserData().ftp).toBe(250);
     expect(store.getState().settings.workout.ftp).toBe(100);
   });
 
@@ -432,13 +434,13 @@ describe('settings sync', () => {
 
   it('stores a changed in-range profile in the user record and the settings', async () => {
     await store.dispatch(accountActions.syncSettingsWithServer());
-    expect(localDatabase.getUserData()).toMatchObject({ ftp: 200, thresholdHR: 160, riderWeight: 75, bikeWeight: 9 });
+    expect(getLocalDatabase().getUserData()).toMatchObject({ ftp: 200, thresholdHR: 160, riderWeight: 75, bikeWeight: 9 });
     expect(store.getState().settings.workout).toMatchObject({ ftp: 200, hr: 160, ftpOnePercent: 2, hrOnePercent: 1.6, ergStep: 10 });
     expect(updates()).toEqual([]);
   });
 
   it('dispatches USER_DATA only when the profile equals the stored user', async () => {
-    localDatabase.setUserData({ ...profile, userId: account.userId, username: account.username, ftp: 200, thresholdHR: 160, riderWeight: 75, bikeWeight: 9 });
+    getLocalDatabase().setUserData({ ...profile, userId: account.userId, username: account.username, ftp: 200, thresholdHR: 160, riderWeight: 75, bikeWeight: 9 });
     const before = store.getState().settings;
     await store.dispatch(accountActions.syncSettingsWithServer());
     expect(store.getState().settings).toBe(before);

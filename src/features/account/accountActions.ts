@@ -9,7 +9,7 @@ import { buildConfig } from '../../core/platform/config';
 import { rideNowDefault } from '../player';
 import { api, type ServerActivity, type ServerProfile, type ServerWorkoutList } from '../../core/api';
 import { appConstants } from '../../core/http';
-import { localDatabase, type ActivityInput, type WorkoutInput, type WorkoutListRecord } from '../../core/db';
+import { getLocalDatabase, type ActivityInput, type WorkoutInput, type WorkoutListRecord } from '../../core/db';
 import { takePendingActivityDeletes } from './activityDeletes';
 import { firstText, settle } from './settle';
 
@@ -74,7 +74,7 @@ export function login(username: string, password: string): AppThunk<Promise<true
     // A reply that claims success without a token is a failure: signing in with nothing would sign out.
     const signedIn = usableToken(data?.token);
     if (!signedIn) return fail(UNKNOWN_ERROR_TEXT);
-    localDatabase.setToken(signedIn.token);
+    getLocalDatabase().setToken(signedIn.token);
     void dispatch(syncActivitiesFromServer());
     dispatch({ type: typesVelomir.LOGIN_SUCCESS, accessToken: signedIn.token, tokenData: signedIn.tokenData });
     return true;
@@ -128,7 +128,7 @@ export function getNewAccessToken(): AppThunk<Promise<string>> {
     const fresh = usableToken(reply.result.token);
     // Keep the token held: a reply without one must not sign the rider out.
     if (!fresh) throw new Error('The server sent no access token');
-    localDatabase.setToken(fresh.token);
+    getLocalDatabase().setToken(fresh.token);
     const id = String(fresh.tokenData.userId);
     analyticsPort.get().setUserId(id);
     errorReportingPort.get().setUser({ id, username: fresh.tokenData.username });
@@ -169,9 +169,9 @@ export function getMyWorkouts(): AppThunk<Promise<true>> {
     const isNewVersion = storedVersion !== runningVersion;
     if (isNewVersion) dispatch({ type: typesVelomir.SET_APP_VERSION, appVersion: runningVersion });
 
-    localDatabase.setWorkoutLists(library.lists as Partial<WorkoutListRecord>[], isNewVersion);
+    getLocalDatabase().setWorkoutLists(library.lists as Partial<WorkoutListRecord>[], isNewVersion);
     dispatch({ type: typesVelomir.SET_PROGRESS, planProgress: planProgressOf(library.lists) });
-    const wroteWorkouts = localDatabase.setWorkouts(library.workouts as unknown as WorkoutInput[], isNewVersion);
+    const wroteWorkouts = getLocalDatabase().setWorkouts(library.workouts as unknown as WorkoutInput[], isNewVersion);
     if (wroteWorkouts && !activityWorkout) await dispatch(rideNowDefault());
     // Only once the initial lists are in the library (more than three lists) is the offer to add them spent.
     if (!hadPremium && library.lists.length > 3) await dispatch(editSettingsSystem('hasBeenAddedPremiumWorkout', true));
@@ -215,15 +215,15 @@ export function syncActivitiesFromServer(): AppThunk<Promise<void>> {
     if (!Array.isArray(listed) || listed.length === 0) return;
     // Rides deleted on the device while the server could not be told stay deleted.
     const deletedHere = await takePendingActivityDeletes(new Set(listed.map((item: ServerActivity) => item?._id).filter((id): id is string => typeof id === 'string')));
-    const stored = localDatabase.getActivityKeys();
+    const stored = getLocalDatabase().getActivityKeys();
     const storedStarts = new Set(stored.map((activity) => activity.startDateLocal));
     const serverIds = new Set(listed.map((item: ServerActivity) => item?._id).filter(Boolean));
     const fresh = listed.filter((item) => item && !storedStarts.has(item.startDateLocal) && !deletedHere.has(item._id));
-    if (fresh.length > 0) localDatabase.setActivities(fresh as ActivityInput[]);
+    if (fresh.length > 0) getLocalDatabase().setActivities(fresh as ActivityInput[]);
     const gone = stored.filter((activity) => activity._id && !serverIds.has(activity._id));
     if (gone.length === 0) return;
     try {
-      localDatabase.deleteActivities(gone);
+      getLocalDatabase().deleteActivities(gone);
     } catch (error) {
       reportError(error, { operation: 'syncActivitiesFromServer' });
     }
@@ -250,7 +250,7 @@ export function periodicalUploading(): AppThunk<void> {
 }
 
 function uploadPendingActivities(dispatch: Dispatch): void {
-  for (const activity of localDatabase.getActivitiesWithoutServerId()) void dispatch(uploadActivity(activity as Activity));
+  for (const activity of getLocalDatabase().getActivitiesWithoutServerId()) void dispatch(uploadActivity(activity as Activity));
 }
 
 /** The pending retry of each activity's upload, by `startDateLocal`: one chain per activity. */
@@ -270,7 +270,7 @@ export function uploadActivity(activity: Activity, attempt = 1): AppThunk<Promis
       const pending = pendingRetries.get(key);
       if (pending) schedulersPort.get().clearBackgroundTimeout(pending);
       pendingRetries.delete(key);
-      localDatabase.updateActivityId(key, serverId);
+      getLocalDatabase().updateActivityId(key, serverId);
       dispatch({ type: typesVelomir.UPLOAD_ACTIVITIES, loading: false });
       return;
     }
@@ -278,7 +278,7 @@ export function uploadActivity(activity: Activity, attempt = 1): AppThunk<Promis
       const handle = schedulersPort.get().setBackgroundTimeout(() => {
         pendingRetries.delete(key);
         void (async () => {
-          const stored = (await localDatabase.getActivity(key)) as { startDateLocal?: string; _id?: string };
+          const stored = (await getLocalDatabase().getActivity(key)) as { startDateLocal?: string; _id?: string };
           // Gone from the device, or uploaded meanwhile: the chain ends.
           if (!stored.startDateLocal || stored._id) return;
           await dispatch(uploadActivity(activity, attempt + 1));
@@ -304,7 +304,7 @@ export function countAndUploadActivity(activity: Activity, countActivities: numb
 export function saveMyActivity(activity: Activity, countActivities: number): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: typesVelomir.SAVE_ACTIVITY, activity, countActivities });
-    localDatabase.addActivity(activity);
+    getLocalDatabase().addActivity(activity);
     void dispatch(uploadActivity(activity));
   };
 }
@@ -332,7 +332,7 @@ export function syncSettingsWithServer(): AppThunk<Promise<void>> {
     const { ftp, thresholdHR, userId, username, criticalPower } = profile;
     const riderWeight = profile.params?.riderWeight;
     const bikeWeight = profile.params?.bikeWeight;
-    const stored = localDatabase.getUserData();
+    const stored = getLocalDatabase().getUserData();
 
     // A missing or non-numeric value counts as out of range: nothing is stored, the server is corrected.
     const isFtpOk = inRange(ftp, RANGE.FTP);
@@ -349,7 +349,7 @@ export function syncSettingsWithServer(): AppThunk<Promise<void>> {
     const incoming = { userId, username, ftp, thresholdHR, riderWeight, bikeWeight, criticalPower };
     const changed = (Object.keys(incoming) as (keyof typeof incoming)[]).some((key) => incoming[key] !== stored[key]);
     if (!changed) return;
-    localDatabase.setUserData({
+    getLocalDatabase().setUserData({
       userId: userId ?? undefined,
       username: username ?? undefined,
       ftp,

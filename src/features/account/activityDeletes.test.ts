@@ -1,7 +1,7 @@
 import { createAppStore } from '../../shared/store';
 import { initialStateSystem } from '../../shared/store/slices/system';
 import { createManualSchedulers, schedulersPort } from '../../core/platform/schedulers';
-import { localDatabase } from '../../core/db';
+import { getLocalDatabase } from '../../core/db';
 import { withLoopbackServer } from '../../core/http/testing';
 import { accountActions, deleteActivityEverywhere, installServerHooks, stopAccountTimers } from '.';
 
@@ -14,7 +14,7 @@ beforeEach(() => {
 
 const start = '2026-12-01T10:00:00.000Z';
 const ride = { _id: 'srv-1', startDateLocal: start, name: 'Ride', durationMinutes: 1, durationSeconds: 60 };
-const starts = () => localDatabase.getActivities().map((a) => a.startDateLocal);
+const starts = () => getLocalDatabase().getActivities().map((a) => a.startDateLocal);
 const deletes = () => running.server.requests.filter((r) => r.method === 'DELETE' && r.path === '/api/zorvo/activities/srv-1');
 
 async function until(condition: () => boolean): Promise<void> {
@@ -25,9 +25,9 @@ async function until(condition: () => boolean): Promise<void> {
 describe('deleting a ride', () => {
   function signedIn() {
     const { account, token } = running.signUp();
-    localDatabase.setToken(token);
+    getLocalDatabase().setToken(token);
     account.activities.push({ ...ride });
-    localDatabase.addActivity(ride);
+    getLocalDatabase().addActivity(ride);
     const { store } = createAppStore({ preloadedState: { system: { ...initialStateSystem, isInternetConnected: true } } });
     return { account, store };
   }
@@ -60,7 +60,7 @@ describe('deleting a ride', () => {
 
   it('of a ride never uploaded sends nothing to the server', async () => {
     const { store } = signedIn();
-    localDatabase.addActivity({ ...ride, _id: undefined, startDateLocal: '2026-12-02T10:00:00.000Z' });
+    getLocalDatabase().addActivity({ ...ride, _id: undefined, startDateLocal: '2026-12-02T10:00:00.000Z' });
     await deleteActivityEverywhere({ startDateLocal: '2026-12-02T10:00:00.000Z' });
     expect(running.server.requests.filter((r) => r.method === 'DELETE')).toEqual([]);
     await store.dispatch(accountActions.syncActivitiesFromServer());

@@ -1,7 +1,7 @@
 import { reportError } from '../../core/platform/errorReporting';
 import { keyValueStoragePort } from '../../core/platform/keyValueStorage';
 import { api } from '../../core/api';
-import { localDatabase } from '../../core/db';
+import { getLocalDatabase } from '../../core/db';
 import { settle } from './settle';
 
 /** Server ids of rides deleted on the device whose delete the server has not confirmed yet. */
@@ -45,7 +45,7 @@ export async function deleteActivityEverywhere(activity: { startDateLocal: strin
     const reply = await settle(api.deleteActivity(serverId));
     if (reply.failed) await serialised(async () => writePending([...new Set([...(await readPending()), serverId])]));
   }
-  localDatabase.deleteActivity(activity.startDateLocal);
+  getLocalDatabase().deleteActivity(activity.startDateLocal);
 }
 
 /**

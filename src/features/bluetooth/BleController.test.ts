@@ -1,4 +1,4 @@
-import { localDatabase } from '../../core/db';
+import { getLocalDatabase } from '../../core/db';
 import {
   advanceAndFlush,
   SimulatedFecTrainer,
@@ -33,7 +33,7 @@ function start(peripherals: VirtualPeripheral[], options: { paired?: VirtualPeri
   const rig = createSimulatedRig(peripherals);
   permissionsPort.install(createControllablePermissions({ apiLevel: null }));
   deviceServicesPort.install(createAppDeviceServices());
-  for (const p of options.paired ?? []) localDatabase.pairDevice(rowOf(p));
+  for (const p of options.paired ?? []) getLocalDatabase().pairDevice(rowOf(p));
   let offs = 0;
   const ble = new BleController({ onNoSmartTrainer: () => (offs += 1) });
   ble.setAppState(false, options.statusWorkout ?? 'ready');
@@ -50,7 +50,7 @@ const ids = (collection: ReadonlyMap<string, unknown> | ReadonlySet<string>) => 
 
 beforeEach(async () => {
   errorReportingPort.install(createRecordingErrorReporting());
-  await localDatabase.clearData();
+  await getLocalDatabase().clearData();
 });
 
 describe('BleController: scan, pair and auto-connect', () => {
@@ -79,7 +79,7 @@ describe('BleController: scan, pair and auto-connect', () => {
     ]);
     expect(state.hasFreeRideMode).toBe(true);
     expect(state.haveDevicesForPowerMode).toBe(false);
-    expect(localDatabase.getPairedDevices().map((d) => d.deviceId)).toEqual([trainer.id]);
+    expect(getLocalDatabase().getPairedDevices().map((d) => d.deviceId)).toEqual([trainer.id]);
 
     ble.unmount();
     await wait(100, 1);
@@ -116,7 +116,7 @@ describe('BleController: scan, pair and auto-connect', () => {
     // It advertises only the power service, so it is paired as a power meter.
     const trainer = new SimulatedFecTrainer({ advertisedServices: ['1818'] });
     const { ble, wait } = start([trainer], { paired: [trainer] });
-    expect(localDatabase.getPairedDevices()[0].deviceType).toBe(DevicesType.CyclingPower);
+    expect(getLocalDatabase().getPairedDevices()[0].deviceType).toBe(DevicesType.CyclingPower);
     await wait(2000, 1);
     const state = ble.getState();
     expect(ids(state.devices.smartTrainer)).toEqual([trainer.id]);
@@ -124,7 +124,7 @@ describe('BleController: scan, pair and auto-connect', () => {
     expect([state.hasFreeRideMode, state.haveDevicesForPowerMode]).toEqual([true, false]);
     expect(state.hasHeartRateMeter.connected).toBe(false);
     expect(state.pairedDevices.get(trainer.id)?.deviceType).toBe(DevicesType.SmartTrainer);
-    expect(localDatabase.getPairedDevices().map((d) => d.deviceType)).toEqual([DevicesType.CyclingPower]);
+    expect(getLocalDatabase().getPairedDevices().map((d) => d.deviceType)).toEqual([DevicesType.CyclingPower]);
     ble.unmount();
   });
 
@@ -266,7 +266,7 @@ describe('BleController: losing devices', () => {
     expect(state.connectedDevices.size).toBe(0);
     expect(state.connectingDevices.size).toBe(0);
     expect(state.pairedDevices.size).toBe(0);
-    expect(localDatabase.getPairedDevices()).toEqual([]);
+    expect(getLocalDatabase().getPairedDevices()).toEqual([]);
     expect(trainer.isConnected).toBe(false);
     ble.unmount();
   });
@@ -383,7 +383,7 @@ describe('BleController: speed sensor curve', () => {
     const second = ble.getState().devices.cyclingSpeedAndCadence.get(sensor.id);
     expect(second).not.toBe(first);
     expect(second?.currentVirtualTrainer).toBe(64);
-    expect(localDatabase.getPairedDevices()[0].virtualTrainer).toBe(64);
+    expect(getLocalDatabase().getPairedDevices()[0].virtualTrainer).toBe(64);
     ble.unmount();
   });
 });

@@ -1,5 +1,5 @@
 import type { StatusWorkout } from '../../shared/store';
-import { localDatabase, type PairedDeviceRecord } from '../../core/db';
+import { getLocalDatabase, type PairedDeviceRecord } from '../../core/db';
 import { bleCentralPort, type BleAdapterState, type BleCentral, type BleDisconnectEvent, type BlePeripheral, type Unsubscribe } from '../../core/platform/ble';
 import { log } from '../../core/platform/errorReporting';
 import { schedulersPort, type TimerHandle } from '../../core/platform/schedulers';
@@ -43,7 +43,7 @@ const pauseAt = (pauses: readonly number[], round: number): number => pauses[Mat
 
 /** The stored pairings as a map keyed by deviceId, in the database's order. */
 export function loadPairedDevices(): Map<string, PairedDeviceRecord> {
-  return new Map(localDatabase.getPairedDevices().map((device) => [device.deviceId, device]));
+  return new Map(getLocalDatabase().getPairedDevices().map((device) => [device.deviceId, device]));
 }
 
 export function initialBleState(isLocationAccess: boolean | null): BleState {
@@ -234,7 +234,7 @@ export class BleController implements BleOperations {
   pairDevice = (device: DeviceToPair): void => {
     const { deviceId, name, serviceUUIDs, deviceType, protocol } = device;
     const record: PairedDeviceRecord = { deviceId, name, serviceUUIDs: [...serviceUUIDs], deviceType, protocol };
-    localDatabase.pairDevice(record);
+    getLocalDatabase().pairDevice(record);
     this.apply({ to: 'pairedDevices', action: { type: 'pair', device: record } });
   };
 
@@ -244,7 +244,7 @@ export class BleController implements BleOperations {
     this.clearRound(deviceId);
     // Still nearby: it stays among the found devices, so the rider can add it again at once.
     if (this.state.connectedDevices.has(deviceId) || this.state.connectingDevices.has(deviceId)) this.letGo.add(deviceId);
-    localDatabase.unpairDevice(deviceId);
+    getLocalDatabase().unpairDevice(deviceId);
     this.apply({ to: 'pairedDevices', action: { type: 'unpair', deviceId } });
     this.apply({ to: 'connectingDevices', action: { type: 'delete', deviceId } });
     this.dropConnected(deviceId);
@@ -477,7 +477,7 @@ export class BleController implements BleOperations {
 
   /** The virtual power curve chosen last for a speed sensor: the stored record follows the chooser. */
   private storedVirtualTrainer(record: ConnectRecord): number {
-    const stored = localDatabase.getPairedDevices().find((device) => device.deviceId === record.deviceId);
+    const stored = getLocalDatabase().getPairedDevices().find((device) => device.deviceId === record.deviceId);
     return stored?.virtualTrainer ?? record.virtualTrainer ?? 1;
   }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { initialStateWorkout, type RootState } from '../../shared/store';
 import { renderWithStore } from '../../shared/ui/testing/renderWithStore';
-import { localDatabase } from '../../core/db';
+import { getLocalDatabase } from '../../core/db';
 import { deviceServicesPort } from '../../core/devices';
 import { createAppDeviceServices } from './appDeviceServices';
 import { SimulatedFtmsTrainer } from '../../core/platform/ble';
@@ -27,7 +27,7 @@ async function mountProvider(permissions: ControllablePermissionsOptions = { api
   const port = createControllablePermissions(permissions);
   permissionsPort.install(port);
   const { deviceId, name, serviceUUIDs, deviceType, protocol } = classifyPeripheral({ deviceId: trainer.id, name: trainer.name, serviceUUIDs: trainer.advertisedServices });
-  localDatabase.pairDevice({ deviceId, name, serviceUUIDs, deviceType, protocol });
+  getLocalDatabase().pairDevice({ deviceId, name, serviceUUIDs, deviceType, protocol });
   // Free ride is on in the saved state: the provider switches it off at mount.
   const view = renderWithStore(
     <BleProvider>
@@ -45,7 +45,7 @@ async function mountProvider(permissions: ControllablePermissionsOptions = { api
 beforeAll(() => deviceServicesPort.install(createAppDeviceServices()));
 
 beforeEach(async () => {
-  await localDatabase.clearData();
+  await getLocalDatabase().clearData();
 });
 
 describe('BleProvider', () => {

@@ -1,4 +1,4 @@
-import { localDatabase } from '../../core/db';
+import { getLocalDatabase } from '../../core/db';
 import { SpeedToPower, VirtualPower } from '../../core/toolkit';
 import type { DeviceServices } from '../../core/devices';
 
@@ -6,10 +6,10 @@ import type { DeviceServices } from '../../core/devices';
 export function createAppDeviceServices(): DeviceServices {
   return {
     getUserWeights: () => {
-      const { riderWeight, bikeWeight } = localDatabase.getUserData();
+      const { riderWeight, bikeWeight } = getLocalDatabase().getUserData();
       return { riderWeight, bikeWeight };
     },
-    setVirtualTrainerDevice: (deviceId, virtualTrainer) => localDatabase.setVirtualTrainerDevice({ deviceId, virtualTrainer }),
+    setVirtualTrainerDevice: (deviceId, virtualTrainer) => getLocalDatabase().setVirtualTrainerDevice({ deviceId, virtualTrainer }),
     createVirtualPower: (trainerId) => {
       const curve = new VirtualPower({ trainerId });
       return { getPower: (speedKmh) => curve.getPower(speedKmh), setTrainer: (id) => void curve.setTrainer(id) };

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { localDatabase, type WorkoutInput } from '../../core/db';
+import { getLocalDatabase, type WorkoutInput } from '../../core/db';
 import { withLoopbackServer } from '../../core/http/testing';
 import { freeAppWorkoutsListId, initialStateVelomir, listPlanId, searchListId } from '../../shared/store';
 import { renderWithStore } from '../../shared/ui/testing/renderWithStore';
@@ -48,7 +48,7 @@ describe('LibraryProvider', () => {
     expect(store.getState().velomir.selectedWorkoutList).toBe(freeAppWorkoutsListId);
 
     act(() => {
-      localDatabase.setWorkoutLists([
+      getLocalDatabase().setWorkoutLists([
         { listId: OWN_LIST, listName: 'Mine', showInApp: true, shortName: 'M' },
         { listId: 'hidden', listName: 'Hidden', showInApp: false },
       ]);
@@ -58,12 +58,12 @@ describe('LibraryProvider', () => {
   });
 
   it('shows the selected list in order, follows database changes and mirrors the choice into the store', () => {
-    localDatabase.setWorkouts([workout(1, 'January'), workout(3, 'March'), workout(2, 'February', { listIds: [{ listId: OWN_LIST.toUpperCase() }] })], true);
+    getLocalDatabase().setWorkouts([workout(1, 'January'), workout(3, 'March'), workout(2, 'February', { listIds: [{ listId: OWN_LIST.toUpperCase() }] })], true);
     const { store } = start({ selectedWorkoutList: OWN_LIST });
     // Newest insertion first; the entry in another case is shown but counts as 1 January 2019.
     expect(titles()).toEqual(['March', 'January', 'February']);
 
-    act(() => localDatabase.addWorkout(workout(5, 'May')));
+    act(() => getLocalDatabase().addWorkout(workout(5, 'May')));
     expect(titles()[0]).toBe('May');
 
     act(() => library.setSelectedList('nothing-here'));
@@ -78,7 +78,7 @@ describe('LibraryProvider', () => {
   ])('%s', (_, planProgress, current, hasDates) => {
     const inPlan = (id: number, day: number) =>
       workout(id, `Day ${day}`, { planInfo: { day, dayNumber: day, week: 1 }, workoutDate: `2030-01-0${day}T00:00:00.000Z`, listIds: [{ listId: listPlanId }] });
-    localDatabase.setWorkouts([inPlan(11, 3), inPlan(12, 1), inPlan(13, 2)], true);
+    getLocalDatabase().setWorkouts([inPlan(11, 3), inPlan(12, 1), inPlan(13, 2)], true);
     start({ selectedWorkoutList: listPlanId, planProgress });
     expect(titles()).toEqual(['Day 1', 'Day 2', 'Day 3']);
     expect(library.workouts.map((w) => w.current === true)).toEqual(current);
@@ -86,7 +86,7 @@ describe('LibraryProvider', () => {
   });
 
   it('searches local titles and the catalogue, keeping the results through a database change', async () => {
-    localDatabase.setWorkouts([workout(1, 'My Sweet Spot')], true);
+    getLocalDatabase().setWorkouts([workout(1, 'My Sweet Spot')], true);
     const { store } = start({ selectedWorkoutList: OWN_LIST });
     await act(() => library.searchWorkouts('sweet spot'));
     expect(library.selectedList).toBe(searchListId);
@@ -96,12 +96,12 @@ describe('LibraryProvider', () => {
     // Catalogue rows become segment records like the stored ones.
     expect(library.workouts[1].segments[0]).toEqual(expect.objectContaining({ duration: 10, powerStart: 40, powerEnd: 65 }));
 
-    act(() => localDatabase.addWorkout(workout(9, 'Unrelated')));
+    act(() => getLocalDatabase().addWorkout(workout(9, 'Unrelated')));
     expect(titles()).toHaveLength(4);
   });
 
   it('keeps a list chosen while the search was on its way, and stops the search spinner', async () => {
-    localDatabase.setWorkouts([workout(1, 'My Sweet Spot'), workout(2, 'Other')], true);
+    getLocalDatabase().setWorkouts([workout(1, 'My Sweet Spot'), workout(2, 'Other')], true);
     start({ selectedWorkoutList: OWN_LIST });
     await act(async () => {
       const searching = library.searchWorkouts('sweet spot');
@@ -114,7 +114,7 @@ describe('LibraryProvider', () => {
   });
 
   it('shows the local matches alone when the catalogue fails, and pages on past failed pages', async () => {
-    localDatabase.setWorkouts([workout(1, 'Local Endurance')], true);
+    getLocalDatabase().setWorkouts([workout(1, 'Local Endurance')], true);
     start();
     running.server.failNext({ path: 'workout/search', status: 500 });
     await act(() => library.searchWorkouts('endurance'));

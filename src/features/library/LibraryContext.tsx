@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { api, getMyWorkouts, setListsWorkoutsSelected } from '../account';
-import { database, localDatabase, type WorkoutListRecord } from '../../core/db';
+import { getDatabase, getLocalDatabase, type WorkoutListRecord } from '../../core/db';
 import { searchListId } from '../../shared/store';
 import { useAppDispatch, useAppSelector } from '../../shared/store/react';
 import type { LibraryWorkout } from './types';
@@ -84,8 +84,8 @@ export function LibraryProvider({ children }: { children?: ReactNode }) {
   }, [dispatch, selectedList]);
 
   useEffect(() => {
-    if (database.isInTransaction) return undefined;
-    const collection = database.objects('WorkoutList');
+    if (getDatabase().isInTransaction) return undefined;
+    const collection = getDatabase().objects('WorkoutList');
     const onChange = () => dispatchLists({ type: 'refresh', lists: readLists() });
     collection.addListener(onChange);
     return () => collection.removeListener(onChange);
@@ -95,8 +95,8 @@ export function LibraryProvider({ children }: { children?: ReactNode }) {
     const progress = { workoutIndex, planId };
     // Read again as the listener goes on, so nothing written since the first read is missed.
     dispatchWorkouts({ type: 'showOtherList', workouts: readListWorkouts(selectedList, progress) });
-    if (database.isInTransaction) return undefined;
-    const collection = database.objects('Workout');
+    if (getDatabase().isInTransaction) return undefined;
+    const collection = getDatabase().objects('Workout');
     const onChange = (_: unknown, changes: Parameters<typeof hasChanges>[0]) => {
       if (hasChanges(changes)) dispatchWorkouts({ type: 'showOtherList', workouts: readListWorkouts(selectedList, progress) });
     };
@@ -110,7 +110,7 @@ export function LibraryProvider({ children }: { children?: ReactNode }) {
     setIsSearching(true);
     setSelected(searchListId);
     selectedRef.current = searchListId;
-    const local = localDatabase.searchWorkouts(text);
+    const local = getLocalDatabase().searchWorkouts(text);
     let found: readonly unknown[] = [];
     try {
       const reply = await api.search(text);

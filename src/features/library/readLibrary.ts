@@ -1,4 +1,4 @@
-import { localDatabase, type WorkoutListRecord, type WorkoutRecord } from '../../core/db';
+import { getLocalDatabase, type WorkoutListRecord, type WorkoutRecord } from '../../core/db';
 import { freeAppWorkoutsListId, listPlanId, searchListId, sortWorkoutByListId } from '../../shared/store';
 import type { LibraryWorkout, PlanProgress } from './types';
 import type { LibraryLists } from './libraryReducers';
@@ -12,8 +12,8 @@ export const fallbackLists = (): LibraryLists => ({
 });
 
 export const readLists = (): LibraryLists => ({
-  full: localDatabase.getWorkoutLists(),
-  short: localDatabase.getWorkoutLists('showInApp == true'),
+  full: getLocalDatabase().getWorkoutLists(),
+  short: getLocalDatabase().getWorkoutLists('showInApp == true'),
 });
 
 /** The lists when the library starts: the stored ones, or the free list alone when none is stored. */
@@ -29,7 +29,7 @@ export function readStartLists(): LibraryLists {
 export function readListWorkouts(
   listId: string,
   planProgress: PlanProgress,
-  read: (listId: string) => WorkoutRecord[] = (id) => localDatabase.getWorkouts('listIds.listId ==[c] $0', id),
+  read: (listId: string) => WorkoutRecord[] = (id) => getLocalDatabase().getWorkouts('listIds.listId ==[c] $0', id),
 ): LibraryWorkout[] | null {
   if (!listId || listId === searchListId) return null;
   const workouts: LibraryWorkout[] = [...read(listId)].sort(sortWorkoutByListId(listId));

@@ -1,5 +1,5 @@
 import { createAppStore } from '../../shared/store';
-import { localDatabase, prepareLocalDatabase } from '../../core/db';
+import { getLocalDatabase, prepareLocalDatabase } from '../../core/db';
 import { installMemoryDatabase } from '../../core/http/testing';
 import { errorReportingPort, type RecordingErrorReporting } from '../../core/platform/errorReporting';
 import { DEFAULT_WORKOUT_ID, rideNowDefault } from './rideNowDefault';
@@ -23,7 +23,7 @@ beforeAll(async () => {
   installMemoryDatabase();
   await prepareLocalDatabase();
 });
-beforeEach(() => localDatabase.clearData());
+beforeEach(() => getLocalDatabase().clearData());
 
 describe('rideNowDefault', () => {
   it('does nothing until the library holds the warm-up', async () => {
@@ -37,7 +37,7 @@ describe('rideNowDefault', () => {
     [250, [100, 138, 175, 100]],
     [0, [80, 110, 140, 80]],
   ])('loads the stored warm-up converted with an FTP of %i W (0 counts as 200 W)', async (ftp, starts) => {
-    localDatabase.setWorkouts([warmUp]);
+    getLocalDatabase().setWorkouts([warmUp]);
     const { store } = createAppStore();
     store.dispatch({ type: 'SAVE_SETTINGS_WORKOUT_ITEM', key: 'ftp', value: ftp });
     store.dispatch({ type: 'WORKOUT_STATUS', statusWorkout: 'pause' });

@@ -1,5 +1,5 @@
 import { typesWorkout, type AppThunk, type ActivityWorkout } from '../../shared/store';
-import { localDatabase, Workout, type SegmentRecord } from '../../core/db';
+import { getLocalDatabase, Workout, type SegmentRecord } from '../../core/db';
 import { errorReportingPort } from '../../core/platform/errorReporting';
 import { standardFtpArrayToWattsArray, type StandardArray } from '../../core/toolkit';
 
@@ -14,7 +14,7 @@ const clean = (seconds: number) => Math.round(seconds * 1e6) / 1e6;
 /** Loads the stored warm-up into the player; does nothing until the library holds it. */
 export function rideNowDefault(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const [stored] = localDatabase.getWorkouts('_id == $0', DEFAULT_WORKOUT_ID);
+    const [stored] = getLocalDatabase().getWorkouts('_id == $0', DEFAULT_WORKOUT_ID);
     if (!stored) return;
     const rows = Workout.getStandardArray(stored.segments as SegmentRecord[]);
     dispatch({ type: typesWorkout.RIDE_NOW });

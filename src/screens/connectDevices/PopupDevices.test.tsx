@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { openPopupDevices, type RootState } from '../../shared/store';
 import { useAppSelector } from '../../shared/store/react';
 import { renderWithStore } from '../../shared/ui/testing/renderWithStore';
-import { localDatabase } from '../../core/db';
+import { getLocalDatabase } from '../../core/db';
 import { SimulatedFtmsTrainer, SimulatedHeartRateStrap, SimulatedSpeedCadenceSensor, type VirtualPeripheral } from '../../core/platform/ble';
 import { createControllablePermissions, permissionsPort, type ControllablePermissionsOptions } from '../../core/platform/permissions';
 import { sqlDriverPort } from '../../core/platform/sqlDriver';
@@ -44,7 +44,7 @@ async function showPopup(
   }
   const permissions = createControllablePermissions({ apiLevel: null, ...options.permissions });
   permissionsPort.install(permissions);
-  for (const p of options.paired ?? []) localDatabase.pairDevice(rowOf(p));
+  for (const p of options.paired ?? []) getLocalDatabase().pairDevice(rowOf(p));
   const view = renderWithStore(
     <BleProvider>
       <PopupHost />
@@ -72,7 +72,7 @@ const rowIds = (color: string) =>
 beforeAll(() => deviceServicesPort.install(createAppDeviceServices()));
 
 beforeEach(async () => {
-  await localDatabase.clearData();
+  await getLocalDatabase().clearData();
 });
 
 describe('PopupDevices lists', () => {
@@ -117,7 +117,7 @@ describe('PopupDevices lists', () => {
     expect(within(screen.getByTestId(`device-row-${trainer.id}`)).getByText('Smart Trainer')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(`device-disconnect-${trainer.id}`));
-    expect(localDatabase.getPairedDevices().map((d) => d.deviceId)).toEqual([missing.id]);
+    expect(getLocalDatabase().getPairedDevices().map((d) => d.deviceId)).toEqual([missing.id]);
     expect(section(AMBER)).toBeNull();
     unmount();
   });
@@ -194,7 +194,7 @@ describe('PopupDevices virtual power curve chooser', () => {
     expect(screen.queryByTestId('virtual-power-chooser')).toBeNull();
     await run(100);
     expect(screen.getByText('Virtual Power Curve: ELITE ARION MAG LEVEL 2')).toBeTruthy();
-    expect(localDatabase.getPairedDevices()[0].virtualTrainer).toBe(64);
+    expect(getLocalDatabase().getPairedDevices()[0].virtualTrainer).toBe(64);
 
     fireEvent.press(screen.getByTestId(`virtual-power-link-${sensor.id}`));
     await run(100);
@@ -211,7 +211,7 @@ describe('PopupDevices virtual power curve chooser', () => {
     fireEvent.press(screen.getByTestId('curve-5'));
     await run(100);
     expect(screen.getByText('Virtual Power Curve: None')).toBeTruthy();
-    expect(localDatabase.getPairedDevices()[0].virtualTrainer).toBe(1);
+    expect(getLocalDatabase().getPairedDevices()[0].virtualTrainer).toBe(1);
     unmount();
   });
 });

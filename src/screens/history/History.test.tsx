@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
-import { localDatabase } from '../../core/db';
+import { getLocalDatabase } from '../../core/db';
 import { createRecordingAlerts, alertsPort, type RecordingAlerts } from '../../core/platform/alerts';
 import { createMemoryFiles, filesPort, type MemoryFiles } from '../../core/platform/files';
 import { initialStateSystem, type RootState } from '../../shared/store';
@@ -26,7 +26,7 @@ let alerts: RecordingAlerts;
 const navigation = { navigate: jest.fn() };
 
 beforeEach(async () => {
-  await localDatabase.clearData();
+  await getLocalDatabase().clearData();
   files = createMemoryFiles();
   filesPort.install(files);
   alerts = createRecordingAlerts();
@@ -47,7 +47,7 @@ describe('History', () => {
   });
 
   it('shows 11 of 12 months at first, one more at the end of the list, and a new ride at once at the top', () => {
-    localDatabase.setActivities(Array.from({ length: 12 }, (_, month) => ride(monthStart(month))));
+    getLocalDatabase().setActivities(Array.from({ length: 12 }, (_, month) => ride(monthStart(month))));
     renderHistory();
     expect(sectionTitles()).toHaveLength(11);
     expect(sectionTitles()[0]).toBe('December, 2026');
@@ -55,15 +55,15 @@ describe('History', () => {
     expect(sectionTitles()).toHaveLength(12);
     expect(sectionTitles()[11]).toBe('January, 2026');
 
-    act(() => localDatabase.addActivity(ride('2027-01-03T10:00:00.000Z', { name: 'New year ride' })));
+    act(() => getLocalDatabase().addActivity(ride('2027-01-03T10:00:00.000Z', { name: 'New year ride' })));
     expect(sectionTitles()[0]).toBe('January, 2027');
     expect(screen.getByText('New year ride')).toBeTruthy();
-    act(() => localDatabase.deleteActivity('2027-01-03T10:00:00.000Z'));
+    act(() => getLocalDatabase().deleteActivity('2027-01-03T10:00:00.000Z'));
     expect(screen.queryByText('New year ride')).toBeNull();
   });
 
   it('shows the averages only when present and non-zero, and the duration in minutes', () => {
-    localDatabase.setActivities([ride(monthStart(0), { averageBpm: 142 }), ride(monthStart(1), { averageWatts: 0, durationSeconds: 90 })]);
+    getLocalDatabase().setActivities([ride(monthStart(0), { averageBpm: 142 }), ride(monthStart(1), { averageWatts: 0, durationSeconds: 90 })]);
     renderHistory();
     const january = screen.getByTestId(`history-item-${monthStart(0)}`);
     expect(within(january).getByText('201 w avg')).toBeTruthy();
@@ -75,7 +75,7 @@ describe('History', () => {
   });
 
   it('opens a row: its summary at once, loading, then the full record', async () => {
-    localDatabase.setActivities([ride(monthStart(3))]);
+    getLocalDatabase().setActivities([ride(monthStart(3))]);
     const { store } = renderHistory();
     fireEvent.press(screen.getByTestId(`history-item-${monthStart(3)}`));
     expect(store.getState().system.activity).toMatchObject({ isLoading: true, data: { startDateLocal: monthStart(3) } });

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { database, localDatabase, type CollectionChangeSet } from '../../core/db';
+import { getDatabase, getLocalDatabase, type CollectionChangeSet } from '../../core/db';
 import { alertsPort } from '../../core/platform/alerts';
 import type { RootState } from '../../shared/store';
 import { useAppDispatch } from '../../shared/store/react';
@@ -32,7 +32,7 @@ export function useHistorySections(language: string): { sections: MonthSection[]
   const windowSize = useRef(FIRST_WINDOW);
 
   const reload = useCallback(() => {
-    const all = buildMonthSections(localDatabase.getActivitySummaries() as HistoryEntry[]);
+    const all = buildMonthSections(getLocalDatabase().getActivitySummaries() as HistoryEntry[]);
     windowSize.current += 1;
     setSections({ all, shown: all.slice(0, windowSize.current) });
   }, []);
@@ -45,13 +45,13 @@ export function useHistorySections(language: string): { sections: MonthSection[]
   useEffect(() => {
     if (isSupportedLanguage(language)) setDateLocale(language);
     reload();
-    const activities = database.objects('Activity');
+    const activities = getDatabase().objects('Activity');
     const listener = (_: unknown, changes: CollectionChangeSet) => {
       if (changes.deletions.length + changes.insertions.length + changes.newModifications.length > 0) reload();
     };
     let isListening = false;
     // A listener cannot be added inside a write; the list then waits for the next reload.
-    if (!database.isInTransaction) {
+    if (!getDatabase().isInTransaction) {
       try {
         activities.addListener(listener);
         isListening = true;
@@ -116,7 +116,7 @@ export function History({ navigation }: HistoryProps) {
         getState: store.getState,
         // The list is a tab under the stack: going to it through the stack's "Tabs" route closes the activity screen.
         navigate: (route) => (route === 'HISTORY' ? navigation.navigate('Tabs', { screen: 'HISTORY' }) : navigation.navigate(route)),
-        getActivity: (startDateLocal) => localDatabase.getActivity(startDateLocal),
+        getActivity: (startDateLocal) => getLocalDatabase().getActivity(startDateLocal),
         alert: (title) => alertsPort.get().alert(title),
         vibrate: () => triggerVibration(isVibration),
       }),

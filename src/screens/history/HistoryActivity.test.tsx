@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { localDatabase } from '../../core/db';
+import { getLocalDatabase } from '../../core/db';
 import { alertsPort, createRecordingAlerts, type RecordingAlerts } from '../../core/platform/alerts';
 import { createMemoryFiles, filesPort } from '../../core/platform/files';
 import { createManualSchedulers, schedulersPort, type ManualSchedulers } from '../../core/platform/schedulers';
@@ -29,7 +29,7 @@ let schedulers: ManualSchedulers;
 const navigation = { goBack: jest.fn(), navigate: jest.fn() };
 
 beforeEach(async () => {
-  await localDatabase.clearData();
+  await getLocalDatabase().clearData();
   alerts = createRecordingAlerts();
   alertsPort.install(alerts);
   schedulers = createManualSchedulers(Date.UTC(2027, 0, 1));
@@ -78,7 +78,7 @@ describe('HistoryActivity', () => {
   });
 
   it('asks before deleting, and deletes a ride that never reached the server on the device only', async () => {
-    localDatabase.addActivity(record);
+    getLocalDatabase().addActivity(record);
     renderActivity(record);
     fireEvent.press(screen.getByTestId('delete-activity'));
     expect(alerts.shown).toEqual([
@@ -89,21 +89,21 @@ describe('HistoryActivity', () => {
       },
     ]);
     alerts.press('Cancel');
-    expect(localDatabase.getActivitySummaries()).toHaveLength(1);
+    expect(getLocalDatabase().getActivitySummaries()).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('delete-activity'));
     await act(async () => alerts.press('Delete'));
-    expect(localDatabase.getActivitySummaries()).toEqual([]);
+    expect(getLocalDatabase().getActivitySummaries()).toEqual([]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('"Delete" on the empty record of a failed load deletes nothing and goes back', async () => {
-    localDatabase.addActivity(record);
+    getLocalDatabase().addActivity(record);
     renderActivity({});
     fireEvent.press(screen.getByTestId('delete-activity'));
     expect(alerts.shown[0].message).toBe('Do you want to permanently delete activity - ""?');
     await act(async () => alerts.press('Delete'));
-    expect(localDatabase.getActivitySummaries()).toHaveLength(1);
+    expect(getLocalDatabase().getActivitySummaries()).toHaveLength(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { addPremiumWorkouts, rateApp } from '../../features/account';
-import { localDatabase } from '../../core/db';
+import { getLocalDatabase } from '../../core/db';
 import { alertsPort } from '../../core/platform/alerts';
 import { buildConfig } from '../../core/platform/config';
 import { deviceInfoPort } from '../../core/platform/deviceInfo';
@@ -105,7 +105,7 @@ export function PrivacyButton() {
 
 /** Rides stored on the device that have not reached the server yet. */
 export function countUnsentActivities(): number {
-  return localDatabase.getActivityKeys().filter((activity) => !activity._id).length;
+  return getLocalDatabase().getActivityKeys().filter((activity) => !activity._id).length;
 }
 
 /** The logout question; when rides have not reached the server yet it says how many will be lost. */

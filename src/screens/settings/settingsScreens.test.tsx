@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
-import { localDatabase } from '../../core/db';
+import { getLocalDatabase } from '../../core/db';
 import { alertsPort, createRecordingAlerts, type RecordingAlerts } from '../../core/platform/alerts';
 import { createControllableAppLifecycle, appLifecyclePort } from '../../core/platform/appLifecycle';
 import { createRecordingHaptics, hapticsPort, type RecordingHaptics } from '../../core/platform/haptics';
@@ -35,7 +35,7 @@ beforeEach(async () => {
   haptics = createRecordingHaptics();
   hapticsPort.install(haptics);
   mockNavigation.navigate.mockClear();
-  await localDatabase.clearData();
+  await getLocalDatabase().clearData();
 });
 
 const toggle = (testID: string, value: boolean) => fireEvent(screen.getByTestId(testID), 'valueChange', value);
@@ -151,22 +151,22 @@ describe('account screen', () => {
 describe('action rows', () => {
   it('logout asks first, warns how many rides have not reached the server, and clears on "Logout"', async () => {
     appLifecyclePort.install(createControllableAppLifecycle());
-    configureStoreServices({ emptyDatabase: () => localDatabase.clearData() });
-    localDatabase.addActivity({ startDateLocal: '2026-12-01T10:00:00.000Z', name: 'a', durationMinutes: 1, durationSeconds: 60 });
-    localDatabase.addActivity({ startDateLocal: '2026-12-02T10:00:00.000Z', name: 'b', durationMinutes: 1, durationSeconds: 60 });
-    localDatabase.addActivity({ _id: 'srv', startDateLocal: '2026-12-03T10:00:00.000Z', name: 'c', durationMinutes: 1, durationSeconds: 60 });
+    configureStoreServices({ emptyDatabase: () => getLocalDatabase().clearData() });
+    getLocalDatabase().addActivity({ startDateLocal: '2026-12-01T10:00:00.000Z', name: 'a', durationMinutes: 1, durationSeconds: 60 });
+    getLocalDatabase().addActivity({ startDateLocal: '2026-12-02T10:00:00.000Z', name: 'b', durationMinutes: 1, durationSeconds: 60 });
+    getLocalDatabase().addActivity({ _id: 'srv', startDateLocal: '2026-12-03T10:00:00.000Z', name: 'c', durationMinutes: 1, durationSeconds: 60 });
     const { store } = renderWithStore(<LogoutButton />, { settingsSystem: { themeColor: 'light' } });
     fireEvent.press(screen.getByTestId('settings-logout'));
     expect(alerts.shown[0]).toMatchObject({ title: 'Do you want to logout?', message: 'Rides not yet sent to the server will be deleted: 2' });
     expect(alerts.shown[0].buttons.map((b) => [b.text, b.style])).toEqual([['Cancel', 'cancel'], ['Logout', 'destructive']]);
     alerts.press('Cancel');
     expect(store.getState().settings.system.themeColor).toBe('light');
-    expect(localDatabase.getActivitySummaries()).toHaveLength(3);
+    expect(getLocalDatabase().getActivitySummaries()).toHaveLength(3);
 
     fireEvent.press(screen.getByTestId('settings-logout'));
     await act(async () => alerts.press('Logout'));
     expect(store.getState().settings.system.themeColor).toBe('dark');
-    expect(localDatabase.getActivitySummaries()).toEqual([]);
+    expect(getLocalDatabase().getActivitySummaries()).toEqual([]);
   });
 
   it('logout without unsent rides shows the plain question', () => {

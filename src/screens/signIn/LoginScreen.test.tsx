@@ -6,7 +6,7 @@ import { createMemoryFiles, filesPort } from '../../core/platform/files';
 import { loginEN } from '../../shared/translations/en/login';
 import { installServerHooks, OFFLINE_TEXT } from '../../features/account';
 import { SERVER_ERROR } from '../../core/http';
-import { localDatabase, prepareLocalDatabase } from '../../core/db';
+import { getLocalDatabase, prepareLocalDatabase } from '../../core/db';
 import { installMemoryDatabase, startLoopbackServer, type LoopbackServer } from '../../core/http/testing';
 import { LoginScreen } from '.';
 
@@ -22,7 +22,7 @@ beforeAll(async () => {
 afterAll(() => running.close());
 
 beforeEach(async () => {
-  await localDatabase.clearData();
+  await getLocalDatabase().clearData();
   alerts = createRecordingAlerts();
   alertsPort.install(alerts);
   running.server.clearFailures();

@@ -15,7 +15,7 @@ const file = process.argv[2];
 const reports = createRecordingErrorReporting();
 errorReportingPort.install(reports);
 const db = new ObjectDatabase(() => createNodeSqlDriver().open(file));
-const local = createLocalDatabase(db, { tokens: createSecureTokenVault() });
+const local = createLocalDatabase(db, { tokens: createSecureTokenVault(), now: Date.now });
 
 let second = local.getCurrentDataInProgressWorkout().watts.length;
 const tick = () => {

@@ -1,4 +1,4 @@
-import { localDatabase, prepareLocalDatabase } from '../../../core/db';
+import { getLocalDatabase, prepareLocalDatabase } from '../../../core/db';
 import { installMemoryDatabase } from '../../../core/http/testing';
 import { createAppStore, initialStateWorkout, type AppStore, type SegmentRow } from '../../../shared/store';
 import {
@@ -15,7 +15,7 @@ beforeAll(async () => {
   installMemoryDatabase();
   await prepareLocalDatabase();
 });
-beforeEach(() => localDatabase.clearData());
+beforeEach(() => getLocalDatabase().clearData());
 
 function storeRiding(rows: SegmentRow[], changes: Partial<typeof initialStateWorkout> = {}, ftp = 200): AppStore {
   const { store } = createAppStore();
@@ -32,7 +32,7 @@ function storeRiding(rows: SegmentRow[], changes: Partial<typeof initialStateWor
 }
 
 const stored = (id: number, rows: SegmentRow[], title = 'Stored') =>
-  localDatabase.setWorkouts([{ _id: `w${id}`, id, slug: `s${id}`, title, durationMinutes: 10, listIds: [], segments: rows } as never], true);
+  getLocalDatabase().setWorkouts([{ _id: `w${id}`, id, slug: `s${id}`, title, durationMinutes: 10, listIds: [], segments: rows } as never], true);
 
 describe('workout actions', () => {
   it('converts with 200 W when the FTP is 0, and loads a stored workout leaving target 40 for a first row at 0 %', async () => {

@@ -1,5 +1,5 @@
 import { api } from '../../../core/api';
-import { localDatabase, Workout, type SegmentRecord } from '../../../core/db';
+import { getLocalDatabase, Workout, type SegmentRecord } from '../../../core/db';
 import { errorReportingPort, reportError } from '../../../core/platform/errorReporting';
 import {
   defaultWorkout,
@@ -103,9 +103,9 @@ async function fetchBySlug(slug: string): Promise<ServerWorkout | null> {
 export function rideNow(id: number, title?: string | null, slug?: string | null): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const ftp = getState().settings.workout.ftp;
-    localDatabase.clearCurrentDataInProgressWorkout();
+    getLocalDatabase().clearCurrentDataInProgressWorkout();
     dispatch({ type: typesWorkout.RIDE_NOW });
-    let workout: ServerWorkout | null = localDatabase.getWorkout(id) as unknown as ServerWorkout | null;
+    let workout: ServerWorkout | null = getLocalDatabase().getWorkout(id) as unknown as ServerWorkout | null;
     if (!workout && slug) workout = await fetchBySlug(slug);
     if (!workout) {
       dispatch({ type: typesWorkout.RIDE_NOW_ERROR });
@@ -131,7 +131,7 @@ export function deepLinkRideNow(slug: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const ftp = getState().settings.workout.ftp;
     dispatch({ type: typesWorkout.RIDE_NOW });
-    const [stored] = localDatabase.getWorkouts('slug == $0', slug);
+    const [stored] = getLocalDatabase().getWorkouts('slug == $0', slug);
     let workout: ServerWorkout | null = stored
       ? ({ ...stored, segments: Workout.getStandardArray(stored.segments as SegmentRecord[]) } as unknown as ServerWorkout)
       : null;
@@ -160,7 +160,7 @@ export function mergeWorkout(id: number): AppThunk<Promise<void>> {
     const { workout } = getState();
     const index = workout.currentSegmentIndex;
     dispatch({ type: typesWorkout.RIDE_NOW });
-    const stored = localDatabase.getWorkout(id);
+    const stored = getLocalDatabase().getWorkout(id);
     if (!stored) {
       dispatch({ type: typesWorkout.RIDE_NOW_ERROR });
       return;

@@ -1,10 +1,10 @@
-import { database, localDatabase, type WorkoutInput } from '../../../core/db';
+import { getLocalDatabase, type WorkoutInput } from '../../../core/db';
 import { withLoopbackServer } from '../../../core/http/testing';
 import { stopAccountTimers } from '../../account';
 import type { SimulatedHeartRateStrap, SimulatedPowerMeter } from '../../../core/platform/ble/simulated';
 import { createRecordingRating, ratingPort, type RecordingRating } from '../../../core/platform/rating';
 import { createMemorySqlDriver } from '../../../core/platform/sqlDriver/node';
-import { sqlDriverPort, type SqlConnection } from '../../../core/platform/sqlDriver';
+import type { SqlConnection, SqlDriverPort } from '../../../core/platform/sqlDriver';
 import { initialStateVelomir, listPlanId, type RootState, type SegmentRow } from '../../../shared/store';
 import { toWattSegments } from '../actions';
 import { createRideHarness, WARM_UP, type RideHarness } from '../testing';
@@ -12,6 +12,7 @@ import type { SaveLayerSnapshot } from './saveLayer';
 
 const running = withLoopbackServer();
 let connection: SqlConnection;
+let holdingDriver: SqlDriverPort;
 let ride: RideHarness;
 let rating: RecordingRating;
 let rides = 0;
@@ -19,9 +20,7 @@ let rides = 0;
 beforeAll(() => {
   // Hold the database's connection, so a test can make SQLite refuse a write as a full disk would.
   const driver = createMemorySqlDriver();
-  sqlDriverPort.install({ ...driver, open: (name) => (connection = driver.open(name)) });
-  database.close();
-  database.openNow();
+  holdingDriver = { ...driver, open: (name) => (connection = driver.open(name)) };
 });
 
 afterEach(() => {
@@ -53,10 +52,10 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 async function newRide(preloaded: Partial<RootState> = {}) {
   // Each ride starts an hour after the one before, so late uploads of earlier tests cannot pass for this one's.
   rides += 1;
-  ride = await createRideHarness({ devices: ['powerMeter', 'heartRate'], preloadedState: preloaded, startMs: Date.UTC(2027, 0, 1, 8) + rides * 3600000 });
+  ride = await createRideHarness({ devices: ['powerMeter', 'heartRate'], preloadedState: preloaded, driver: holdingDriver, startMs: Date.UTC(2027, 0, 1, 8) + rides * 3600000 });
   rating = createRecordingRating();
   ratingPort.install(rating);
-  localDatabase.setToken(running.signUp().token);
+  getLocalDatabase().setToken(running.signUp().token);
 }
 
 /**
@@ -108,8 +107,8 @@ describe('saving a finished ride', () => {
     // A second press of SAVE finds the popup closed: the ride is saved once.
     expect(save().save('Tempo in the morning')).toBe(false);
     await ride.seconds(1);
-    expect(localDatabase.getActivities()).toHaveLength(1);
-    const [stored] = localDatabase.getActivities();
+    expect(getLocalDatabase().getActivities()).toHaveLength(1);
+    const [stored] = getLocalDatabase().getActivities();
     expect(stored).toMatchObject({
       name: 'Tempo in the morning',
       workoutId: 42,
@@ -129,7 +128,7 @@ describe('saving a finished ride', () => {
     expect(ride.navigations).toContain('HISTORY');
     expect(ride.store.getState().velomir.counter.activities).toBe(1);
 
-    await until(() => Boolean(localDatabase.getActivities()[0]?._id), 'the server id');
+    await until(() => Boolean(getLocalDatabase().getActivities()[0]?._id), 'the server id');
     const [sent] = uploads().filter((r) => (r.body as { startDateLocal?: string }).startDateLocal === stored.startDateLocal);
     expect(sent.body).toMatchObject({ durationSeconds: kept, durationMinutes: Math.floor((kept * 100) / 60) / 100 });
   });
@@ -139,7 +138,7 @@ describe('saving a finished ride', () => {
     await rideAndFinish();
     save().discard();
     await ride.seconds(1);
-    expect(localDatabase.getActivities()).toEqual([]);
+    expect(getLocalDatabase().getActivities()).toEqual([]);
     expect(ride.record().watts).toEqual([]);
     expect(workout()).toMatchObject({ statusWorkout: 'ready', activityWorkout: { _id: WARM_UP._id } });
     expect(save().isOpen).toBe(false);
@@ -174,7 +173,7 @@ describe('saving a finished ride', () => {
     await rideAndFinish();
     running.server.failNext({ path: 'zorvo/activities', method: 'POST', status: 409, body: { _id: 'held-id', message: 'Activity already exists' } });
     save().save('Tempo');
-    await until(() => localDatabase.getActivities()[0]?._id === 'held-id', 'the id of the 409');
+    await until(() => getLocalDatabase().getActivities()[0]?._id === 'held-id', 'the id of the 409');
 
     ride.dispose();
     await newRide();
@@ -183,9 +182,9 @@ describe('saving a finished ride', () => {
     const before = uploads().length;
     save().save('Tempo');
     await until(() => uploads().length === before + 1, 'the first upload');
-    expect(localDatabase.getActivities()[0]._id ?? null).toBeNull();
+    expect(getLocalDatabase().getActivities()[0]._id ?? null).toBeNull();
     await ride.advance(30000);
-    await until(() => Boolean(localDatabase.getActivities()[0]?._id), 'the retried upload');
+    await until(() => Boolean(getLocalDatabase().getActivities()[0]?._id), 'the retried upload');
     expect(uploads()).toHaveLength(before + 2);
   });
 
@@ -214,7 +213,7 @@ describe('saving a finished ride', () => {
       connection.exec('DROP TRIGGER refuse_activity;');
     }
     await ride.seconds(1);
-    expect(localDatabase.getActivities()).toEqual([]);
+    expect(getLocalDatabase().getActivities()).toEqual([]);
     expect(ride.record().watts).toHaveLength(samples);
     expect(workout().statusWorkout).toBe('finished');
     expect(save().isOpen).toBe(true);
@@ -223,7 +222,7 @@ describe('saving a finished ride', () => {
 
     // The next try stores it.
     expect(save().save('Tempo')).toBe(true);
-    expect(localDatabase.getActivities()).toHaveLength(1);
+    expect(getLocalDatabase().getActivities()).toHaveLength(1);
   });
 });
 
@@ -245,7 +244,7 @@ describe('the training plan', () => {
       velomir: { ...initialStateVelomir, planProgress: { planId: 'plan-1', workoutIndex: 2 } },
     });
     // Stored in an order unlike the plan's, so only the plan order gives position 4.
-    localDatabase.setWorkouts([WARM_UP, ...[5, 3, 1, 4, 2, 6].map((day) => planWorkout(100 + day, day))], true);
+    getLocalDatabase().setWorkouts([WARM_UP, ...[5, 3, 1, 4, 2, 6].map((day) => planWorkout(100 + day, day))], true);
     ride.store.dispatch({ type: 'EDIT_SETTINGS_SYSTEM', system: { isDisableAutoPause: true } });
     // As the library starts a plan day: the stored workout, its title with the day, plan progress on.
     ride.store.dispatch({
@@ -269,7 +268,7 @@ describe('the training plan', () => {
 
   it('stores the ridden workout position in the plan list with the activity and moves the store past it', async () => {
     await ridePlanWorkout(true);
-    const [stored] = localDatabase.getActivities();
+    const [stored] = getLocalDatabase().getActivities();
     expect(stored.planProgress).toEqual({ planId: 'plan-1', workoutIndex: 4 });
     expect(ride.store.getState().velomir.planProgress).toEqual({ planId: 'plan-1', workoutIndex: 5 });
     const ours = () => uploads().filter((r) => (r.body as { startDateLocal?: string }).startDateLocal === stored.startDateLocal);
@@ -279,7 +278,7 @@ describe('the training plan', () => {
 
   it('leaves the plan alone when the box is not ticked', async () => {
     await ridePlanWorkout(false);
-    const [stored] = localDatabase.getActivities();
+    const [stored] = getLocalDatabase().getActivities();
     expect(stored.planProgress ?? null).toBeNull();
     expect(ride.store.getState().velomir.planProgress).toEqual({ planId: 'plan-1', workoutIndex: 2 });
   });

@@ -1,6 +1,6 @@
 import type { SegmentRow } from '../../../shared/store';
 import { mergeWorkout } from '../actions';
-import { localDatabase } from '../../../core/db';
+import { getLocalDatabase } from '../../../core/db';
 import { createRideHarness, type RideHarness } from '../testing';
 
 let ride: RideHarness;
@@ -94,7 +94,7 @@ describe('the segment timer', () => {
 
   it('keeps the index and the segment second when a workout is merged in mid-segment', async () => {
     await riding([[2, 100], [3, 150]]);
-    localDatabase.setWorkouts([{ _id: 'm', id: 77, slug: 'm', title: 'Merged', durationMinutes: 10, listIds: [], segments: [[10, 60, 60]] } as never], true);
+    getLocalDatabase().setWorkouts([{ _id: 'm', id: 77, slug: 'm', title: 'Merged', durationMinutes: 10, listIds: [], segments: [[10, 60, 60]] } as never], true);
     await ride.seconds(125);
     expect(timer().currentSegmentSecond).toBe(5);
     await ride.store.dispatch(mergeWorkout(77));

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
-import { localDatabase } from '../../../core/db';
+import { getLocalDatabase } from '../../../core/db';
 import { foregroundServicePort } from '../../../core/platform/foregroundService';
 import { keepAwakePort } from '../../../core/platform/keepAwake';
 import { keyValueStoragePort } from '../../../core/platform/keyValueStorage';
@@ -30,7 +30,7 @@ function createAppRuntime(store: AppStore, devices: PlayerDeviceSource, navigate
     store,
     schedulers: schedulersPort.get(),
     devices,
-    inProgress: localDatabase,
+    inProgress: getLocalDatabase(),
     rideMarks,
     sound: soundPort.get(),
     keepAwake: keepAwakePort.get(),

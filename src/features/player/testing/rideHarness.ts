@@ -1,7 +1,7 @@
 import { createPlayerAccount } from '../../account';
 import { CyclingPower, CyclingSpeedAndCadence, Ftms, HeartRate, kindOf, RunningSpeedAndCadence } from '../../../core/devices';
 import { seededRandom } from '../../../core/toolkit';
-import { localDatabase, prepareLocalDatabase, type WorkoutInput } from '../../../core/db';
+import { createAppDatabase, installDatabase, type CurrentDataInProgressWorkoutRecord, type WorkoutInput } from '../../../core/db';
 import { bleCentralPort } from '../../../core/platform/ble';
 import {
   createSimulatedCentral,
@@ -19,7 +19,7 @@ import { createRecordingForegroundService, type RecordingForegroundService } fro
 import { createRecordingKeepAwake, type RecordingKeepAwake } from '../../../core/platform/keepAwake';
 import { schedulersPort } from '../../../core/platform/schedulers';
 import { createRecordingSound, type RecordingSound } from '../../../core/platform/sound';
-import { sqlDriverPort } from '../../../core/platform/sqlDriver';
+import type { SqlDriverPort } from '../../../core/platform/sqlDriver';
 import { createMemorySqlDriver, createNodeSqlDriver } from '../../../core/platform/sqlDriver/node';
 import { createAppStore, type AppStore, type RootState, type SegmentRow } from '../../../shared/store';
 import { translate } from '../../../shared/translations';
@@ -45,6 +45,8 @@ export interface RideHarnessOptions {
   warmUp?: boolean;
   /** A database file that outlives the harness (the kill test); in memory otherwise. */
   databaseFile?: { directory: string; name?: string };
+  /** The SQL driver the harness's database opens on (a test that scripts the engine's failures); else by `databaseFile`. */
+  driver?: SqlDriverPort;
   startMs?: number;
   /** State the store starts from (settings, a workout). */
   preloadedState?: Partial<RootState>;
@@ -84,7 +86,7 @@ export interface RideHarness extends PlayerRuntime {
   /** Loads a workout of percent rows into the store (as the library's ride now does). */
   load(rows: SegmentRow[], options?: { title?: string; id?: number }): void;
   start(): void;
-  record(): ReturnType<typeof localDatabase.getCurrentDataInProgressWorkout>;
+  record(): CurrentDataInProgressWorkoutRecord;
   /** Every value written to a simulated peripheral's characteristics, in order. */
   writesTo(device: HarnessDevice): { at: number; characteristic: string; value: number[] }[];
   dispose(): void;
@@ -166,9 +168,11 @@ export function groupDevices(devices: readonly AnyDevice[]): PlayerDeviceGroups 
 export async function createRideHarness(options: RideHarnessOptions = {}): Promise<RideHarness> {
   const clock = createHarnessClock(options.startMs ?? Date.UTC(2027, 0, 1, 8, 0, 0));
   schedulersPort.install(clock);
-  const driver = options.databaseFile ? createNodeSqlDriver({ directory: options.databaseFile.directory }) : createMemorySqlDriver();
-  sqlDriverPort.install(driver);
-  await prepareLocalDatabase();
+  const driver = options.driver ?? (options.databaseFile ? createNodeSqlDriver({ directory: options.databaseFile.directory }) : createMemorySqlDriver());
+  const built = createAppDatabase({ driver, file: options.databaseFile?.name, now: () => schedulersPort.get().now() });
+  installDatabase(built);
+  const localDatabase = built.localDatabase;
+  await localDatabase.prepare();
   if (!options.databaseFile) await localDatabase.clearData();
   if (options.warmUp !== false) localDatabase.setWorkouts([WARM_UP], true);
   if (options.inProgress) {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { localDatabase } from '../../../core/db';
+import { getLocalDatabase } from '../../../core/db';
 import { schedulersPort } from '../../../core/platform/schedulers';
 import { listPlanId, searchListId } from '../../../shared/store';
 import { useAppDispatch, useAppSelector } from '../../../shared/store/react';
@@ -101,8 +101,8 @@ export function WorkoutCardList() {
   // Whether the workout in the details popup came from the list, so a similar workout never takes its plan place.
   const [isInfoFromList, setIsInfoFromList] = useState(false);
   // The start of the ride in progress, read again whenever the player's status changes.
-  const [ride, setRide] = useState(() => ({ status: statusWorkout, start: localDatabase.getCurrentDataInProgressWorkout().startDateLocal }));
-  if (ride.status !== statusWorkout) setRide({ status: statusWorkout, start: localDatabase.getCurrentDataInProgressWorkout().startDateLocal });
+  const [ride, setRide] = useState(() => ({ status: statusWorkout, start: getLocalDatabase().getCurrentDataInProgressWorkout().startDateLocal }));
+  if (ride.status !== statusWorkout) setRide({ status: statusWorkout, start: getLocalDatabase().getCurrentDataInProgressWorkout().startDateLocal });
   const listRef = useRef<FlatList<LibraryWorkout>>(null);
 
   // The section keeps 5 px on each side, so a card drawn as wide as the screen would lose its edges.

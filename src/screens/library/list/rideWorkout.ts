@@ -1,4 +1,4 @@
-import { localDatabase } from '../../../core/db';
+import { getLocalDatabase } from '../../../core/db';
 import { alertsPort } from '../../../core/platform/alerts';
 import { listPlanId, typesWorkout, type AppDispatch } from '../../../shared/store';
 import { nameSpaces, translate } from '../../../shared/translations';
@@ -15,7 +15,7 @@ export function rideTitle(workout: Pick<LibraryWorkout, 'title'>, dayNumber?: nu
  * other the rider is told so, and false comes back.
  */
 export function mergeStoredWorkout(dispatch: AppDispatch, id: number | undefined | null): boolean {
-  if (typeof id !== 'number' || !localDatabase.getWorkout(id)) {
+  if (typeof id !== 'number' || !getLocalDatabase().getWorkout(id)) {
     alertsPort.get().alert(translate(nameSpaces.library, 'mergeWorkouts.notStored'));
     return false;
   }

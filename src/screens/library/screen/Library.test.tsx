@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { localDatabase, type WorkoutInput } from '../../../core/db';
+import { getLocalDatabase, type WorkoutInput } from '../../../core/db';
 import { withLoopbackServer } from '../../../core/http/testing';
 import { stopAccountTimers } from '../../../features/account';
 import { alertsPort, createRecordingAlerts, type RecordingAlerts } from '../../../core/platform/alerts';
@@ -48,7 +48,7 @@ beforeEach(() => {
   stopAccountTimers();
   alerts = createRecordingAlerts();
   alertsPort.install(alerts);
-  localDatabase.setWorkouts([stored(1007, 'tempo-2x15', 'Tempo 2x15'), stored(1008, 'sweet-spot-3x10', 'Sweet Spot 3x10')], true);
+  getLocalDatabase().setWorkouts([stored(1007, 'tempo-2x15', 'Tempo 2x15'), stored(1008, 'sweet-spot-3x10', 'Sweet Spot 3x10')], true);
 });
 afterAll(() => stopAccountTimers());
 
@@ -85,7 +85,7 @@ describe('Library', () => {
   it('reads the lists again when it comes back from the background', async () => {
     deepLinksPort.install(createControllableDeepLinks(null));
     const { nav } = navigation();
-    localDatabase.setWorkoutLists([{ listId: 'old', listName: 'Old List', showInApp: true, shortName: 'Old' }], true);
+    getLocalDatabase().setWorkoutLists([{ listId: 'old', listName: 'Old List', showInApp: true, shortName: 'Old' }], true);
     const screen = (isBackground: boolean) => (
       <AppStateContext.Provider value={{ isBackground }}>
         <Library navigation={nav} />
@@ -96,7 +96,7 @@ describe('Library', () => {
     view.rerender(screen(true));
     expect(view.queryByTestId('screen-library')).toBeNull();
     // Written while no listener is there to hear it.
-    localDatabase.setWorkoutLists([{ listId: 'new', listName: 'New List', showInApp: true, shortName: 'New' }], true);
+    getLocalDatabase().setWorkoutLists([{ listId: 'new', listName: 'New List', showInApp: true, shortName: 'New' }], true);
     view.rerender(screen(false));
     expect(view.getByTestId('library-quick-list-new')).toBeTruthy();
     await act(async () => {

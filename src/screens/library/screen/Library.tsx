@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { localDatabase } from '../../../core/db';
+import { getLocalDatabase } from '../../../core/db';
 import { closePopupWorkoutInfo } from '../../../shared/store';
 import { useAppDispatch, useAppSelector } from '../../../shared/store/react';
 import { useAppState, useTheme } from '../../../shared/ui';
@@ -63,7 +63,7 @@ export function Library({ navigation }: { navigation: LibraryNavigation }) {
       closeWorkoutInfo: () => dispatch(closePopupWorkoutInfo()),
       isRideInProgress: () => statusWorkout !== 'ready',
       askMergeOrDiscard: (slug) => {
-        setRideStart(localDatabase.getCurrentDataInProgressWorkout().startDateLocal);
+        setRideStart(getLocalDatabase().getCurrentDataInProgressWorkout().startDateLocal);
         setLinkedSlug(slug);
       },
       openWorkout,
@@ -91,12 +91,12 @@ export function Library({ navigation }: { navigation: LibraryNavigation }) {
           handleDiscard={() => {
             closeLinkPopup();
             // As a ride started from the library does, discarding clears the stored ride in progress.
-            localDatabase.clearCurrentDataInProgressWorkout();
+            getLocalDatabase().clearCurrentDataInProgressWorkout();
             openWorkout(linkedSlug);
           }}
           handleMerge={() => {
             closeLinkPopup();
-            const stored = localDatabase.getWorkouts('slug == $0', linkedSlug)[0];
+            const stored = getLocalDatabase().getWorkouts('slug == $0', linkedSlug)[0];
             mergeStoredWorkout(dispatch, stored?.id);
           }}
         />

@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { localDatabase, type WorkoutInput, type WorkoutListRecord } from '../../../core/db';
+import { getLocalDatabase, type WorkoutInput, type WorkoutListRecord } from '../../../core/db';
 import { withLoopbackServer } from '../../../core/http/testing';
 import { createManualSchedulers, schedulersPort } from '../../../core/platform/schedulers';
 import { freeAppWorkoutsListId, initialStateSystem, initialStateVelomir, initialStateWorkout, listPlanId, type RootState, type StatusWorkout } from '../../../shared/store';
@@ -62,7 +62,7 @@ describe('library toolbar and quick lists', () => {
   });
 
   it('shows one tab per quick list, "." for one without a short name, and no link from three on', () => {
-    localDatabase.setWorkoutLists([list(OWN, 'Mine', 'Mine'), list('b', 'Second', null), list('c', 'Third', 'Third'), list('hidden', 'Hidden', 'H', false)], true);
+    getLocalDatabase().setWorkoutLists([list(OWN, 'Mine', 'Mine'), list('b', 'Second', null), list('c', 'Third', 'Third'), list('hidden', 'Hidden', 'H', false)], true);
     const view = mount();
     expect(within(view.getByTestId('library-quick-list-b')).getByText('.')).toBeTruthy();
     expect(view.queryByTestId('library-quick-list-hidden')).toBeNull();
@@ -78,8 +78,8 @@ describe('library toolbar and quick lists', () => {
   });
 
   it('searches on return, ignores an empty text, and returns to the first list when search mode ends', async () => {
-    localDatabase.setWorkoutLists([list('first', 'First List', 'F'), list(OWN, 'Mine', 'Mine')], true);
-    localDatabase.setWorkouts([workout(1, 'Tempo Local')], true);
+    getLocalDatabase().setWorkoutLists([list('first', 'First List', 'F'), list(OWN, 'Mine', 'Mine')], true);
+    getLocalDatabase().setWorkouts([workout(1, 'Tempo Local')], true);
     const view = mount();
     fireEvent.press(view.getByTestId('library-search-toggle'));
     const input = view.getByTestId('library-search-input');
@@ -99,11 +99,11 @@ describe('library toolbar and quick lists', () => {
 
 describe('workout card list', () => {
   beforeEach(() => {
-    localDatabase.setWorkoutLists([list(OWN, 'Mine', 'Mine'), list(listPlanId, 'Base Plan', 'Plan')], true);
+    getLocalDatabase().setWorkoutLists([list(OWN, 'Mine', 'Mine'), list(listPlanId, 'Base Plan', 'Plan')], true);
   });
 
   it('shows two workouts of a list first and five more each time the end comes within reach', () => {
-    localDatabase.setWorkouts(Array.from({ length: 20 }, (_, i) => workout(i + 1, `Workout ${i + 1}`)), true);
+    getLocalDatabase().setWorkouts(Array.from({ length: 20 }, (_, i) => workout(i + 1, `Workout ${i + 1}`)), true);
     const view = mount();
     expect(shownCount(view)).toBe(2);
     for (const expected of [7, 12, 17, 20]) {
@@ -116,7 +116,7 @@ describe('workout card list', () => {
     const schedulers = createManualSchedulers(Date.UTC(2027, 0, 1));
     schedulersPort.install(schedulers);
     const plan = Array.from({ length: 8 }, (_, i) => workout(100 + i, `Plan ${i}`, { listIds: [{ listId: listPlanId }], planInfo: { day: i + 1, dayNumber: i + 1, week: 1 } }));
-    localDatabase.setWorkouts(plan, true);
+    getLocalDatabase().setWorkouts(plan, true);
     const view = mount({ selected: listPlanId, velomir: { planProgress: { workoutIndex: 4, planId: 'p1' } } });
     expect(shownCount(view)).toBe(6);
     expect(view.getByTestId('workout-card-list').props.data.map((w: { current?: boolean }) => w.current === true)).toEqual([false, false, false, false, true, false]);
@@ -148,7 +148,7 @@ describe('workout card list', () => {
   });
 
   it('rides a plan workout at once while the player is ready, titled by its day', async () => {
-    localDatabase.setWorkouts([workout(300, 'Tempo Day', { listIds: [{ listId: listPlanId }], planInfo: { day: 3, dayNumber: 3, week: 1 } })], true);
+    getLocalDatabase().setWorkouts([workout(300, 'Tempo Day', { listIds: [{ listId: listPlanId }], planInfo: { day: 3, dayNumber: 3, week: 1 } })], true);
     const view = mount({ selected: listPlanId });
     fireEvent.press(view.getByTestId('workout-card-ride-0'));
     expect(view.routes).toEqual(['TRAINER']);
@@ -157,7 +157,7 @@ describe('workout card list', () => {
   });
 
   it('offers merge or discard while a ride is paused', async () => {
-    localDatabase.setWorkouts([workout(1, 'First'), workout(2, 'Second')], true);
+    getLocalDatabase().setWorkouts([workout(1, 'First'), workout(2, 'Second')], true);
     const view = mount({ status: 'pause' });
     const rowsBefore = view.store.getState().workout.activityWorkout.segments.length;
 
@@ -181,8 +181,8 @@ describe('workout card list', () => {
   it('only tells the rider to save or delete a ride started more than six hours ago', () => {
     const now = Date.UTC(2027, 2, 7, 18, 0);
     schedulersPort.install(createManualSchedulers(now));
-    localDatabase.setDateCurrentDataInProgressWorkout(new Date(now - (6 * 60 + 1) * 60_000).toISOString());
-    localDatabase.setWorkouts([workout(1, 'First')], true);
+    getLocalDatabase().setDateCurrentDataInProgressWorkout(new Date(now - (6 * 60 + 1) * 60_000).toISOString());
+    getLocalDatabase().setWorkouts([workout(1, 'First')], true);
     const view = mount({ status: 'pause' });
     fireEvent.press(view.getByTestId('workout-card-ride-0'));
     expect(view.getByText('You have a previously started workout on this Mar 07, 2027. You must save it or delete it before continuing.')).toBeTruthy();
@@ -193,7 +193,7 @@ describe('workout card list', () => {
   });
 
   it('opens a similar workout in place without the plan place of the workout it was found from', async () => {
-    localDatabase.setWorkouts([workout(300, 'Base Builder: Tempo', { slug: 'plan-w1-tempo', listIds: [{ listId: listPlanId }], planInfo: { day: 3, dayNumber: 3, week: 1 } })], true);
+    getLocalDatabase().setWorkouts([workout(300, 'Base Builder: Tempo', { slug: 'plan-w1-tempo', listIds: [{ listId: listPlanId }], planInfo: { day: 3, dayNumber: 3, week: 1 } })], true);
     const view = mount({ selected: listPlanId, velomir: { planProgress: { workoutIndex: 0, planId: 'p1' } } });
     fireEvent.press(view.getByTestId('workout-card-title-0'));
     expect(view.getByTestId('details-plan-box')).toBeTruthy();
@@ -210,7 +210,7 @@ describe('workout card list', () => {
     ['Plan', list('favs', 'My Plan', 'Plan'), true, ['empty-step-4']],
     ['empty', list('favs', 'Other', 'Other'), true, ['empty-step-3']],
   ])('shows the empty-list guidance for %s', (_, emptyList, online, present) => {
-    localDatabase.setWorkoutLists([emptyList], true);
+    getLocalDatabase().setWorkoutLists([emptyList], true);
     const view = mount({ selected: 'favs', online });
     for (const id of present) expect(view.getByTestId(id)).toBeTruthy();
     if (!online) expect(view.queryByTestId('empty-add-more-workouts')).toBeNull();

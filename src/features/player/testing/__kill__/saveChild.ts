@@ -5,7 +5,7 @@
  */
 import '../nodeHost';
 import { createRecordingErrorReporting, errorReportingPort } from '../../../../core/platform/errorReporting';
-import { localDatabase } from '../../../../core/db';
+import { getLocalDatabase } from '../../../../core/db';
 import type { SegmentRow } from '../../../../shared/store';
 import type { SaveLayerSnapshot } from '../../engine';
 import { createRideHarness } from '..';
@@ -19,7 +19,7 @@ void (async () => {
   const ride = await createRideHarness({ devices: ['powerMeter'], databaseFile: { directory }, startMs: Date.now() });
   // The harness's clock runs far ahead of the wall clock; a restarted child goes on after the last
   // stored ride, as a rider's clock would, so no two rides share a start.
-  const starts = localDatabase.getActivityKeys().map((key) => Date.parse(key.startDateLocal));
+  const starts = getLocalDatabase().getActivityKeys().map((key) => Date.parse(key.startDateLocal));
   if (starts.length > 0) ride.clock.setNow(Math.max(ride.clock.now(), ...starts) + 60_000);
   for (;;) {
     ride.load(rows, { id: 9, title: 'Short' });
