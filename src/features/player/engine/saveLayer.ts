@@ -7,6 +7,7 @@ import type { PlayerEngine } from './PlayerEngine';
 import type { CoreLayers } from './meters';
 import { isOldRecord } from './rideMath';
 import type { PlayerLayer, PlayerStep } from './types';
+import { Snapshot, WatchedInput } from './layerInput';
 import { buildFinishedActivity, nextActivityCount, storedCopyOf, type DeviceSets, type FinishedActivity } from './finishedActivity';
 
 /** Continuing a ride with this many seconds left or fewer extends the workout first, so it does not finish again at once. */
@@ -49,6 +50,13 @@ export interface SaveLayerDeps {
   showSaveFailed: () => void;
 }
 
+/** What the save layer watches. */
+export interface SaveLayerInput {
+  status: StatusWorkout;
+  title: string;
+  isCurrentProgress: boolean;
+}
+
 export interface SaveLayerSnapshot {
   isOpen: boolean;
   isCompleted: boolean;
@@ -70,13 +78,12 @@ export interface SaveLayerSnapshot {
 export class SaveLayer implements PlayerLayer<SaveLayerSnapshot> {
   readonly name = 'save' as const;
   readonly steps: readonly PlayerStep[];
-  private status: StatusWorkout | null = null;
   private isSaving = false;
-  private current: SaveLayerSnapshot;
+  private readonly snapshot: Snapshot<SaveLayerSnapshot>;
 
   constructor(private readonly deps: SaveLayerDeps) {
     const { workout } = deps.getState();
-    this.current = {
+    this.snapshot = new Snapshot<SaveLayerSnapshot>({
       isOpen: false,
       isCompleted: true,
       isOld: false,
@@ -92,30 +99,28 @@ export class SaveLayer implements PlayerLayer<SaveLayerSnapshot> {
       discard: () => deps.run(this.discard),
       continueWorkout: () => deps.run(this.continueWorkout),
       changeCompleted: (isCompleted) => deps.run(() => this.changeCompleted(isCompleted)),
-    };
-    const w = () => deps.getState().workout;
-    this.steps = [
-      {
-        name: 'popup',
-        order: STEP_ORDER.save,
-        deps: () => [w().statusWorkout, w().activityWorkout?.title, w().isCurrentProgress],
-        run: () => this.update({ status: w().statusWorkout }),
-      },
-    ];
+    });
+    const input = new WatchedInput<SaveLayerInput>(() => {
+      const w = deps.getState().workout;
+      return { status: w.statusWorkout, title: w.activityWorkout?.title ?? '', isCurrentProgress: w.isCurrentProgress };
+    });
+    this.steps = [input.step('popup', STEP_ORDER.save, (next, previous) => this.update(next, previous))];
+  }
+
+  private get current(): SaveLayerSnapshot {
+    return this.snapshot.get();
   }
 
   getSnapshot(): SaveLayerSnapshot {
-    return this.current;
+    return this.snapshot.get();
   }
 
-  update({ status }: { status: StatusWorkout }): void {
-    const { workout } = this.deps.getState();
-    this.set({ title: workout.activityWorkout?.title ?? '', isCurrentProgress: workout.isCurrentProgress });
-    const previous = this.status;
-    this.status = status;
+  update(next: SaveLayerInput, previous: SaveLayerInput | null): void {
+    const { status } = next;
+    this.set({ title: next.title, isCurrentProgress: next.isCurrentProgress });
     // A ride loaded by another route (a deep link) leaves nothing to save.
     if (status !== 'finished' && this.current.isOpen && !this.isSaving) this.set({ isOpen: false });
-    if (previous === null || previous === status || status !== 'finished') return;
+    if (previous === null || previous.status === status || status !== 'finished') return;
     const record = this.deps.readRecord();
     if ((record.watts?.length ?? 0) > 1) this.set({ isOpen: true, isOld: this.deps.isOldRide(record) });
   }
@@ -195,9 +200,7 @@ export class SaveLayer implements PlayerLayer<SaveLayerSnapshot> {
   }
 
   private set(changes: Partial<SaveLayerSnapshot>): void {
-    const keys = Object.keys(changes) as (keyof SaveLayerSnapshot)[];
-    if (keys.every((key) => this.current[key] === changes[key])) return;
-    this.current = { ...this.current, ...changes };
+    this.snapshot.set(changes);
   }
 }
 
