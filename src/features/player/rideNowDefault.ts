@@ -1,5 +1,5 @@
 import { typesWorkout, type AppThunk, type ActivityWorkout } from '../../shared/store';
-import { localDatabase, Workout, type SegmentRecord } from '../../core/db';
+import { localDatabase, Workout, type SegmentRecord, type WorkoutRecord } from '../../core/db';
 import { errorReportingPort } from '../../core/platform/errorReporting';
 import { standardFtpArrayToWattsArray, type StandardArray } from '../../core/toolkit';
 
@@ -11,10 +11,22 @@ const minutesOf = (row: readonly unknown[]) => (typeof row[0] === 'number' && Nu
 /** Sums of fractional minutes are rounded, so rows of 0.7 and 0.1 minutes make 48 s, not 47.999. */
 const clean = (seconds: number) => Math.round(seconds * 1e6) / 1e6;
 
+/** Where the warm-up is read from, and where the workout being ridden is named for error reports. */
+export interface WarmUpSources {
+  library: { getWorkoutById(id: string): WorkoutRecord | undefined };
+  errorReporting: { setContext(name: string, context: Record<string, unknown> | null): void };
+}
+
+/** The local database and the app's error reporting (for callers outside the player's engine, which passes its ports). */
+const appWarmUpSources = (): WarmUpSources => ({
+  library: { getWorkoutById: (id) => localDatabase.getWorkouts('_id == $0', id)[0] },
+  errorReporting: errorReportingPort.get(),
+});
+
 /** Loads the stored warm-up into the player; does nothing until the library holds it. */
-export function rideNowDefault(): AppThunk<Promise<void>> {
+export function rideNowDefault(sources: WarmUpSources = appWarmUpSources()): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const [stored] = localDatabase.getWorkouts('_id == $0', DEFAULT_WORKOUT_ID);
+    const stored = sources.library.getWorkoutById(DEFAULT_WORKOUT_ID);
     if (!stored) return;
     const rows = Workout.getStandardArray(stored.segments as SegmentRecord[]);
     dispatch({ type: typesWorkout.RIDE_NOW });
@@ -24,7 +36,7 @@ export function rideNowDefault(): AppThunk<Promise<void>> {
     const totalSegmentSeconds = segments.length > 0 ? clean(60 * minutesOf(segments[0])) : 0;
     const activityWorkout = { ...stored, segments: rows } as unknown as ActivityWorkout;
     // Failures reported later name the workout being ridden; the key is `slag` on purpose.
-    errorReportingPort.get().setContext('workout', {
+    sources.errorReporting.setContext('workout', {
       id: stored._id,
       slag: stored.slug,
       name: stored.title,

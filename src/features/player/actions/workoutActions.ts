@@ -175,7 +175,7 @@ export function mergeWorkout(id: number): AppThunk<Promise<void>> {
 }
 
 /** Shortens the current segment to end 3 s from now, or with 3 s or less left drops the next one. */
-export function nextInterval({ interval }: { interval: number }): AppThunk<Promise<void>> {
+export function nextInterval({ interval }: { interval: number }, report: (error: unknown, context: { where: string }) => void = reportError): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { workout } = getState();
     const k = workout.currentSegmentIndex;
@@ -194,7 +194,7 @@ export function nextInterval({ interval }: { interval: number }): AppThunk<Promi
         duration = sumMinutes(rows);
       }
     } catch (error) {
-      reportError(error, { where: 'nextInterval' });
+      report(error, { where: 'nextInterval' });
     }
     if (length < 0 || duration < 0) return;
     const activityWorkout = { ...record, segments: rows, durationMinutes: duration };

@@ -163,5 +163,5 @@ export const createChartLayer = (engine: PlayerEngine, core: CoreLayers): ChartL
     run: (work) => engine.run(work),
     schedulers: engine.ports.schedulers,
     readRecord: () => engine.ports.inProgress.getCurrentDataInProgressWorkout(),
-    nextInterval: (interval) => void engine.dispatch(nextInterval({ interval })),
+    nextInterval: (interval) => void engine.dispatch(nextInterval({ interval }, (error, context) => engine.ports.errorReporting.captureException(error, context))),
   });

@@ -184,7 +184,7 @@ export const createRampTestLayer = (engine: PlayerEngine, core: CoreLayers): Ram
     readWatts: () => engine.ports.inProgress.getCurrentDataInProgressWorkout().watts ?? [],
     finish: () => core.player.finish(),
     finishRampTest: () => void engine.dispatch(finishRampTestAndSetPowerTarget()),
-    nextInterval: (interval) => void engine.dispatch(nextInterval({ interval })),
+    nextInterval: (interval) => void engine.dispatch(nextInterval({ interval }, (error, context) => engine.ports.errorReporting.captureException(error, context))),
     acceptFtp: (ftp) => {
       engine.dispatch(saveSettingsWorkoutItem('ftp', ftp));
       engine.dispatch(saveSettingsWorkoutItem('ftpOnePercent', ftp / 100));
