@@ -1,7 +1,7 @@
 import { typesWorkout, type AppThunk, type ActivityWorkout } from '../../shared/store';
-import { localDatabase, Workout, type SegmentRecord, type WorkoutRecord } from '../../core/db';
+import { localDatabase, Workout, type WorkoutRecord } from '../../core/db';
 import { errorReportingPort } from '../../core/platform/errorReporting';
-import { standardFtpArrayToWattsArray, type StandardArray } from '../../core/toolkit';
+import { standardFtpArrayToWattsArray } from '../../core/toolkit';
 
 /** `_id` of the built-in warm-up, the stored library workout the player falls back to. */
 export const DEFAULT_WORKOUT_ID = '5ebd0f100ec0fa00d61df456';
@@ -28,13 +28,13 @@ export function rideNowDefault(sources: WarmUpSources = appWarmUpSources()): App
   return async (dispatch, getState) => {
     const stored = sources.library.getWorkoutById(DEFAULT_WORKOUT_ID);
     if (!stored) return;
-    const rows = Workout.getStandardArray(stored.segments as SegmentRecord[]);
+    const rows = Workout.getStandardArray(stored.segments);
     dispatch({ type: typesWorkout.RIDE_NOW });
     const ftp = getState().settings.workout.ftp || FALLBACK_FTP;
-    const segments = standardFtpArrayToWattsArray(rows as unknown as StandardArray, ftp);
+    const segments = standardFtpArrayToWattsArray(rows, ftp);
     const totalSeconds = clean(60 * segments.reduce((sum, row) => sum + minutesOf(row), 0));
     const totalSegmentSeconds = segments.length > 0 ? clean(60 * minutesOf(segments[0])) : 0;
-    const activityWorkout = { ...stored, segments: rows } as unknown as ActivityWorkout;
+    const activityWorkout: ActivityWorkout = { ...stored, segments: rows };
     // Failures reported later name the workout being ridden; the key is `slag` on purpose.
     sources.errorReporting.setContext('workout', {
       id: stored._id,

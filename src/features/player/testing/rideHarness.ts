@@ -31,7 +31,6 @@ import {
   createDeviceSource,
   createMemoryRideMarks,
   createPlayerEngine,
-  emptyPlayerDevices,
   type OptionalPlayerLayers,
   type PlayerDeviceGroups,
   type PlayerPorts,
@@ -109,7 +108,7 @@ export const WARM_UP: WorkoutInput = {
     [5, 70, 70],
     [5, 40, 40],
   ],
-} as unknown as WorkoutInput;
+};
 
 const flushPromises = async (rounds = 12) => {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
@@ -167,15 +166,19 @@ type AnyDevice = ReturnType<typeof makeDevice>;
 
 /** The groups the Bluetooth provider would make of these connected objects. */
 export function groupDevices(devices: readonly AnyDevice[]): PlayerDeviceGroups {
-  const groups = emptyPlayerDevices() as { [K in keyof PlayerDeviceGroups]: Map<string, unknown> };
+  const heartRate = new Map<string, HeartRate>();
+  const cyclingPower = new Map<string, CyclingPower>();
+  const smartTrainer = new Map<string, Ftms | CyclingPower>();
+  const cyclingSpeedAndCadence = new Map<string, CyclingSpeedAndCadence>();
+  const runningSpeedAndCadence = new Map<string, RunningSpeedAndCadence>();
   for (const device of devices) {
-    if (device.deviceType === DevicesType.SmartTrainer && (device instanceof Ftms || device instanceof CyclingPower)) groups.smartTrainer.set(device.deviceId, device);
-    else if (device instanceof CyclingPower) groups.cyclingPower.set(device.deviceId, device);
-    else if (device instanceof HeartRate) groups.heartRate.set(device.deviceId, device);
-    else if (device instanceof CyclingSpeedAndCadence) groups.cyclingSpeedAndCadence.set(device.deviceId, device);
-    else if (device instanceof RunningSpeedAndCadence) groups.runningSpeedAndCadence.set(device.deviceId, device);
+    if (device.deviceType === DevicesType.SmartTrainer && (device instanceof Ftms || device instanceof CyclingPower)) smartTrainer.set(device.deviceId, device);
+    else if (device instanceof CyclingPower) cyclingPower.set(device.deviceId, device);
+    else if (device instanceof HeartRate) heartRate.set(device.deviceId, device);
+    else if (device instanceof CyclingSpeedAndCadence) cyclingSpeedAndCadence.set(device.deviceId, device);
+    else if (device instanceof RunningSpeedAndCadence) runningSpeedAndCadence.set(device.deviceId, device);
   }
-  return groups as unknown as PlayerDeviceGroups;
+  return { heartRate, cyclingPower, smartTrainer, cyclingSpeedAndCadence, runningSpeedAndCadence };
 }
 
 /**
