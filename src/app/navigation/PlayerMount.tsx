@@ -1,33 +1,30 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
-import { createPlayerAccount } from '../../features/account';
-import { useBle, type BleContextValue } from '../../features/bluetooth';
-import { createDeviceSource, type PlayerDeviceSet, type PlayerNavigate } from '../../features/player';
+import { createDeviceSource } from '../../features/player';
 import { AppPlayerProvider } from '../../features/player/react';
 import type { AppStore } from '../../shared/store';
+import { bleDeviceSource, createAppPlayer, useBleController } from '../player';
 import { stackRoutes } from './routes';
 
-const deviceSetOf = (ble: BleContextValue): PlayerDeviceSet => ({
-  devices: ble.devices,
-  pairedCount: ble.pairedDevices.size,
-  haveDevicesForPowerMode: ble.haveDevicesForPowerMode,
-});
+type TabsNavigation = { navigate: (name: string, params?: object) => void };
 
-/** The player's engine for the life of the signed-in tabs: it follows the Bluetooth devices and the trainer tab's focus. */
+/** The player's engine for the life of the signed-in tabs: its device source is the app's Bluetooth controller. */
 export function PlayerMount({ isTrainerFocused, children }: { isTrainerFocused: boolean; children: ReactNode }) {
-  const ble = useBle();
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const controller = useBleController();
+  const navigation = useNavigation<TabsNavigation>();
   const store = useStore() as AppStore;
-  const [source] = useState(() => createDeviceSource(deviceSetOf(ble)));
-  const [account] = useState(() => createPlayerAccount(store.dispatch));
-  const { devices, pairedDevices, haveDevicesForPowerMode } = ble;
-  useEffect(() => {
-    source.set({ devices, pairedCount: pairedDevices.size, haveDevicesForPowerMode });
-  }, [source, devices, pairedDevices, haveDevicesForPowerMode]);
-  const navigate = useCallback<PlayerNavigate>((route) => navigation.navigate(stackRoutes.Tabs, { screen: route }), [navigation]);
+  // Made once: the engine lives as long as the tabs; the navigation object is as long-lived.
+  const [{ runtime, ready }] = useState(() =>
+    createAppPlayer({
+      store,
+      // Outside the app root (tabs rendered alone) there is no Bluetooth: the player sees no devices.
+      devices: controller ? bleDeviceSource(controller) : createDeviceSource(),
+      navigate: (route) => navigation.navigate(stackRoutes.Tabs, { screen: route }),
+    }),
+  );
   return (
-    <AppPlayerProvider devices={source} navigate={navigate} account={account} isTrainerFocused={isTrainerFocused}>
+    <AppPlayerProvider runtime={runtime} ready={ready} isTrainerFocused={isTrainerFocused}>
       {children}
     </AppPlayerProvider>
   );

@@ -1,5 +1,5 @@
 // The one place the navigators take their screens from; each later part of the app replaces its own here.
-export { BleProvider } from '../../features/bluetooth';
+export { BleController, BleProvider } from '../../features/bluetooth';
 export { PopupDevices } from '../../screens/connectDevices';
 export { QuickStart } from '../../screens/trainer';
 export { Library } from '../../screens/library';

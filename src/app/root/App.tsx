@@ -4,7 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppStateProvider } from '../appState';
 import { MessageBanner, colors, getTheme, resolveThemeColor, ThemeProvider } from '../../shared/ui';
 import { AppNavigator } from '../navigation';
-import { BleProvider, LoginScreen } from '../navigation/screens';
+import { BleController, BleProvider, LoginScreen } from '../navigation/screens';
+import { BleControllerContext } from '../player';
+import { toggleModeErgFreeRide } from '../../features/player';
 import { SplashCover } from '../splash';
 import { type RootState } from '../../shared/store';
 import { useAppDispatch, useAppSelector } from '../../shared/store/react';
@@ -32,6 +34,8 @@ export function App() {
   const [isSplash, setIsSplash] = useState(true);
   // Made once for the life of the root, so a re-render never rebuilds the navigation.
   const [navigator] = useState(() => <AppNavigator />);
+  // One controller for the app's life: the Bluetooth provider runs it and the player's engine reads its devices.
+  const [bleController] = useState(() => new BleController({ onNoSmartTrainer: () => dispatch(toggleModeErgFreeRide(false)) }));
 
   useEffect(
     () => runStartUp({ dispatch, language, onSplashEnd: () => setIsSplash(false) }),
@@ -51,7 +55,9 @@ export function App() {
         <View style={[styles.root, { backgroundColor: background }]} testID="app-root">
           <SafeAreaView edges={['top']} style={{ backgroundColor: background }} />
           <StatusBar backgroundColor={background} barStyle={themeColor === 'dark' ? 'light-content' : 'dark-content'} />
-          <BleProvider>{navigator}</BleProvider>
+          <BleControllerContext.Provider value={bleController}>
+            <BleProvider controller={bleController}>{navigator}</BleProvider>
+          </BleControllerContext.Provider>
           <MessageBanner />
         </View>
       </AppStateProvider>

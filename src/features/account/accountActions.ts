@@ -294,9 +294,16 @@ export function uploadActivity(activity: Activity, attempt = 1): AppThunk<Promis
  * For an activity the caller has stored already (the player stores a finished ride together with
  * clearing the ride in progress): counts it and starts its upload with the usual retries.
  */
-export function countAndUploadActivity(activity: Activity, countActivities: number): AppThunk<void> {
+/** Counts a saved activity in the store. */
+export function countActivity(activity: Activity, countActivities: number): AppThunk<void> {
   return (dispatch) => {
     dispatch({ type: typesVelomir.SAVE_ACTIVITY, activity, countActivities });
+  };
+}
+
+export function countAndUploadActivity(activity: Activity, countActivities: number): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(countActivity(activity, countActivities));
     void dispatch(uploadActivity(activity));
   };
 }

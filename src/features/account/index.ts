@@ -4,4 +4,4 @@ export { installServerHooks } from './serverHooks';
 // The rest of the server layer, so the app reaches it through one index.
 export { api } from '../../core/api';
 export { appConstants } from '../../core/http';
-export { createPlayerAccount } from './playerAccount';
+export { createActivityUpload, createPlayerAccount } from './playerAccount';

@@ -1,10 +1,16 @@
-import type { PlayerAccount } from '../player';
+import type { PlayerAccount, PlayerPorts } from '../player';
 import type { AppStore } from '../../shared/store';
-import { countAndUploadActivity, rateApp, setProgressPlan } from './accountActions';
+import { countActivity, rateApp, setProgressPlan, uploadActivity } from './accountActions';
 
 /** The account actions the player's save layer starts, over the app's store. */
 export const createPlayerAccount = (dispatch: AppStore['dispatch']): PlayerAccount => ({
-  announceSaved: (activity, count) => void dispatch(countAndUploadActivity(activity, count)),
+  countSaved: (activity, count) => void dispatch(countActivity(activity, count)),
   advancePlan: (progress) => void dispatch(setProgressPlan(progress)),
   rateApp: () => void dispatch(rateApp()),
 });
+
+/** The upload of a saved activity, with its retries, over the app's store. */
+export const createActivityUpload =
+  (dispatch: AppStore['dispatch']): PlayerPorts['uploadActivity'] =>
+  (activity) =>
+    void dispatch(uploadActivity(activity));

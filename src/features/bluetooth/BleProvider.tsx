@@ -40,11 +40,12 @@ export function useBle(): BleContextValue {
  * Owns all Bluetooth state of the signed-in app and shares it through `BleContext`. Its one write
  * into the store: free ride is switched off whenever no smart trainer is connected.
  */
-export function BleProvider({ children }: { children: ReactNode }) {
+export function BleProvider({ controller: given, children }: { controller?: BleController; children: ReactNode }) {
   const dispatch = useAppDispatch();
   const statusWorkout = useAppSelector((state) => state.workout.statusWorkout);
   const { isBackground } = useAppState();
-  const [controller] = useState(() => new BleController({ onNoSmartTrainer: () => dispatch(toggleModeErgFreeRide(false)) }));
+  // The app makes the controller (the player reads its devices too); a provider on its own makes one.
+  const [controller] = useState(() => given ?? new BleController({ onNoSmartTrainer: () => dispatch(toggleModeErgFreeRide(false)) }));
 
   // Before the mount step, so that it starts from the app state of the first render.
   useEffect(() => {

@@ -1,5 +1,5 @@
-import { api } from '../../../core/api';
-import { getLocalDatabase, Workout, type SegmentRecord } from '../../../core/db';
+import { api, type ServerWorkout } from '../../../core/api';
+import { getLocalDatabase, Workout } from '../../../core/db';
 import { errorReportingPort, reportError } from '../../../core/platform/errorReporting';
 import {
   defaultWorkout,
@@ -12,7 +12,7 @@ import {
   type TargetRpm,
   type WorkoutAction,
 } from '../../../shared/store';
-import { standardFtpArrayToWattsArray, type StandardArray } from '../../../core/toolkit';
+import { standardFtpArrayToWattsArray } from '../../../core/toolkit';
 
 const FALLBACK_FTP = 200;
 /** The effective FTP must stay above this for a power offset to be taken. */
@@ -27,11 +27,17 @@ const clean = (value: number) => Math.round(value * 1e6) / 1e6;
 const sumMinutes = (rows: readonly SegmentRow[]) => clean(rows.reduce((sum, row) => sum + number(row[0]), 0));
 const totalSecondsOf = (rows: readonly SegmentRow[]) => clean(60 * sumMinutes(rows));
 const firstSegmentSeconds = (rows: readonly SegmentRow[]) => (rows.length > 0 ? clean(60 * number(rows[0][0])) : 0);
-const copyRows = (rows: readonly SegmentRow[]): SegmentRow[] => rows.map((row) => [...row] as unknown as SegmentRow);
+/** The rows are never changed in place (a changed row is a new one), so a copy of the list is enough. */
+const copyRows = (rows: readonly SegmentRow[]): SegmentRow[] => rows.slice();
+/** The row with another length in minutes. */
+const withMinutes = (row: SegmentRow, minutes: number): SegmentRow => {
+  const [, ...rest] = row;
+  return [minutes, ...rest];
+};
 
 /** Percent-of-FTP rows in watts; an FTP of 0 or none counts as 200 W. */
 export function toWattSegments(rows: readonly SegmentRow[], ftp: number | null | undefined): SegmentRow[] {
-  return standardFtpArrayToWattsArray(rows as unknown as StandardArray, ftp || FALLBACK_FTP) as unknown as SegmentRow[];
+  return standardFtpArrayToWattsArray(rows, ftp || FALLBACK_FTP);
 }
 
 /** floor(FTP × the rider's power offset / 100). */
@@ -88,12 +94,13 @@ export function resetToBuiltInWorkout(state: RootState): Action<'RESET_WORKOUT'>
 
 // ---- asynchronous actions -----------------------------------------------------------------------
 
-type ServerWorkout = { segments?: unknown; title?: string | null; isRampTest?: boolean | null } & Record<string, unknown>;
+/** A server workout as the player loads it: its rows in percent of FTP are those of its segments that are rows. */
+const fromServer = (workout: ServerWorkout): ActivityWorkout => ({ ...workout, segments: rowsOf(workout.segments) });
 
-async function fetchBySlug(slug: string): Promise<ServerWorkout | null> {
+async function fetchBySlug(slug: string): Promise<ActivityWorkout | null> {
   try {
-    const reply = (await api.getWorkout(slug)) as unknown as ServerWorkout | null | undefined;
-    return reply && typeof reply === 'object' ? reply : null;
+    const reply = await api.getWorkout(slug);
+    return reply && typeof reply === 'object' ? fromServer(reply) : null;
   } catch {
     return null;
   }
@@ -105,7 +112,7 @@ export function rideNow(id: number, title?: string | null, slug?: string | null)
     const ftp = getState().settings.workout.ftp;
     getLocalDatabase().clearCurrentDataInProgressWorkout();
     dispatch({ type: typesWorkout.RIDE_NOW });
-    let workout: ServerWorkout | null = getLocalDatabase().getWorkout(id) as unknown as ServerWorkout | null;
+    let workout: ActivityWorkout | null = getLocalDatabase().getWorkout(id);
     if (!workout && slug) workout = await fetchBySlug(slug);
     if (!workout) {
       dispatch({ type: typesWorkout.RIDE_NOW_ERROR });
@@ -120,7 +127,7 @@ export function rideNow(id: number, title?: string | null, slug?: string | null)
       segments,
       totalSeconds: totalSecondsOf(segments),
       totalSegmentSeconds: firstSegmentSeconds(segments),
-      activityWorkout: { ...record, segments: rows } as ActivityWorkout,
+      activityWorkout: { ...record, segments: rows },
       isRampTest: Boolean(record.isRampTest),
     });
   };
@@ -132,9 +139,7 @@ export function deepLinkRideNow(slug: string): AppThunk<Promise<void>> {
     const ftp = getState().settings.workout.ftp;
     dispatch({ type: typesWorkout.RIDE_NOW });
     const [stored] = getLocalDatabase().getWorkouts('slug == $0', slug);
-    let workout: ServerWorkout | null = stored
-      ? ({ ...stored, segments: Workout.getStandardArray(stored.segments as SegmentRecord[]) } as unknown as ServerWorkout)
-      : null;
+    let workout: ActivityWorkout | null = stored ? { ...stored, segments: Workout.getStandardArray(stored.segments) } : null;
     if (!workout) workout = await fetchBySlug(slug);
     if (!workout) {
       dispatch({ type: typesWorkout.RIDE_NOW_ERROR });
@@ -146,7 +151,7 @@ export function deepLinkRideNow(slug: string): AppThunk<Promise<void>> {
     dispatch({
       type: typesWorkout.RIDE_NOW_DEEP_LINK_SUCCESS,
       segments,
-      activityWorkout: { ...workout, segments: rows } as ActivityWorkout,
+      activityWorkout: { ...workout, segments: rows },
       totalSeconds: totalSecondsOf(segments),
       totalSegmentSeconds: firstSegmentSeconds(segments),
       isRampTest: String(workout.title ?? '').toLowerCase().includes('ramp test'),
@@ -167,7 +172,7 @@ export function mergeWorkout(id: number): AppThunk<Promise<void>> {
     }
     const ridden = copyRows(rowsOf(workout.activityWorkout?.segments)).slice(0, index + 1);
     const rows = [...ridden, ...copyRows(rowsOf(stored.segments))];
-    const activityWorkout = { ...(stored as unknown as ActivityWorkout), segments: rows, durationMinutes: sumMinutes(rows) };
+    const activityWorkout: ActivityWorkout = { ...stored, segments: rows, durationMinutes: sumMinutes(rows) };
     const segments = toWattSegments(rows, effectiveFtp(getState()));
     setWorkoutContext(stored, false, true);
     dispatch({ type: typesWorkout.MERGE_WORKOUT, segments, activityWorkout, totalSeconds: totalSecondsOf(segments) });
@@ -175,7 +180,7 @@ export function mergeWorkout(id: number): AppThunk<Promise<void>> {
 }
 
 /** Shortens the current segment to end 3 s from now, or with 3 s or less left drops the next one. */
-export function nextInterval({ interval }: { interval: number }): AppThunk<Promise<void>> {
+export function nextInterval({ interval }: { interval: number }, report: (error: unknown, context: { where: string }) => void = reportError): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { workout } = getState();
     const k = workout.currentSegmentIndex;
@@ -190,11 +195,11 @@ export function nextInterval({ interval }: { interval: number }): AppThunk<Promi
         duration = sumMinutes(rows);
       } else {
         length = workout.totalSegmentsSeconds - interval + 3;
-        (rows[k] as unknown as unknown[])[0] = length / 60;
+        rows[k] = withMinutes(rows[k], length / 60);
         duration = sumMinutes(rows);
       }
     } catch (error) {
-      reportError(error, { where: 'nextInterval' });
+      report(error, { where: 'nextInterval' });
     }
     if (length < 0 || duration < 0) return;
     const activityWorkout = { ...record, segments: rows, durationMinutes: duration };
@@ -247,7 +252,7 @@ export function autoExtend(): AppThunk<Promise<void>> {
     const extra = durationMinutes > 10 ? 5 : 1;
     const end = last?.[2];
     const level = end === 0 || end === null || end === undefined ? (last?.[1] ?? null) : end;
-    rows.push([extra, level, level, null, null, null, null, null] as unknown as SegmentRow);
+    rows.push([extra, level, level, null, null, null, null, null]);
     const record = { ...activityWorkout, segments: rows, durationMinutes: clean(durationMinutes + extra) };
     const segments = toWattSegments(rows, effectiveFtp(getState()));
     dispatch({ type: typesWorkout.ADD_SEGMENT, totalSeconds: totalSecondsOf(segments), segments, activityWorkout: record });

@@ -1,4 +1,3 @@
-import { reportError } from '../../../core/platform/errorReporting';
 import type { RootState } from '../../../shared/store';
 import type { LayerName, PlayerDeviceSet, PlayerLayer, PlayerPorts, PlayerStep } from './types';
 
@@ -34,6 +33,14 @@ export class PlayerEngine {
   constructor(ports: PlayerPorts) {
     this.ports = ports;
     this.deviceSet = ports.devices.get();
+  }
+
+  private reportError(error: unknown, context: { where: string }): void {
+    try {
+      this.ports.errorReporting.captureException(error, context);
+    } catch {
+      // A failing reporter must not stop the ride.
+    }
   }
 
   get isMounted(): boolean {
@@ -95,7 +102,7 @@ export class PlayerEngine {
       try {
         layer.dispose?.();
       } catch (error) {
-        reportError(error, { where: `player layer ${layer.name} dispose` });
+        this.reportError(error, { where: `player layer ${layer.name} dispose` });
       }
     }
   }
@@ -111,7 +118,7 @@ export class PlayerEngine {
       this.isSettling = true;
       work();
     } catch (error) {
-      reportError(error, { where: 'player event' });
+      this.reportError(error, { where: 'player event' });
     } finally {
       this.isSettling = false;
     }
@@ -160,12 +167,12 @@ export class PlayerEngine {
           try {
             entry.step.run();
           } catch (error) {
-            reportError(error, { where: `player step ${entry.layer}.${entry.step.name}` });
+            this.reportError(error, { where: `player step ${entry.layer}.${entry.step.name}` });
           }
         }
         if (!ran) break;
       }
-      if (pass === MAX_PASSES) reportError(new Error('player steps did not settle'), { where: 'player engine' });
+      if (pass === MAX_PASSES) this.reportError(new Error('player steps did not settle'), { where: 'player engine' });
     } finally {
       this.isSettling = false;
     }

@@ -4,6 +4,7 @@ import { connectedMeters, type CoreLayers } from './meters';
 import { STEP_ORDER } from './order';
 import type { PlayerEngine } from './PlayerEngine';
 import type { PlayerLayer, PlayerStep } from './types';
+import { Snapshot, WatchedInput } from './layerInput';
 import { AUTO_START_PAUSE_DELAY_MS, decideAutoStartPause, overrideAfterStatusChange } from './autoStartPauseRules';
 
 /** What auto start and pause watch; the engine hands it the current values after each event. */
@@ -44,34 +45,26 @@ export interface PowerDetectedSnapshot {
 export class AutoStartPause implements PlayerLayer<PowerDetectedSnapshot> {
   readonly name = 'autoStart' as const;
   readonly steps: readonly PlayerStep[];
-  private input: AutoStartPauseInput | null = null;
+  private readonly input: WatchedInput<AutoStartPauseInput>;
   private isOverride = false;
   private pending: TimerHandle | null = null;
-  private current: PowerDetectedSnapshot;
+  private readonly snapshot: Snapshot<PowerDetectedSnapshot>;
 
   constructor(private readonly deps: AutoStartPauseDeps) {
-    this.current = { isOpen: false, onPress: () => deps.run(this.pressStartNow), onClose: () => deps.run(this.closePopup) };
-    this.steps = [
-      {
-        name: 'autoStartPause',
-        order: STEP_ORDER.autoStartPause,
-        deps: () => Object.values(deps.readInput()),
-        run: () => this.update(deps.readInput()),
-      },
-    ];
+    this.snapshot = new Snapshot<PowerDetectedSnapshot>({ isOpen: false, onPress: () => deps.run(this.pressStartNow), onClose: () => deps.run(this.closePopup) });
+    this.input = new WatchedInput(deps.readInput);
+    this.steps = [this.input.step('autoStartPause', STEP_ORDER.autoStartPause, (next, previous) => this.update(next, previous))];
   }
 
   getSnapshot(): PowerDetectedSnapshot {
-    return this.current;
+    return this.snapshot.get();
   }
 
   get isManualOverride(): boolean {
     return this.isOverride;
   }
 
-  update(next: AutoStartPauseInput): void {
-    const previous = this.input;
-    this.input = next;
+  update(next: AutoStartPauseInput, previous: AutoStartPauseInput | null): void {
     const isStatusChange = previous !== null && previous.status !== next.status;
     if (isStatusChange) {
       // A call decided for the old status must not act on the new one (a finish pressed within the delay stays a finish).
@@ -126,8 +119,7 @@ export class AutoStartPause implements PlayerLayer<PowerDetectedSnapshot> {
   }
 
   private setOpen(isOpen: boolean): void {
-    if (this.current.isOpen === isOpen) return;
-    this.current = { ...this.current, isOpen };
+    this.snapshot.set({ isOpen });
   }
 }
 

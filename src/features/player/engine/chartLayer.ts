@@ -5,6 +5,7 @@ import { connectedMeters, durationMinutesOf, percentRowCount, type CoreLayers } 
 import { STEP_ORDER } from './order';
 import type { PlayerEngine } from './PlayerEngine';
 import type { PlayerLayer, PlayerStep } from './types';
+import { changedKeys, Snapshot, WatchedInput } from './layerInput';
 import {
   linesOfRecord,
   linesWithLiveData,
@@ -60,35 +61,32 @@ export interface ChartLayerDeps {
 export class ChartLayer implements PlayerLayer<PlayerChartSnapshot> {
   readonly name = 'chart' as const;
   readonly steps: readonly PlayerStep[];
-  private input: ChartLayerInput | null = null;
+  private readonly input: WatchedInput<ChartLayerInput>;
   private shownMinutes = PLAYING_VIEW_MINUTES;
   private areLines: ChartLines;
   private lockTimer: TimerHandle | null = null;
-  private current: PlayerChartSnapshot;
+  private readonly snapshot: Snapshot<PlayerChartSnapshot>;
 
   constructor(private readonly deps: ChartLayerDeps) {
     this.areLines = linesOfRecord(deps.readRecord());
-    this.current = this.build();
-    this.steps = [
-      {
-        name: 'chart',
-        order: STEP_ORDER.chart,
-        deps: () => Object.values(deps.readInput()),
-        run: () => this.update(deps.readInput()),
-      },
-    ];
+    this.snapshot = new Snapshot<PlayerChartSnapshot>({
+      shownMinutes: this.shownMinutes,
+      areLines: this.areLines,
+      handleChangeZoom: this.handleChangeZoom,
+      handleNextInterval: this.handleNextInterval,
+    });
+    this.input = new WatchedInput(deps.readInput);
+    this.steps = [this.input.step('chart', STEP_ORDER.chart, (next, previous) => this.update(next, previous))];
   }
 
   getSnapshot(): PlayerChartSnapshot {
-    return this.current;
+    return this.snapshot.get();
   }
 
-  /** Runs the steps whose inputs changed (all of them the first time) and publishes a new snapshot when something moved. */
-  update(next: ChartLayerInput): void {
-    const previous = this.input;
-    this.input = next;
-    const isMount = previous === null;
-    const changed = <K extends keyof ChartLayerInput>(key: K) => isMount || previous[key] !== next[key];
+  /** Applies the inputs that changed (all of them the first time) and publishes a new snapshot when something moved. */
+  update(next: ChartLayerInput, previous: ChartLayerInput | null): void {
+    const changes = new Set(changedKeys(next, previous));
+    const changed = (key: keyof ChartLayerInput) => changes.has(key);
 
     if (changed('hasPowerMeter') || changed('hasHeartRateMeter') || changed('watts') || changed('bpm')) {
       this.areLines = linesWithLiveData(this.areLines, next);
@@ -112,7 +110,7 @@ export class ChartLayer implements PlayerLayer<PlayerChartSnapshot> {
 
   handleChangeZoom = (): void =>
     this.deps.run(() => {
-      const input = this.input && this.deps.readInput();
+      const input = this.input.last && this.input.now();
       if (!input) return;
       this.shownMinutes = nextZoom({ status: input.status, shownMinutes: this.shownMinutes, durationMinutes: input.durationMinutes });
       this.publish();
@@ -120,7 +118,7 @@ export class ChartLayer implements PlayerLayer<PlayerChartSnapshot> {
 
   handleNextInterval = (): void =>
     this.deps.run(() => {
-      const input = this.input && this.deps.readInput();
+      const input = this.input.last && this.input.now();
       if (!input || this.lockTimer !== null) return;
       if (!(input.interval >= 1) || input.currentSegmentIndex + 1 >= input.rowCount) return;
       this.lockTimer = this.deps.schedulers.setTimeout(() => {
@@ -138,13 +136,8 @@ export class ChartLayer implements PlayerLayer<PlayerChartSnapshot> {
     return lines.watts === this.areLines.watts && lines.bpm === this.areLines.bpm ? this.areLines : lines;
   }
 
-  private build(): PlayerChartSnapshot {
-    return { shownMinutes: this.shownMinutes, areLines: this.areLines, handleChangeZoom: this.handleChangeZoom, handleNextInterval: this.handleNextInterval };
-  }
-
   private publish(): void {
-    if (this.current.shownMinutes === this.shownMinutes && this.current.areLines === this.areLines) return;
-    this.current = this.build();
+    this.snapshot.set({ shownMinutes: this.shownMinutes, areLines: this.areLines });
   }
 }
 
@@ -170,5 +163,5 @@ export const createChartLayer = (engine: PlayerEngine, core: CoreLayers): ChartL
     run: (work) => engine.run(work),
     schedulers: engine.ports.schedulers,
     readRecord: () => engine.ports.inProgress.getCurrentDataInProgressWorkout(),
-    nextInterval: (interval) => void engine.dispatch(nextInterval({ interval })),
+    nextInterval: (interval) => void engine.dispatch(nextInterval({ interval }, (error, context) => engine.ports.errorReporting.captureException(error, context))),
   });

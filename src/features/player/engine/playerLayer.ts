@@ -179,7 +179,7 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
 
   /** The warm-up; without it in the database, the built-in workout, so the player always comes back to "ready". */
   private loadWarmUp(): void {
-    void this.engine.dispatch(rideNowDefault());
+    void this.engine.dispatch(rideNowDefault(this.engine.ports));
     if (this.engine.state.workout.statusWorkout !== 'ready') this.engine.dispatch(resetToBuiltInWorkout(this.engine.state));
   }
 

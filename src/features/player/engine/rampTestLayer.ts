@@ -4,6 +4,7 @@ import { connectedMeters, percentRowCount, type CoreLayers } from './meters';
 import { STEP_ORDER } from './order';
 import type { PlayerEngine } from './PlayerEngine';
 import type { PlayerLayer, PlayerRampTestContextValue, PlayerStep } from './types';
+import { Snapshot, WatchedInput } from './layerInput';
 import {
   estimateRampTestFtp,
   initialRampSupervision,
@@ -72,9 +73,9 @@ export interface PlayerRampTestSnapshot extends PlayerRampTestContextValue {
 export class RampTestLayer implements PlayerLayer<PlayerRampTestSnapshot> {
   readonly name = 'rampTest' as const;
   readonly steps: readonly PlayerStep[];
-  private input: RampTestLayerInput | null = null;
+  private readonly input: WatchedInput<RampTestLayerInput>;
   private state: RampSupervision = initialRampSupervision;
-  private snapshot: PlayerRampTestSnapshot;
+  private readonly snapshot: Snapshot<PlayerRampTestSnapshot>;
 
   constructor(private readonly deps: RampTestLayerDeps) {
     // "End Test" shows while the ramp flag is on. An ended test with an estimate has cleared the
@@ -85,20 +86,14 @@ export class RampTestLayer implements PlayerLayer<PlayerRampTestSnapshot> {
         if (!deps.readInput().isRampTest) return;
         this.endRampTest();
       });
-    this.snapshot = { endRampTest: pressEndTest, prompt: null, warnings: 0 };
+    this.snapshot = new Snapshot<PlayerRampTestSnapshot>({ endRampTest: pressEndTest, prompt: null, warnings: 0 });
+    this.input = new WatchedInput(deps.readInput);
     // One step at the ramp test's place in each played second; it also follows the live values.
-    this.steps = [
-      {
-        name: 'supervise',
-        order: STEP_ORDER.rampTestSecond,
-        deps: () => Object.values(deps.readInput()),
-        run: () => this.update(deps.readInput()),
-      },
-    ];
+    this.steps = [this.input.step('supervise', STEP_ORDER.rampTestSecond, (next, previous) => this.update(next, previous))];
   }
 
   getSnapshot(): PlayerRampTestSnapshot {
-    return this.snapshot;
+    return this.snapshot.get();
   }
 
   /** Exposed for tests and diagnostics. */
@@ -106,9 +101,7 @@ export class RampTestLayer implements PlayerLayer<PlayerRampTestSnapshot> {
     return this.state;
   }
 
-  update(next: RampTestLayerInput): void {
-    const previous = this.input;
-    this.input = next;
+  update(next: RampTestLayerInput, previous: RampTestLayerInput | null): void {
     if (previous === null) return;
 
     // A test loaded while the player is already "ready" (after an earlier test in this run) is new too.
@@ -132,7 +125,7 @@ export class RampTestLayer implements PlayerLayer<PlayerRampTestSnapshot> {
         this.endRampTest();
         return;
       }
-      if (result.isWarning) this.snapshot = { ...this.snapshot, warnings: this.snapshot.warnings + 1 };
+      if (result.isWarning) this.snapshot.set({ warnings: this.snapshot.get().warnings + 1 });
     }
     if (previous.rpm !== next.rpm || previous.watts !== next.watts) {
       const result = superviseRampReading(this.state, reading);
@@ -142,7 +135,7 @@ export class RampTestLayer implements PlayerLayer<PlayerRampTestSnapshot> {
   }
 
   endRampTest = (): void => {
-    const input = this.input;
+    const input = this.input.last;
     this.state = { ...this.state, isEnded: true };
     const estimate = estimateRampTestFtp(this.deps.readWatts());
     if (estimate === 0) {
@@ -153,12 +146,12 @@ export class RampTestLayer implements PlayerLayer<PlayerRampTestSnapshot> {
       estimate,
       answer: (isYes) =>
         this.deps.run(() => {
-          if (this.snapshot.prompt !== prompt) return;
-          this.snapshot = { ...this.snapshot, prompt: null };
+          if (this.snapshot.get().prompt !== prompt) return;
+          this.snapshot.set({ prompt: null });
           if (isYes) this.deps.acceptFtp(estimate);
         }),
     };
-    this.snapshot = { ...this.snapshot, prompt };
+    this.snapshot.set({ prompt });
     this.deps.finishRampTest();
     // On the cool-down itself a skip would cut it short.
     if (input && !this.isOnCoolDown(input)) this.deps.nextInterval(input.interval);
@@ -191,7 +184,7 @@ export const createRampTestLayer = (engine: PlayerEngine, core: CoreLayers): Ram
     readWatts: () => engine.ports.inProgress.getCurrentDataInProgressWorkout().watts ?? [],
     finish: () => core.player.finish(),
     finishRampTest: () => void engine.dispatch(finishRampTestAndSetPowerTarget()),
-    nextInterval: (interval) => void engine.dispatch(nextInterval({ interval })),
+    nextInterval: (interval) => void engine.dispatch(nextInterval({ interval }, (error, context) => engine.ports.errorReporting.captureException(error, context))),
     acceptFtp: (ftp) => {
       engine.dispatch(saveSettingsWorkoutItem('ftp', ftp));
       engine.dispatch(saveSettingsWorkoutItem('ftpOnePercent', ftp / 100));

@@ -1,12 +1,12 @@
 import type { CurrentDataInProgressWorkoutRecord } from '../../../core/db';
-import { deviceInfoPort } from '../../../core/platform/deviceInfo';
-import { listPlanId, sortWorkoutByListId, type OrderedWorkout, type PlanProgressState, type RootState, type StatusWorkout } from '../../../shared/store';
+import { listPlanId, sortWorkoutByListId, type PlanProgressState, type RootState, type StatusWorkout } from '../../../shared/store';
 import { pauseWorkout } from '../actions';
 import { STEP_ORDER } from './order';
 import type { PlayerEngine } from './PlayerEngine';
 import type { CoreLayers } from './meters';
 import { isOldRecord } from './rideMath';
-import type { PlayerLayer, PlayerStep } from './types';
+import type { FinishedRideStore, PlayerLayer, PlayerStep } from './types';
+import { Snapshot, WatchedInput } from './layerInput';
 import { buildFinishedActivity, nextActivityCount, storedCopyOf, type DeviceSets, type FinishedActivity } from './finishedActivity';
 
 /** Continuing a ride with this many seconds left or fewer extends the workout first, so it does not finish again at once. */
@@ -22,15 +22,12 @@ export interface SaveLayerDeps {
   run: (work: () => void) => void;
   getState: () => RootState;
   readRecord: () => InProgressRide;
-  /** Stored workouts of a list (membership compared without regard to case), in database order. */
-  readListWorkouts: (listId: string) => (OrderedWorkout & { _id?: string | null })[];
-  /**
-   * Stores the activity and clears the ride in progress as one write, after reading the stored
-   * activity back: true when it is stored, false when nothing changed.
-   */
-  storeFinishedRide: (activity: FinishedActivity) => boolean;
-  /** Counts the saved activity in the store and starts its upload (the account actions). */
-  announceSaved: (activity: FinishedActivity, count: number) => void;
+  readListWorkouts: FinishedRideStore['getListWorkouts'];
+  storeFinishedRide: FinishedRideStore['addFinishedActivity'];
+  /** Counts the saved activity in the store (the account actions). */
+  countSaved: (activity: FinishedActivity, count: number) => void;
+  /** Starts the saved activity's upload. */
+  uploadActivity: (activity: FinishedActivity) => void;
   /** Advances the training-plan progress in the store past the given position. */
   advancePlan: (progress: PlanProgressState) => void;
   /** Asks for a rating (the account actions skip it when the app is rated already). */
@@ -47,6 +44,13 @@ export interface SaveLayerDeps {
   deviceFacts: () => { model: string; appVersion: string };
   /** Tells the rider that the ride could not be stored and is kept. */
   showSaveFailed: () => void;
+}
+
+/** What the save layer watches. */
+export interface SaveLayerInput {
+  status: StatusWorkout;
+  title: string;
+  isCurrentProgress: boolean;
 }
 
 export interface SaveLayerSnapshot {
@@ -70,13 +74,12 @@ export interface SaveLayerSnapshot {
 export class SaveLayer implements PlayerLayer<SaveLayerSnapshot> {
   readonly name = 'save' as const;
   readonly steps: readonly PlayerStep[];
-  private status: StatusWorkout | null = null;
   private isSaving = false;
-  private current: SaveLayerSnapshot;
+  private readonly snapshot: Snapshot<SaveLayerSnapshot>;
 
   constructor(private readonly deps: SaveLayerDeps) {
     const { workout } = deps.getState();
-    this.current = {
+    this.snapshot = new Snapshot<SaveLayerSnapshot>({
       isOpen: false,
       isCompleted: true,
       isOld: false,
@@ -92,30 +95,28 @@ export class SaveLayer implements PlayerLayer<SaveLayerSnapshot> {
       discard: () => deps.run(this.discard),
       continueWorkout: () => deps.run(this.continueWorkout),
       changeCompleted: (isCompleted) => deps.run(() => this.changeCompleted(isCompleted)),
-    };
-    const w = () => deps.getState().workout;
-    this.steps = [
-      {
-        name: 'popup',
-        order: STEP_ORDER.save,
-        deps: () => [w().statusWorkout, w().activityWorkout?.title, w().isCurrentProgress],
-        run: () => this.update({ status: w().statusWorkout }),
-      },
-    ];
+    });
+    const input = new WatchedInput<SaveLayerInput>(() => {
+      const w = deps.getState().workout;
+      return { status: w.statusWorkout, title: w.activityWorkout?.title ?? '', isCurrentProgress: w.isCurrentProgress };
+    });
+    this.steps = [input.step('popup', STEP_ORDER.save, (next, previous) => this.update(next, previous))];
+  }
+
+  private get current(): SaveLayerSnapshot {
+    return this.snapshot.get();
   }
 
   getSnapshot(): SaveLayerSnapshot {
-    return this.current;
+    return this.snapshot.get();
   }
 
-  update({ status }: { status: StatusWorkout }): void {
-    const { workout } = this.deps.getState();
-    this.set({ title: workout.activityWorkout?.title ?? '', isCurrentProgress: workout.isCurrentProgress });
-    const previous = this.status;
-    this.status = status;
+  update(next: SaveLayerInput, previous: SaveLayerInput | null): void {
+    const { status } = next;
+    this.set({ title: next.title, isCurrentProgress: next.isCurrentProgress });
     // A ride loaded by another route (a deep link) leaves nothing to save.
     if (status !== 'finished' && this.current.isOpen && !this.isSaving) this.set({ isOpen: false });
-    if (previous === null || previous === status || status !== 'finished') return;
+    if (previous === null || previous.status === status || status !== 'finished') return;
     const record = this.deps.readRecord();
     if ((record.watts?.length ?? 0) > 1) this.set({ isOpen: true, isOld: this.deps.isOldRide(record) });
   }
@@ -189,45 +190,28 @@ export class SaveLayer implements PlayerLayer<SaveLayerSnapshot> {
     });
     const count = nextActivityCount(state.velomir.counter);
     if (!this.deps.storeFinishedRide(activity)) return false;
-    this.deps.announceSaved(activity, count);
+    this.deps.countSaved(activity, count);
+    this.deps.uploadActivity(activity);
     if (count === 2) this.deps.rateApp();
     return true;
   }
 
   private set(changes: Partial<SaveLayerSnapshot>): void {
-    const keys = Object.keys(changes) as (keyof SaveLayerSnapshot)[];
-    if (keys.every((key) => this.current[key] === changes[key])) return;
-    this.current = { ...this.current, ...changes };
+    this.snapshot.set(changes);
   }
-}
-
-/** What the save layer needs of the local database beyond the ride in progress (the same database). */
-interface FinishedRideStore {
-  addFinishedActivity(activity: FinishedActivity): boolean;
-  getWorkouts(query?: string, ...params: unknown[]): (OrderedWorkout & { _id?: string | null })[];
-}
-
-const LIST_MEMBERSHIP_QUERY = 'listIds.listId ==[c] $0';
-
-function finishedRideStoreOf(engine: PlayerEngine): FinishedRideStore {
-  const store = engine.ports.inProgress as Partial<FinishedRideStore>;
-  if (typeof store.addFinishedActivity !== 'function' || typeof store.getWorkouts !== 'function') {
-    throw new Error('The ride in progress is not kept in the local database: a finished ride could not be stored');
-  }
-  return store as FinishedRideStore;
 }
 
 /** The save layer over the engine, the account actions and the device facts. */
 export const createSaveLayer = (engine: PlayerEngine, core: CoreLayers): SaveLayer => {
   const { ports } = engine;
-  const database = finishedRideStoreOf(engine);
   return new SaveLayer({
     run: (work) => engine.run(work),
     getState: () => engine.state,
     readRecord: () => ports.inProgress.getCurrentDataInProgressWorkout(),
-    readListWorkouts: (listId) => database.getWorkouts(LIST_MEMBERSHIP_QUERY, listId),
-    storeFinishedRide: (activity) => database.addFinishedActivity(storedCopyOf(activity)),
-    announceSaved: (activity, count) => ports.account.announceSaved(activity, count),
+    readListWorkouts: (listId) => ports.finishedRides.getListWorkouts(listId),
+    storeFinishedRide: (activity) => ports.finishedRides.addFinishedActivity(storedCopyOf(activity)),
+    countSaved: (activity, count) => ports.account.countSaved(activity, count),
+    uploadActivity: (activity) => ports.uploadActivity(activity),
     advancePlan: (progress) => ports.account.advancePlan(progress),
     rateApp: () => ports.account.rateApp(),
     reset: () => core.player.reset(),
@@ -237,10 +221,7 @@ export const createSaveLayer = (engine: PlayerEngine, core: CoreLayers): SaveLay
     navigateToHistory: () => ports.navigate('HISTORY'),
     isOldRide: (record) => isOldRecord(record, ports.schedulers.now(), ports.rideMarks.getLastSampleAt(record.startDateLocal)),
     devices: () => engine.devices.devices,
-    deviceFacts: () => {
-      const facts = deviceInfoPort.get();
-      return { model: facts.modelName(), appVersion: facts.appVersion() };
-    },
+    deviceFacts: () => ({ model: ports.deviceFacts.modelName(), appVersion: ports.deviceFacts.appVersion() }),
     showSaveFailed: () =>
       ports.banner.show({
         message: ports.translate('popups', 'database.activityNotSaved'),

@@ -1,7 +1,7 @@
 import type { DeviceGroups } from '../../../core/devices';
-import type { CurrentDataInProgressWorkoutRecord, InProgressSampleInput } from '../../../core/db';
+import type { CurrentDataInProgressWorkoutRecord, InProgressSampleInput, WorkoutRecord } from '../../../core/db';
 import type { SchedulersPort } from '../../../core/platform/schedulers';
-import type { AppStore, PlanProgressState } from '../../../shared/store';
+import type { AppStore, OrderedWorkout, PlanProgressState } from '../../../shared/store';
 import type { FinishedActivity } from './finishedActivity';
 import type { BannerMessage } from '../../../shared/ui';
 
@@ -72,12 +72,46 @@ export interface PlayerBanner {
 /** The tab the player switches to: "TRAINER" on return to the foreground, "HISTORY" after a save. */
 export type PlayerNavigate = (route: 'TRAINER' | 'HISTORY') => void;
 
+/** Where a saved ride goes (the local database): the activity, and the workouts of a list for the plan's position. */
+export interface FinishedRideStore {
+  /**
+   * Stores the activity and clears the ride in progress as one write, after reading the stored
+   * activity back: true when it is stored, false when nothing changed.
+   */
+  addFinishedActivity(activity: FinishedActivity): boolean;
+  /** Stored workouts of a list (membership compared without regard to case), in database order. */
+  getListWorkouts(listId: string): (OrderedWorkout & { _id?: string | null })[];
+}
+
+/** The stored library workouts the player loads by itself (the warm-up). */
+export interface PlayerLibrary {
+  getWorkoutById(id: string): WorkoutRecord | undefined;
+}
+
+/** What a saved activity tells of the phone and the app (the device-facts port gives them). */
+export interface PlayerDeviceFacts {
+  modelName(): string;
+  appVersion(): string;
+}
+
+/** Failures of the engine's steps, and the workout being ridden, for the error reports. */
+export interface PlayerErrorReporting {
+  captureException(error: unknown, context?: Record<string, unknown>): void;
+  setContext(name: string, context: Record<string, unknown> | null): void;
+}
+
 /** Everything the engine is given; nothing else reaches it. */
 export interface PlayerPorts {
   store: AppStore;
   schedulers: SchedulersPort;
   devices: PlayerDeviceSource;
   inProgress: InProgressStore;
+  finishedRides: FinishedRideStore;
+  library: PlayerLibrary;
+  deviceFacts: PlayerDeviceFacts;
+  errorReporting: PlayerErrorReporting;
+  /** Starts the upload of a saved activity to the training server. */
+  uploadActivity(activity: FinishedActivity): void;
   rideMarks: RideMarks;
   sound: PlayerSound;
   keepAwake: PlayerKeepAwake;
@@ -91,9 +125,9 @@ export interface PlayerPorts {
   translate(namespace: 'trainer' | 'popups', key: string): string;
 }
 
-/** The account actions a finished ride starts: its count and upload, the plan's progress, the rating ask. */
+/** The account actions a finished ride starts: its count, the plan's progress, the rating ask. */
 export interface PlayerAccount {
-  announceSaved(activity: FinishedActivity, count: number): void;
+  countSaved(activity: FinishedActivity, count: number): void;
   advancePlan(progress: PlanProgressState): void;
   rateApp(): void;
 }

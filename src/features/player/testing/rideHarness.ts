@@ -1,8 +1,10 @@
-import { createPlayerAccount } from '../../account';
+import { createActivityUpload, createPlayerAccount } from '../../account';
 import { CyclingPower, CyclingSpeedAndCadence, Ftms, HeartRate, kindOf, RunningSpeedAndCadence } from '../../../core/devices';
 import { seededRandom } from '../../../core/toolkit';
 import { createAppDatabase, installDatabase, type CurrentDataInProgressWorkoutRecord, type WorkoutInput } from '../../../core/db';
 import { bleCentralPort } from '../../../core/platform/ble';
+import { deviceInfoPort } from '../../../core/platform/deviceInfo';
+import { errorReportingPort } from '../../../core/platform/errorReporting';
 import {
   createSimulatedCentral,
   SimulatedFecTrainer,
@@ -25,6 +27,7 @@ import { createAppStore, type AppStore, type RootState, type SegmentRow } from '
 import { translate } from '../../../shared/translations';
 import type { BannerMessage } from '../../../shared/ui';
 import { DEFAULT_WORKOUT_ID, toWattSegments } from '../actions';
+import { playerDatabasePorts } from '../databasePorts';
 import {
   createDeviceSource,
   createMemoryRideMarks,
@@ -32,6 +35,7 @@ import {
   emptyPlayerDevices,
   type OptionalPlayerLayers,
   type PlayerDeviceGroups,
+  type PlayerPorts,
   type PlayerRuntime,
   type SettableDeviceSource,
 } from '../engine';
@@ -54,6 +58,8 @@ export interface RideHarnessOptions {
   optionalLayers?: OptionalPlayerLayers;
   /** Seed of the harness's random numbers (test-mode values, the beep flash). */
   seed?: number;
+  /** Ports that replace the harness's own (a failing store, say). */
+  ports?: Partial<PlayerPorts>;
   /** Mount at once (the default). */
   mount?: boolean;
   /** A ride in progress stored before the engine starts (as after a restart of the app). */
@@ -106,7 +112,7 @@ export const WARM_UP: WorkoutInput = {
     [5, 70, 70],
     [5, 40, 40],
   ],
-} as unknown as WorkoutInput;
+};
 
 const flushPromises = async (rounds = 12) => {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
@@ -224,7 +230,14 @@ export async function createRideHarness(options: RideHarnessOptions = {}): Promi
       store,
       schedulers,
       devices: deviceSource,
-      inProgress: localDatabase,
+      ...playerDatabasePorts(localDatabase),
+      // Looked up at each call, so a test may install its own variant after the harness is made.
+      deviceFacts: { modelName: () => deviceInfoPort.get().modelName(), appVersion: () => deviceInfoPort.get().appVersion() },
+      errorReporting: {
+        captureException: (error, context) => errorReportingPort.get().captureException(error, context),
+        setContext: (name, context) => errorReportingPort.get().setContext(name, context),
+      },
+      uploadActivity: createActivityUpload(store.dispatch),
       rideMarks: createMemoryRideMarks(),
       sound,
       keepAwake,
@@ -234,6 +247,7 @@ export async function createRideHarness(options: RideHarnessOptions = {}): Promi
       account: createPlayerAccount(store.dispatch),
       random: seededRandom(options.seed),
       translate: (namespace, key) => translate(namespace, key),
+      ...options.ports,
     },
     options.optionalLayers,
   );

@@ -1,0 +1,130 @@
+import type { CurrentDataInProgressWorkoutRecord, InProgressSampleInput } from '../../../core/db';
+import type { StatusWorkout } from '../../../shared/store';
+import { chartDotsOf, chartDotsReducer, initialChartDots, PowerSmoothing, restoredChartDots, type ChartDotsAction } from './chartDots';
+import type { DeviceReading } from './liveData';
+import { WatchedInput } from './layerInput';
+import { STEP_ORDER } from './order';
+import type { ChartDots, LiveDeviceData, PlayerStep, Targets } from './types';
+
+const ZONE_WINDOW = 6;
+
+const floorMean = (values: readonly number[]) => Math.floor(values.reduce((sum, value) => sum + value, 0) / values.length);
+
+/** What the recorder reads of a played second. */
+export interface RideRecorderInput {
+  playedSecond: number;
+  status: StatusWorkout;
+  isTestMode: boolean;
+  isHeartRateMode: boolean;
+  isShowPowerZones: boolean;
+  powerSmoothing: number;
+  ftpOnePercent: number;
+  hrOnePercent: number;
+}
+
+/** What the chart curves are rebuilt from when the trainer screen shows again or the chart changes. */
+export interface ChartRestoreInput {
+  isTrainerFocused: boolean;
+  isBackground: boolean;
+  chartMinutes: number;
+  isHeartRateMode: boolean;
+  powerSmoothing: number;
+  ftpOnePercent: number;
+  hrOnePercent: number;
+}
+
+export interface RideRecorderDeps {
+  readInput: () => RideRecorderInput;
+  readChartInput: () => ChartRestoreInput;
+  live: () => LiveDeviceData;
+  targets: () => Targets;
+  /** Takes test-mode values as the live data of the second. */
+  takeTestReading: (reading: DeviceReading) => void;
+  /** Power match learns from the second, when it applies. */
+  learnPowerMatch: (targetWatts: number) => void;
+  append: (sample: InProgressSampleInput) => void;
+  readRecord: () => Pick<CurrentDataInProgressWorkoutRecord, 'watts' | 'bpm'>;
+  durationMinutes: () => number;
+  random: () => number;
+}
+
+/**
+ * The recorder of the target layer: each played second it stores one sample of the live values
+ * (random values near the targets in test mode), keeps the power-zone average and adds one dot
+ * to each chart curve; the curves are rebuilt from the stored samples when the chart shows again.
+ */
+export class RideRecorder {
+  dots: ChartDots = initialChartDots();
+  averagePowerForZone = 0;
+  readonly steps: readonly PlayerStep[];
+  private zonePowers: number[] = [];
+  private testSmoothing: PowerSmoothing | null = null;
+
+  constructor(private readonly deps: RideRecorderDeps) {
+    const second = new WatchedInput(() => ({ playedSecond: deps.readInput().playedSecond }));
+    const status = new WatchedInput(() => ({ status: deps.readInput().status }));
+    const chart = new WatchedInput(deps.readChartInput);
+    this.steps = [
+      second.step('record', STEP_ORDER.targetRecord, () => this.recordPlayedSecond(deps.readInput()), { atMount: false }),
+      status.step('recorderStatus', STEP_ORDER.targetStatus, (next) => {
+        if (next.status !== 'ready') return;
+        this.dots = chartDotsReducer(this.dots, { type: 'clear' });
+        this.testSmoothing = null;
+      }),
+      chart.step('chartRestore', STEP_ORDER.targetChartRestore, (next) => this.restoreChartDots(next)),
+    ];
+  }
+
+  /** A new interval: the zone average starts again. */
+  resetInterval(): void {
+    this.zonePowers = [];
+  }
+
+  private near(value: number): number {
+    const spread = Math.max(2, Math.abs(value) * 0.05);
+    return Math.max(0, Math.round(value + (this.deps.random() - 0.5) * 2 * spread));
+  }
+
+  private recordPlayedSecond(input: RideRecorderInput): void {
+    const played = input.playedSecond;
+    if (played <= 0 || input.status !== 'playing') return;
+    const targets = this.deps.targets();
+    let { bpm, rpm, watts, speed, wattsSmoothing } = this.deps.live();
+    if (input.isTestMode) {
+      bpm = this.near(targets.targetBpm);
+      rpm = this.near(targets.targetBpm);
+      watts = this.near(targets.targetPower.current);
+      speed = this.near(Math.floor(rpm / 3));
+      this.testSmoothing ??= new PowerSmoothing(input.powerSmoothing);
+      wattsSmoothing = this.testSmoothing.next(watts, played);
+      this.deps.takeTestReading({ bpm, rpm, watts, speed, wattsSmoothing, wattsST: 0 });
+    }
+    if (input.isShowPowerZones) {
+      this.averagePowerForZone = floorMean([...this.zonePowers, watts]);
+      if (this.zonePowers.length > ZONE_WINDOW - 1) this.zonePowers.shift();
+      this.zonePowers.push(watts);
+    }
+    this.deps.learnPowerMatch(targets.targetPower.current);
+    this.deps.append([rpm, bpm, watts, speed]);
+    const dots = chartDotsOf(input.powerSmoothing ? wattsSmoothing : watts, bpm, input.isHeartRateMode, played, input.ftpOnePercent, input.hrOnePercent);
+    this.dots = chartDotsReducer(this.dots, { type: 'add', ...dots } satisfies ChartDotsAction);
+  }
+
+  private restoreChartDots(input: ChartRestoreInput): void {
+    if (!input.isTrainerFocused || input.isBackground) return;
+    const record = this.deps.readRecord();
+    const { status, playedSecond } = this.deps.readInput();
+    const duration = this.deps.durationMinutes();
+    this.dots = restoredChartDots({
+      watts: record.watts ?? [],
+      bpm: record.bpm ?? [],
+      powerSmoothing: input.powerSmoothing,
+      isHeartRateMode: input.isHeartRateMode,
+      ftpOnePercent: input.ftpOnePercent,
+      hrOnePercent: input.hrOnePercent,
+      durationMinutes: duration,
+      windowMinutes: status === 'playing' ? input.chartMinutes : duration,
+      playedSecond,
+    });
+  }
+}
