@@ -1,4 +1,5 @@
 export { Converter, standardFtpArrayToWattsArray, getTargetRpm, type TargetRpm, PowerMode, ActivityType, type TextEvent, type StandardSegmentItem, type StandardArray, type FullSegmentItem, type OutdoorTextRow } from './model';
+export { percentOfOnePercent, rescaleByOnePercent, thresholdOfOnePercent } from './model';
 export { tcxBuilder, type TcxActivity } from './tcx';
 export { SpeedToPower } from './physics';
 export { VirtualPower, virtualTrainers } from './virtualPower';
