@@ -1,3 +1,4 @@
+import { createRecordingErrorReporting, errorReportingPort, type RecordingErrorReporting } from '../platform/errorReporting';
 import { getLocalDatabase } from '../db';
 import { BAD_REPLY } from '../http';
 import { TEST_WEBHOOK_KEY, withLoopbackServer } from '../http/testing';
@@ -132,5 +133,47 @@ describe('web-site account calls', () => {
     expect(lastRequest()).toMatchObject({ method: 'POST', path: '/site/wp-json/wp/v2/users/lost-password', body: { user_login: 'forgetful' } });
     running.server.failNext({ path: /lost-password$/, status: 200, body: '' });
     await expect(api.resetPassword('forgetful')).rejects.toBe(BAD_REPLY);
+  });
+});
+
+describe('hostile server answers', () => {
+  const good = { id: 7, slug: 'good', title: 'Good', segments: [[10, 60, 60]] };
+  const huge = (rows: number) => ({ id: 8, slug: 'huge', title: 'Huge', segments: Array.from({ length: rows }, () => [0.01, 50, 50]) });
+  const serverActivity = (id: string) => ({ _id: id, startDateLocal: `2026-12-0${id.length}T18:00:00.000Z`, durationMinutes: 1, durationSeconds: 60 });
+  let reports: RecordingErrorReporting;
+  beforeEach(() => {
+    reports = createRecordingErrorReporting();
+    errorReportingPort.install(reports);
+  });
+
+  it.each([
+    ['search results', /workout\/search$/, { count: 3, items: [huge(100_000), null, good] }, async () => (await api.search('x')).items],
+    ['library workouts', /zorvo\/library$/, { lists: [], workouts: [good, huge(10_001), 'row'] }, async () => (await api.getWorkouts()).workouts],
+    ['workout lists', /zorvo\/library$/, { workouts: [], lists: [null, { listId: 'l', listName: 'L' }, { listName: 'no id' }] }, async () => (await api.getWorkouts()).lists],
+    ['similar workouts', /bySlug\/good$/, { ...good, similarWorkouts: [huge(1_000_000), good, { title: 'No rows' }] }, async () => (await api.getWorkout('good')).similarWorkouts],
+    ['activities', /zorvo\/activities$/, [null, serverActivity('a1'), { _id: 5 }, { ...serverActivity('a22'), watts: Array(200_000).fill(1) }], () => api.getActivities()],
+  ])('%s of a wrong shape or beyond the bounds are dropped with one report', async (_, path, body, call) => {
+    running.server.failNext({ path, status: 200, body });
+    const kept = (await call()) as { title?: string; _id?: string }[];
+    expect(kept).toHaveLength(1);
+    expect(kept[0]).toEqual(expect.any(Object));
+    expect(reports.reports).toHaveLength(1);
+    expect(String(reports.reports[0].error)).toMatch(/Dropped \d+ of \d+/);
+  });
+
+  it.each([
+    ['a workout of more rows than a workout file may have', () => api.getWorkout('huge'), /bySlug\/huge$/, huge(10_001)],
+    ['a workout without rows', () => api.getWorkout('huge'), /bySlug\/huge$/, { title: 'Huge' }],
+    ['an activity of a million samples', () => api.getActivityData('a1'), /activities\/a1$/, { ...serverActivity('a1'), bpm: Array(1_000_000).fill(0) }],
+    ['an activity without an id', () => api.getActivityData('a1'), /activities\/a1$/, { startDateLocal: 'x' }],
+  ])('%s fails with the bad-answer text', async (_, call, path, body) => {
+    running.server.failNext({ path, status: 200, body });
+    await expect(call()).rejects.toBe(BAD_REPLY);
+  });
+
+  it('keeps a workout of exactly 10,000 rows', async () => {
+    running.server.failNext({ path: /workout\/search$/, status: 200, body: { count: 1, items: [huge(10_000)] } });
+    expect((await api.search('x')).items).toHaveLength(1);
+    expect(reports.reports).toHaveLength(0);
   });
 });

@@ -2,6 +2,7 @@ import { reportError } from '../platform/errorReporting';
 import { Segment } from '../db';
 import { appConstants } from '../http';
 import { BAD_REPLY, httpClient, UPLOAD_TIMEOUT_MS, type HttpReply } from '../http';
+import { isServerActivity, isServerWorkout, isServerWorkoutList, keepRows } from './replyRows';
 import type {
   LoginReply,
   PlanProgressBody,
@@ -9,9 +10,13 @@ import type {
   ResetPasswordReply,
   SearchResult,
   ServerActivity,
+  ServerActivityList,
   ServerLibrary,
   ServerProfile,
+  ServerWorkout,
+  ServerWorkoutList,
   ServerWorkoutWithSimilar,
+  SimilarWorkout,
   UpdateSettingsBody,
 } from './types';
 
@@ -51,6 +56,44 @@ const nonEmptyBody = async <T>(request: Promise<HttpReply<T>>): Promise<T> => {
 
 const isRow = (segment: unknown): boolean => Array.isArray(segment);
 
+/** A list field of a reply with its rows of a wrong shape dropped; a field that is no list stays as it came. */
+function keptList<T>(value: unknown, fits: (row: unknown) => boolean, what: string): T[] | unknown {
+  return Array.isArray(value) ? keepRows<T>(value, fits, what) : value;
+}
+
+async function searchReply(request: Promise<SearchResult>): Promise<SearchResult> {
+  const reply = await request;
+  return { ...reply, items: keptList<ServerWorkout>(reply.items, isServerWorkout, 'search results') as ServerWorkout[] };
+}
+
+async function workoutReply(request: Promise<ServerWorkoutWithSimilar>): Promise<ServerWorkoutWithSimilar> {
+  const reply = await request;
+  if (!isServerWorkout(reply)) return badReply('A workout of a wrong shape', reply);
+  return { ...reply, similarWorkouts: keptList<SimilarWorkout>(reply.similarWorkouts, isServerWorkout, 'similar workouts') as SimilarWorkout[] | undefined };
+}
+
+async function libraryReply(request: Promise<ServerLibrary>): Promise<ServerLibrary> {
+  const reply = await request;
+  return {
+    ...reply,
+    workouts: keptList<ServerWorkout>(reply.workouts, isServerWorkout, 'library workouts') as ServerWorkout[],
+    lists: keptList<ServerWorkoutList>(reply.lists, isServerWorkoutList, 'workout lists') as ServerWorkoutList[],
+  };
+}
+
+/** The activities that fit; `droppedRows` counts the others, whose ids the list then does not tell. */
+async function activitiesReply(request: Promise<ServerActivity[]>): Promise<ServerActivityList> {
+  const reply = await request;
+  const kept = keepRows<ServerActivity>(reply, isServerActivity, 'activities');
+  // Not enumerable: the list still reads, copies and compares as the plain list of activities.
+  return Object.defineProperty(kept, 'droppedRows', { value: reply.length - kept.length }) as ServerActivityList;
+}
+
+async function activityReply(request: Promise<ServerActivity>): Promise<ServerActivity> {
+  const reply = await request;
+  return isServerActivity(reply) ? reply : badReply('An activity of a wrong shape', reply);
+}
+
 /** The upload body: the activity with its segments as rows and without its server id. */
 export function toUploadBody(activity: Record<string, unknown>): Record<string, unknown> {
   const { _id: _ignored, ...rest } = activity;
@@ -83,11 +126,11 @@ const searchQuery = (text: string, pageNumber: number, isNextPage: boolean): str
 /** The training server and the web site: one request per operation, the reply body or the client's failure. */
 export const api = {
   search: (text: string, pageNumber = 0, isNextPage = false) =>
-    body(httpClient.get<SearchResult>(`${LINKS.SEARCH}?${searchQuery(text, pageNumber, isNextPage)}`), 'object'),
+    searchReply(body(httpClient.get<SearchResult>(`${LINKS.SEARCH}?${searchQuery(text, pageNumber, isNextPage)}`), 'object')),
 
-  getActivities: () => body(httpClient.get<ServerActivity[]>(LINKS.ACTIVITIES), 'list'),
+  getActivities: () => activitiesReply(body(httpClient.get<ServerActivity[]>(LINKS.ACTIVITIES), 'list')),
 
-  getActivityData: (id: string) => body(httpClient.get<ServerActivity>(`${LINKS.ACTIVITIES}/${seg(id)}`), 'object'),
+  getActivityData: (id: string) => activityReply(body(httpClient.get<ServerActivity>(`${LINKS.ACTIVITIES}/${seg(id)}`), 'object')),
 
   async uploadActivity(activity: Record<string, unknown>): Promise<{ _id: string } & Record<string, unknown>> {
     try {
@@ -131,9 +174,9 @@ export const api = {
 
   updateSettings: (values: UpdateSettingsBody) => body(httpClient.put(LINKS.UPDATE_SETTINGS, values)),
 
-  getWorkout: (slug: string) => body(httpClient.get<ServerWorkoutWithSimilar>(`${LINKS.GET_WORKOUT}/${seg(slug)}`), 'object'),
+  getWorkout: (slug: string) => workoutReply(body(httpClient.get<ServerWorkoutWithSimilar>(`${LINKS.GET_WORKOUT}/${seg(slug)}`), 'object')),
 
-  getWorkouts: () => body(httpClient.get<ServerLibrary>(LINKS.MY_WORKOUTS), 'object'),
+  getWorkouts: () => libraryReply(body(httpClient.get<ServerLibrary>(LINKS.MY_WORKOUTS), 'object')),
 
   addPremiumWorkouts: () => body(httpClient.post(LINKS.ADD_PREMIUM_WORKOUTS)),
 

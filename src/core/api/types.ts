@@ -81,6 +81,9 @@ export interface ServerActivity {
   [field: string]: unknown;
 }
 
+/** The activity list as the app keeps it: the rows that fit, and how many were dropped. */
+export type ServerActivityList = ServerActivity[] & { droppedRows: number };
+
 export type ErrorTexts = Partial<Record<string, string[] | string | undefined>>;
 
 export interface LoginReply {

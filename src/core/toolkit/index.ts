@@ -1,9 +1,10 @@
 export { Converter, standardFtpArrayToWattsArray, getTargetRpm, type TargetRpm, PowerMode, ActivityType, type TextEvent, type StandardSegmentItem, type StandardArray, type FullSegmentItem, type OutdoorTextRow } from './model';
+export { extentOf, percentOfOnePercent, rescaleByOnePercent, thresholdOfOnePercent } from './model';
 export { tcxBuilder, type TcxActivity } from './tcx';
 export { SpeedToPower } from './physics';
 export { VirtualPower, virtualTrainers } from './virtualPower';
 export { PowerMatch } from './powerMatch';
 export { workoutToolkit, type WorkoutToolkit } from './workoutToolkit';
 export { Converter as default } from './model';
-export { loadFitSdk } from './files';
+export { loadFitSdk, MAX_WORKOUT_ROWS } from './files';
 export { seededRandom } from './seededRandom';

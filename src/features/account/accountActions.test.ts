@@ -300,6 +300,15 @@ describe('activity download and first open', () => {
     expect(stored.find((a) => a._id === 'srv-2026-12-01T10:00:00.000Z')).toMatchObject({ segments: [], watts: [] });
   });
 
+  it('stores the rides of a list with rows of a wrong shape and deletes nothing then', async () => {
+    signIn();
+    getLocalDatabase().addActivity({ _id: 'srv-kept', startDateLocal: '2026-11-01T10:00:00.000Z', durationMinutes: 1, durationSeconds: 60 });
+    const good = serverActivity('2026-12-01T10:00:00.000Z');
+    running.server.failNext({ path: 'zorvo/activities', status: 200, body: [null, good, { _id: 'srv-kept', startDateLocal: 7 }] });
+    await store.dispatch(accountActions.syncActivitiesFromServer());
+    expect(getLocalDatabase().getActivities().map((a) => a._id).sort()).toEqual([good._id, 'srv-kept']);
+  });
+
   it('changes nothing when the server lists no activity', async () => {
     signIn();
     getLocalDatabase().addActivity({ _id: 'srv-kept', startDateLocal: '2026-11-01T10:00:00.000Z', durationMinutes: 1, durationSeconds: 60 });

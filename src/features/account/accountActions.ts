@@ -221,7 +221,8 @@ export function syncActivitiesFromServer(): AppThunk<Promise<void>> {
     const fresh = listed.filter((item) => item && !storedStarts.has(item.startDateLocal) && !deletedHere.has(item._id));
     if (fresh.length > 0) getLocalDatabase().setActivities(fresh as ActivityInput[]);
     const gone = stored.filter((activity) => activity._id && !serverIds.has(activity._id));
-    if (gone.length === 0) return;
+    // A dropped row may be one of the stored rides: nothing is deleted on an incomplete list.
+    if (gone.length === 0 || listed.droppedRows > 0) return;
     try {
       getLocalDatabase().deleteActivities(gone);
     } catch (error) {

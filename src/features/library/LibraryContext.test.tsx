@@ -2,6 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { getLocalDatabase, type WorkoutInput } from '../../core/db';
 import { withLoopbackServer } from '../../core/http/testing';
+import { api } from '../account';
 import { freeAppWorkoutsListId, initialStateVelomir, listPlanId, searchListId } from '../../shared/store';
 import { renderWithStore } from '../../shared/ui/testing/renderWithStore';
 import { LibraryProvider, useLibrary, type LibraryContextValue } from './LibraryContext';
@@ -98,6 +99,27 @@ describe('LibraryProvider', () => {
 
     act(() => getLocalDatabase().addWorkout(workout(9, 'Unrelated')));
     expect(titles()).toHaveLength(4);
+  });
+
+  it('shows a workout that is both stored and in the catalogue once, the stored copy, on every page', async () => {
+    const [first] = (await api.search('sweet spot')).items;
+    const secondPage = (await api.search('e', 1, true)).items;
+    getLocalDatabase().setWorkouts(
+      [
+        workout(first.id!, 'My copy of sweet spot', { slug: first.slug }),
+        workout(secondPage[0].id!, 'Mine, from the next page', { slug: secondPage[0].slug }),
+      ],
+      true,
+    );
+    start();
+    await act(() => library.searchWorkouts('sweet spot'));
+    expect(titles()).toEqual(['My copy of sweet spot', 'Sweet Spot Over-Unders', 'Base Builder: Sweet Spot']);
+
+    await act(() => library.searchWorkouts('e'));
+    await act(() => library.searchWorkoutsNextPage());
+    expect(titles().filter((title) => title === secondPage[0].title)).toEqual([]);
+    expect(titles().filter((title) => title.startsWith('Mine'))).toEqual(['Mine, from the next page']);
+    expect(new Set(library.workouts.map((w) => w.id)).size).toBe(library.workouts.length);
   });
 
   it('keeps a list chosen while the search was on its way, and stops the search spinner', async () => {

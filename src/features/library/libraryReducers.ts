@@ -31,15 +31,34 @@ function withSegments(workout: unknown): LibraryWorkout {
   return { ...item, segments: segments.map((segment) => new Segment(segment as never)) };
 }
 
+/** What makes two results the same workout: its numeric id, or its slug when it has no id. */
+function workoutKey(workout: LibraryWorkout): string | null {
+  if (typeof workout.id === 'number' && Number.isFinite(workout.id)) return `id:${workout.id}`;
+  if (typeof workout.slug === 'string' && workout.slug) return `slug:${workout.slug}`;
+  return null;
+}
+
+/** Drops every workout already in `shown` or earlier in the list: the stored copies come first and win. */
+function withoutRepeats(shown: readonly LibraryWorkout[], workouts: readonly LibraryWorkout[]): LibraryWorkout[] {
+  const seen = new Set(shown.map(workoutKey));
+  return workouts.filter((workout) => {
+    const key = workoutKey(workout);
+    if (key === null) return true;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 export function libraryWorkoutsReducer(state: LibraryWorkout[], action: LibraryWorkoutsAction): LibraryWorkout[] {
   switch (action.type) {
     case 'showOtherList':
       // No list to show (an empty id, or the search list, whose results stay until another list is chosen).
       return action.workouts ?? state;
     case 'search':
-      return action.workouts.map(withSegments);
+      return withoutRepeats([], action.workouts.map(withSegments));
     case 'searchNext':
-      return [...state, ...action.workouts.map(withSegments)];
+      return [...state, ...withoutRepeats(state, action.workouts.map(withSegments))];
     default:
       throw new Error(`Unknown library workouts action ${(action as { type?: unknown }).type}`);
   }

@@ -3,6 +3,7 @@ import { area, curveBasis, curveLinear, line } from 'd3-shape';
 import { PureComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Line, Mask, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { extentOf } from '../../core/toolkit';
 import { colors, fontFamilyNumber, type ThemeColor } from '../../shared/ui';
 import { ACTIVITY_CHART_MARGINS, gridValues, labelValues, maskPath, minuteMarks, segmentsData, type Dot } from './activityChartModel';
 
@@ -37,7 +38,7 @@ export class ActivityChart extends PureComponent<ActivityChartProps> {
   get x() {
     const seconds = this.segmentsData.map((point) => point[0]);
     return scaleLinear()
-      .domain([Math.min(...seconds), Math.max(...seconds)])
+      .domain(extentOf(seconds))
       .range([left, this.props.width - right]);
   }
 

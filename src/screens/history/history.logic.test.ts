@@ -69,6 +69,7 @@ describe('activity screen data', () => {
   it('puts the threshold heart rate at the FTP height', () => {
     expect(scaleHeartRate([140], 250, 160)).toEqual([218]);
     expect(scaleHeartRate([140], undefined, undefined)).toEqual([100]);
+    expect(scaleHeartRate([110, 55], 100, 110)).toEqual([100, 50]);
   });
 
   it('scales heart rate only when there is power, and thins the curves without changing them', () => {

@@ -54,9 +54,10 @@ export function smoothSamples(values: readonly (number | null | undefined)[]): n
 
 /** Puts the threshold heart rate at the height of the FTP on the power scale. */
 export function scaleHeartRate(values: readonly number[], ftp: number | null | undefined, hr: number | null | undefined): number[] {
-  const p = ftp ? ftp / 100 : 1;
-  const q = hr ? hr / 100 : 1.4;
-  return values.map((value) => Math.floor(p * (value / q)));
+  const ftpWatts = ftp || 100;
+  const thresholdBpm = hr || 140;
+  // Multiplying first keeps whole values exact: the threshold heart rate lands on the FTP itself.
+  return values.map((value) => Math.floor((value * ftpWatts) / thresholdBpm));
 }
 
 /** The chart's curves from the samples: smoothed, heart rate scaled when there is power, thinned. Null when a list is missing. */

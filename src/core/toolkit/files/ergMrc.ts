@@ -187,7 +187,7 @@ export function getWorkoutObjectFromMrcErg(text: string, kind: CourseFileKind, r
   const rows = foldPoints(toCoursePointsRead(content.data));
   checkRowCount(rows.length);
   const base = hasFtpLine || kind !== 'mrc' ? riderFtp : 0;
-  const toPercent = (value: number) => roundHalfUp((value / base) * 100);
+  const toPercent = (value: number) => roundHalfUp((value * 100) / base);
   const converted = base > 0 && !hasPercentMarker ? rows.map(([m, s, e]): CourseChartRow => [m, toPercent(s), toPercent(e)]) : rows;
   content.chartData = converted.map(([m, s, e]) => [toWorkoutValue(m), toWorkoutValue(s), toWorkoutValue(e)]);
   return content;

@@ -53,6 +53,7 @@ export {
 } from './tracks/trackToWorkout';
 export { FitEncoder } from './fit/FitEncoder';
 export { loadFitSdk } from './fit/fitSdk';
+export { MAX_WORKOUT_ROWS } from './fileText';
 export { FitMessage, type FitFieldSize, type FitValues } from './fit/FitMessage';
 export { crc } from './fit/crc';
 export { FIT_MESSAGES, FIT_TYPES, type FitFieldEntry, type FitMessageEntry } from './fit/profile';

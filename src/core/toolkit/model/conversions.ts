@@ -8,7 +8,32 @@ export function ftpToWatts(percent: number, ftp: number): number {
 /** Whole percent of FTP for a power in watts; 0 without an FTP. */
 export function wattsToFtp(watts: number, ftp: number): number {
   if (!ftp) return 0;
-  return finiteOr(roundHalfUp((watts / ftp) * 100), 0);
+  // Multiplying first keeps whole watts exact: (watts / ftp) * 100 drifts below a half or a whole.
+  return finiteOr(roundHalfUp((watts * 100) / ftp), 0);
+}
+
+/**
+ * The threshold (FTP or threshold heart rate) that the settings keep as one percent of it. The
+ * settings store threshold / 100, which binary fractions cannot hold (220 / 100 * 100 is not 220),
+ * so the threshold is rounded back to a millionth.
+ */
+export function thresholdOfOnePercent(onePercent: number): number {
+  return Math.round(onePercent * 1e8) / 1e6;
+}
+
+/**
+ * A value in percent of the threshold whose one percent is given, computed as value × 100 / threshold
+ * so that 220 W at an FTP of 220 is exactly 100; 0 when it cannot be computed.
+ */
+export function percentOfOnePercent(value: number, onePercent: number): number {
+  const threshold = thresholdOfOnePercent(onePercent);
+  if (!(threshold > 0) || !Number.isFinite(value)) return 0;
+  return finiteOr((value * 100) / threshold, 0);
+}
+
+/** A value carried to another threshold's scale at the same percent (watts to beats per minute and back). */
+export function rescaleByOnePercent(value: number, fromOnePercent: number, toOnePercent: number): number {
+  return (value * thresholdOfOnePercent(toOnePercent)) / thresholdOfOnePercent(fromOnePercent);
 }
 
 /** Power zones in percent of FTP, [lower, upper], zone 1 first. */

@@ -16,6 +16,8 @@ import {
   toFullSegmentItem,
   zoneToFtp,
   ftpToZone,
+  percentOfOnePercent,
+  wattsToFtp,
   type StandardArray,
 } from './index';
 
@@ -195,6 +197,23 @@ describe('Converter', () => {
       ],
     });
     expect(converter.getStackedRepsArray().map((row) => row[0])).toEqual([1, 1, 1, 1]);
+  });
+});
+
+describe('percent of a threshold', () => {
+  // [value, threshold, whole percent, percent rounded half up]
+  it.each([
+    [220, 220, 100, 100],
+    [110, 220, 50, 50],
+    [69, 120, 57, 58],
+    [123, 120, 102, 103],
+  ])('%d of %d is %d %% (%d rounded)', (value, threshold, whole, rounded) => {
+    expect(Math.floor(percentOfOnePercent(value, threshold / 100))).toBe(whole);
+    expect(wattsToFtp(value, threshold)).toBe(rounded);
+  });
+
+  it('is 0 without a threshold or a value', () => {
+    expect([percentOfOnePercent(100, 0), percentOfOnePercent(NaN, 2), percentOfOnePercent(100, NaN), wattsToFtp(100, 0)]).toEqual([0, 0, 0, 0]);
   });
 });
 

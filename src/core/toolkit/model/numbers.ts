@@ -70,3 +70,18 @@ export function ma(values: readonly number[]): number {
   for (const value of values) sum += value;
   return sum / values.length;
 }
+
+/**
+ * The smallest and the largest value, as Math.min and Math.max give them ([Infinity, -Infinity] for
+ * none), without spreading the list into a call: a long list would overflow the stack.
+ */
+export function extentOf(values: readonly number[]): [number, number] {
+  let min = Infinity;
+  let max = -Infinity;
+  for (const value of values) {
+    if (Number.isNaN(value)) return [NaN, NaN];
+    if (value < min) min = value;
+    if (value > max) max = value;
+  }
+  return [min, max];
+}

@@ -1,5 +1,6 @@
 import simplify from 'simplify-js';
 import type { ChartDot, ChartDots } from './types';
+import { rescaleByOnePercent } from '../../../core/toolkit';
 
 export const initialChartDots = (): ChartDots => ({ watts: [[0, 0]], bpm: [[0, 0]] });
 
@@ -50,8 +51,8 @@ export function chartDotsOf(
   ftpOnePercent: number,
   hrOnePercent: number,
 ): { watts: ChartDot; bpm: ChartDot } {
-  if (isHeartRateMode) return { watts: [Math.floor((hrOnePercent * power) / ftpOnePercent), second], bpm: [heartRate, second] };
-  return { watts: [power, second], bpm: [Math.floor((ftpOnePercent * heartRate) / hrOnePercent), second] };
+  if (isHeartRateMode) return { watts: [Math.floor(rescaleByOnePercent(power, ftpOnePercent, hrOnePercent)), second], bpm: [heartRate, second] };
+  return { watts: [power, second], bpm: [Math.floor(rescaleByOnePercent(heartRate, hrOnePercent, ftpOnePercent)), second] };
 }
 
 export function restoreTolerance(durationMinutes: number, windowMinutes: number): number {
@@ -82,8 +83,8 @@ export function restoredChartDots(options: {
   const smoothing = options.powerSmoothing ? new PowerSmoothing(options.powerSmoothing) : null;
   const power = options.watts.map((value, i) => (smoothing ? smoothing.next(value, i) : value));
   const tolerance = restoreTolerance(options.durationMinutes, options.windowMinutes);
-  let watts: ChartDot[] = power.map((value, i) => [options.isHeartRateMode ? (h * value) / f : value, i]);
-  let bpm: ChartDot[] = options.bpm.map((value, i) => [options.isHeartRateMode ? value : (f * value) / h, i]);
+  let watts: ChartDot[] = power.map((value, i) => [options.isHeartRateMode ? rescaleByOnePercent(value, f, h) : value, i]);
+  let bpm: ChartDot[] = options.bpm.map((value, i) => [options.isHeartRateMode ? value : rescaleByOnePercent(value, h, f), i]);
   watts = thin(watts, tolerance);
   bpm = thin(bpm, tolerance);
   if (watts.length > 0) {

@@ -1,3 +1,4 @@
+import { rescaleByOnePercent } from '../../../core/toolkit';
 import type { SegmentRow } from '../../../shared/store';
 import type { Targets } from './types';
 
@@ -41,7 +42,7 @@ export function getTargets(
     current = getRampTarget(end, start, progressNow);
     if (!next) next = getRampTarget(end, start, progressNext);
   }
-  const bpm = Math.round((current / ftpOnePercent) * hrOnePercent);
+  const bpm = Math.round(rescaleByOnePercent(current, ftpOnePercent, hrOnePercent));
   const roundedCurrent = Math.round(current);
   const roundedNext = next ? Math.round(next) : roundedCurrent;
   return {

@@ -31,6 +31,11 @@ describe('profile geometry', () => {
     expect(x(0)).toBe(150);
   });
 
+  it('scales a profile of a million points', () => {
+    const points = segmentsToProfilePoints(Array.from({ length: 500_000 }, () => ({ duration: 1, powerStart: 50 })));
+    expect(profileScaleX(points, 300)(500_000 * 60)).toBe(300);
+  });
+
   it('places the baseline at the full height for any positive maximum', () => {
     expect(profileScaleY({ height: 200, max: 400 }, 0)).toBe(200);
     expect(profileScaleY({ height: 200, max: 400 }, 400)).toBe(10);

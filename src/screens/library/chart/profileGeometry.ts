@@ -1,5 +1,6 @@
 import { scaleLinear, type ScaleLinear } from 'd3-scale';
 import { area } from 'd3-shape';
+import { extentOf } from '../../../core/toolkit';
 import { chartMargins } from '../../../shared/ui';
 
 export interface ProfileSegment {
@@ -35,7 +36,7 @@ export function segmentsToProfilePoints(segments: readonly ProfileSegment[] | nu
 export function profileScaleX(points: readonly ProfilePoint[], width: number): ProfileScaleX {
   const times = points.map(([seconds]) => seconds);
   return scaleLinear()
-    .domain([Math.min(...times), Math.max(...times)])
+    .domain(extentOf(times))
     .range([0, width]);
 }
 

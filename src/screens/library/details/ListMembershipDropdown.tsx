@@ -19,7 +19,7 @@ export interface ListMembershipDropdownProps {
 export function ListMembershipDropdown({ isOpen, onClose, lists, workoutLists, workoutId, slug, onShowWorkoutInfo, onRefreshLibrary }: ListMembershipDropdownProps) {
   const theme = useTheme();
   const inList = new Set((workoutLists ?? []).map((entry) => entry.listId));
-  const change = (list: WorkoutListRecord): ListChange => ({ listId: list.listId, isRemove: inList.has(list.listId), workoutId, slug });
+  const change = (list: WorkoutListRecord): ListChange => ({ listId: list.listId, isRemove: inList.has(list.listId), workoutId, slug, workoutLists });
   return (
     <Modal visible={isOpen} transparent animationType="none" onRequestClose={onClose}>
       <Pressable testID="list-membership-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />

@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { Segment } from '../../../core/db';
+import { getLocalDatabase, Segment } from '../../../core/db';
 import { withLoopbackServer } from '../../../core/http/testing';
 import { alertsPort, type RecordingAlerts } from '../../../core/platform/alerts';
 import { deviceInfoPort } from '../../../core/platform/deviceInfo';
@@ -110,6 +110,40 @@ describe('WorkoutInfoPopup', () => {
     ['in a list of the rider\'s', [{ listId: 'own-1' }], 'Added'],
   ])('a workout %s shows %s', (_, listIds, text) => {
     expect(open({ workout: workout({ listIds }) }).getByText(text)).toBeTruthy();
+  });
+
+  it('shows the lists that hold the workout after a list change, though the fetched record names none of them', async () => {
+    const { account, token } = running.signUp({ withInitialLists: true });
+    getLocalDatabase().setToken(token);
+    const own = account.lists.find((list) => list.meta.listId.startsWith('recovery'))!.meta;
+    const shown: LibraryWorkout[] = [];
+    const props = { onShowWorkoutInfo: (w: LibraryWorkout) => shown.push(w) };
+    const ownLists = [{ ...lists[0], listId: own.listId, listName: own.listName }];
+    const withLists = (extra: Partial<WorkoutInfoPopupProps>) => (
+      <LibraryContext.Provider value={{ lists: ownLists, onRefreshLibrary: () => undefined } as unknown as LibraryContextValue}>
+        <WorkoutInfoPopup {...({ isOpen: true, workout: workout(), workoutIndex: 0, isPlanWorkout: false, planWorkoutIndex: 0, planId: '', height: 200, max: 400, onClose: () => undefined, onRideNow: () => undefined, ...props, ...extra } as WorkoutInfoPopupProps)} />
+      </LibraryContext.Provider>
+    );
+    const view = renderWithStore(withLists({}));
+    expect(view.getByText('+ Add')).toBeTruthy();
+
+    fireEvent.press(view.getByTestId('details-add'));
+    await act(async () => fireEvent.press(view.getByTestId(`list-membership-${own.listId}`)));
+    await waitFor(() => expect(shown).toHaveLength(1));
+    view.rerender(withLists({ workout: shown[0] }));
+    expect(view.getByText('Added')).toBeTruthy();
+    fireEvent.press(view.getByTestId('details-add'));
+    expect(view.getByText(`Remove ${own.listName}`)).toBeTruthy();
+    await act(async () => fireEvent.press(view.getByTestId(`list-membership-${own.listId}`)));
+    await waitFor(() => expect(shown).toHaveLength(2));
+    view.rerender(withLists({ workout: shown[1] }));
+    expect(view.getByText('+ Add')).toBeTruthy();
+    expect(shown[1].listIds?.map((entry) => entry.listId)).toEqual(['72d009ce-6cbf-4c20-a983-973484def86a']);
+  });
+
+  it('counts the lists of the stored copy for a workout fetched by slug', () => {
+    getLocalDatabase().addWorkout({ id: 1006, title: 'Tempo 2x15', slug: 'tempo-2x15', durationMinutes: 45, segments: [[45, 60, 60]], listIds: [{ listId: 'own-1' }] });
+    expect(open({ workout: workout({ listIds: [] }) }).getByText('Added')).toBeTruthy();
   });
 
   it('keeps at most six similar workouts on a phone', async () => {

@@ -12,7 +12,7 @@ import { ZoneBadge } from '../badges/ZoneBadge';
 import { roundedMinutes } from '../card/cardTexts';
 import { WorkoutProfileChart } from '../chart/WorkoutProfileChart';
 import { CalendarIcon, ChevronDownIcon, PersonIcon, statIcons } from '../icons/icons';
-import { useLibrary } from '../../../features/library';
+import { getKnownListIds, useLibrary } from '../../../features/library';
 import type { LibraryWorkout } from '../../../features/library';
 import { ListMembershipDropdown } from './ListMembershipDropdown';
 import { SimilarWorkouts } from './SimilarWorkouts';
@@ -88,10 +88,11 @@ export function WorkoutInfoPopup(props: WorkoutInfoPopupProps) {
   }, [workout]);
 
   const ownLists = useMemo(() => lists.filter((list) => !FIXED_LISTS.has(list.listId)), [lists]);
+  const knownListIds = useMemo(() => (workout ? getKnownListIds(workout) : []), [workout]);
   const isAdded = useMemo(() => {
     const own = new Set(ownLists.map((list) => list.listId));
-    return (workout?.listIds ?? []).some((entry) => own.has(entry.listId));
-  }, [workout, ownLists]);
+    return knownListIds.some((entry) => own.has(entry.listId));
+  }, [knownListIds, ownLists]);
   const isAlreadyDone = isPlanWorkout && planWorkoutIndex !== 0 && workoutIndex < planWorkoutIndex;
 
   if (!workout) return null;
@@ -193,7 +194,7 @@ export function WorkoutInfoPopup(props: WorkoutInfoPopupProps) {
           isOpen={isDropdownOpen}
           onClose={() => setIsDropdownOpen(false)}
           lists={ownLists}
-          workoutLists={workout.listIds}
+          workoutLists={knownListIds}
           workoutId={workout.id}
           slug={workout.slug}
           onShowWorkoutInfo={onShowWorkoutInfo}

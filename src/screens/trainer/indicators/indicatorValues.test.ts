@@ -47,6 +47,16 @@ describe('power zones', () => {
     expect(isInZone(percent, 'z3')).toBe(inZone);
   });
 
+  test.each([
+    [220, 198, 'z3', 80],
+    [110, 99, 'z3', 80],
+    [220, 121, 'z1', 80],
+  ])('at an FTP of %d, %d W sits on the border of %s: out of zone, marker at %d %%', (ftp, watts, zone, position) => {
+    const percent = percentOf(watts, ftp / 100);
+    expect(isInZone(percent, zone as 'z3')).toBe(false);
+    expect(getZoneMarkerPosition(percent, zone as 'z3')).toBe(position);
+  });
+
   test('far above zone 6 the marker stops at the end of the track', () => {
     expect(getZoneMarkerPosition(300, 'z6')).toBe(100);
   });
@@ -112,6 +122,22 @@ describe('main indicator values', () => {
     const values = getMainIndicatorValues({ ...base, isHeartRateMode: true, isPercentMode: true, target: 126, targetPowerWatts: 200 });
     expect(values.shownTarget).toBe(90);
     expect(values.zone).toBe('z4');
+  });
+
+  // One percent is kept as FTP / 100, which binary fractions hold only roughly.
+  test.each([
+    [220, 220, 100],
+    [220, 110, 50],
+    [109, 218, 200],
+    [108, 135, 125],
+  ])('at an FTP of %d, a target and a ride at %d W both read %d %%', (ftp, watts, percent) => {
+    const values = getMainIndicatorValues({ ...base, isPercentMode: true, ftpOnePercent: ftp / 100, target: watts, watts });
+    expect([values.shownTarget, values.actual]).toEqual([percent, percent]);
+  });
+
+  test('a heart rate at the threshold reads 100 %', () => {
+    const values = getMainIndicatorValues({ ...base, isHeartRateMode: true, isPercentMode: true, hrOnePercent: 1.1, target: 110, bpm: 110 });
+    expect([values.shownTarget, values.actual]).toEqual([100, 100]);
   });
 
   test('a threshold of 0 shows 0 in percent mode, never NaN or Infinity', () => {

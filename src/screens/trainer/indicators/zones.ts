@@ -1,3 +1,5 @@
+import { percentOfOnePercent } from '../../../core/toolkit';
+
 /** The six power zones, in percent of FTP. */
 export const Zones = { z1: 'z1', z2: 'z2', z3: 'z3', z4: 'z4', z5: 'z5', z6: 'z6' } as const;
 export type Zone = (typeof Zones)[keyof typeof Zones];
@@ -33,9 +35,7 @@ export function clampToRange(value: number, [min, max]: readonly [number, number
 
 /** A share that cannot be computed (an FTP of 0, a value not yet known) counts as 0. */
 export function percentOf(value: number, onePercent: number): number {
-  if (!(onePercent > 0) || !Number.isFinite(value)) return 0;
-  const percent = value / onePercent;
-  return Number.isFinite(percent) ? percent : 0;
+  return percentOfOnePercent(value, onePercent);
 }
 
 /** Each zone reaches up to the next zone's lower border, so 55.5 % is still zone 1. */
