@@ -3,7 +3,7 @@ import { createAppDeviceServices } from '../features/bluetooth';
 import { installServerHooks } from '../features/account';
 import { localDatabase, prepareLocalDatabase } from '../core/db';
 import { alertsPort } from '../core/platform/alerts';
-import { configureStoreServices, makeWorkoutsFolder } from '../shared/store';
+import { configureStoreServices, makeWorkoutsFolder, type Persistor } from '../shared/store';
 import { i18n } from '../shared/translations';
 import { appName } from './appName';
 
@@ -48,4 +48,10 @@ export async function prepareAppData(): Promise<void> {
       ? i18n.t('database.movedAside', { ns: 'popups', keptAs: notice.keptAs })
       : i18n.t('database.otherTab', { ns: 'popups' });
   alertsPort.get().alert(appName.name, text);
+}
+
+/** Tells the rider, in the restored language, when damaged saved settings were set back to their defaults. */
+export function tellWhenSettingsReset(persistor: Persistor, language: string | undefined): void {
+  if (!persistor.takeResetNotice()) return;
+  alertsPort.get().alert(appName.name, i18n.t('savedState.settingsReset', { ns: 'settings', lng: language }));
 }
