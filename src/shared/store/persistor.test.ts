@@ -1,4 +1,4 @@
-import { typesVelomir, typesWorkout } from './actionTypes';
+import { typesSettings, typesVelomir, typesWorkout } from './actionTypes';
 import { createAppStore } from './createAppStore';
 import { ACCESS_TOKEN_KEY, LEGACY_TOKEN_KEY, WRITE_THROTTLE_MS, type Persistor } from './persistor';
 import { isRecord, migrationRows } from './migrations';
@@ -265,6 +265,16 @@ describe('write-back', () => {
     ports.clock.advance(WRITE_THROTTLE_MS);
     await settle();
     expect(writes).toHaveLength(4);
+  });
+
+  it.each([
+    ['a language', { type: typesSettings.EDIT_SETTINGS_GENERAL_LANGUAGE, language: 'pl' }, (root: { settings: { general: { language: string } } }) => root.settings.general.language, 'pl'],
+    ['a theme', { type: typesSettings.EDIT_SETTINGS_SYSTEM, system: { themeColor: 'light' } }, (root: { settings: { system: { themeColor: string } } }) => root.settings.system.themeColor, 'light'],
+  ] as const)('writes %s at once, without waiting for the throttle', async (_name, action, read, expected) => {
+    const { store } = await launch();
+    store.dispatch(action as never);
+    await settle();
+    expect(read(savedRoot())).toBe(expected);
   });
 
   it('starts from the initial slices on a first launch and on an unreadable record', async () => {

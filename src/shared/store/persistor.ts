@@ -10,7 +10,7 @@ import { getStoreServices } from './services';
 import { initialStateSettings } from './slices/settings';
 import { initialStateVelomir } from './slices/velomir';
 import { initialStateWorkout } from './slices/workout';
-import type { RootState } from './stateTypes';
+import type { RootState, SettingsState } from './stateTypes';
 
 export const ROOT_KEY = 'root';
 export const WORKOUT_KEY = 'workout';
@@ -20,7 +20,8 @@ export const LEGACY_TOKEN_KEY = '@token';
 export const ACCESS_TOKEN_KEY = 'velomir.accessToken';
 /**
  * A long workout's records run to ~140 KiB and ramps change the target every second, so changes are
- * gathered for a few seconds; going to the background writes at once, and so does a token change.
+ * gathered for a few seconds; going to the background (on the web: the page hidden or left) writes
+ * at once, and so does a change of token, language or theme.
  */
 export const WRITE_THROTTLE_MS = 5000;
 
@@ -106,6 +107,9 @@ export function mergeRestored(
   return { velomir, workout, settings };
 }
 
+const appearanceOf = (settings: SettingsState | undefined) =>
+  `${settings?.general?.language ?? ''} ${settings?.system?.themeColor ?? ''}`;
+
 async function readOrNull(read: () => Promise<string | null>, key: string): Promise<string | null> {
   try {
     return await read();
@@ -127,6 +131,7 @@ export function createPersistor(store: PersistedStore, options: { throttleMs?: n
   let lastWorkoutJson: string | null = null;
   let lastToken: string | null = null;
   let tokenSeen: string | null = null;
+  let appearanceSeen = '';
   let seen: unknown[] = [];
   let unsubscribeStore: (() => void) | null = null;
   let unsubscribeLifecycle: (() => void) | null = null;
@@ -185,8 +190,11 @@ export function createPersistor(store: PersistedStore, options: { throttleMs?: n
     if (seen[0] === velomir && seen[1] === workout && seen[2] === settings) return;
     seen = [velomir, workout, settings];
     const token = nonEmptyToken(velomir.accessToken);
-    if (token !== tokenSeen) {
+    const look = appearanceOf(settings);
+    // A sign-in, sign-out, language or theme is written at once: the rider may close the app right after.
+    if (token !== tokenSeen || look !== appearanceSeen) {
       tokenSeen = token;
+      appearanceSeen = look;
       cancelTimer();
       void write();
     } else schedule();
@@ -244,6 +252,7 @@ export function createPersistor(store: PersistedStore, options: { throttleMs?: n
     const state = store.getState();
     seen = [state.velomir, state.workout, state.settings];
     tokenSeen = token;
+    appearanceSeen = appearanceOf(state.settings);
     if (rewrite) {
       await write();
     } else {
