@@ -1,4 +1,5 @@
-// How long tcxBuilder takes for a three-hour ride (10,800 one-second samples) and how large the file is.
+// How long tcxBuilder takes for a three-hour ride (10,800 one-second samples) and how large the file is;
+// and the file size and peak memory for a record claiming 10^6 seconds but holding 4 samples.
 import { spawnSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
@@ -52,6 +53,31 @@ function measure(label: string, activity: TcxActivity, sport?: string): void {
       `${size} bytes (${(size / 1024 / 1024).toFixed(2)} MiB)`,
   );
 }
+
+const LONG_RIDE_FLAG = '--long-ride-child';
+
+/** Runs in a child process of its own, so its peak memory is the build's alone. */
+function longRideChild(): void {
+  const text = tcxBuilder({
+    startDateLocal: '2026-12-31T06:00:00.000Z',
+    durationSeconds: 1e6,
+    bpm: [120, 121, 122, 123],
+    rpm: [80, 81, 82, 83],
+    watts: [150, 160, 170, 180],
+  });
+  const bytes = Buffer.byteLength(text, 'utf8');
+  console.log(JSON.stringify({ bytes, maxRssMiB: process.resourceUsage().maxRSS / 1024 }));
+}
+
+if (process.argv.includes(LONG_RIDE_FLAG)) {
+  longRideChild();
+  process.exit(0);
+}
+
+const child = spawnSync(process.execPath, [...process.execArgv, __filename, LONG_RIDE_FLAG], { encoding: 'utf8', maxBuffer: 1 << 20 });
+const long = child.status === 0 ? (JSON.parse(child.stdout.trim().split('\n').pop() as string) as { bytes: number; maxRssMiB: number }) : null;
+console.log(`tcx 1e6 s with 4 samples, file bytes: ${long ? long.bytes : `failed (${child.stderr.trim().split('\n').pop()})`}`);
+console.log(`tcx 1e6 s with 4 samples, peak memory MiB: ${long ? long.maxRssMiB.toFixed(0) : 'failed'}`);
 
 const activity = ride();
 console.log(`tcxBuilder, ${SECONDS} samples, Node ${process.version}`);

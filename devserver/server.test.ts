@@ -51,6 +51,25 @@ describe('development server', () => {
     running.server.takeRequests();
   });
 
+  it('logs a large body as a small summary, with its size and the reply status', async () => {
+    running.server.takeRequests();
+    const ride = { startDateLocal: '2026-12-01T10:00:00.000Z', name: 'n'.repeat(5000), password: 'hunter2', watts: new Array(400_000).fill(250), device: { a: 1, b: 2 } };
+    const sent = Buffer.byteLength(JSON.stringify(ride));
+    await call('POST', '/api/zorvo/activities', {}, ride);
+    await call('POST', '/api/zorvo/activities', {}, { startDateLocal: 'small', watts: [1, 2] });
+    const [large, small] = running.server.takeRequests();
+    expect(large).toMatchObject({ method: 'POST', path: '/api/zorvo/activities', status: 401, size: sent });
+    expect(large.body).toEqual({
+      startDateLocal: ride.startDateLocal,
+      name: expect.stringMatching(/^n{200}… \(5000 characters\)$/),
+      password: '[password]',
+      watts: '[list of 400000]',
+      device: '[record of 2 fields]',
+    });
+    expect(JSON.stringify(large).length).toBeLessThan(2000);
+    expect(small.body).toEqual({ startDateLocal: 'small', watts: [1, 2] });
+  });
+
   it('refuses the webhook with a wrong key', async () => {
     const reply = await call('POST', '/site/?wpwhpro_action=main-erg&wpwhpro_api_key=wrong', {}, { action: 'create_user' });
     expect(reply.status).toBe(403);

@@ -18,8 +18,16 @@ export interface RecordedRequest {
   /** The raw query string without "?" ("" when none). */
   query: string;
   headers: http.IncomingHttpHeaders;
-  /** The parsed JSON body, the raw text when it is not JSON, undefined when empty. */
+  /**
+   * The parsed JSON body (the raw text when it is not JSON, undefined when empty), passwords
+   * replaced. A body above `MAX_LOGGED_BODY_BYTES` is kept as a summary: its top-level numbers,
+   * booleans and short texts, longer texts cut, lists and records by their size alone.
+   */
   body: unknown;
+  /** Bytes of the body as received. */
+  size: number;
+  /** The reply's status once it is sent; 0 while pending or when the connection was dropped. */
+  status: number;
 }
 
 /** A scripted failure for the next matching request(s). */
@@ -97,6 +105,27 @@ const MAX_BODY_BYTES = 20 * 1024 * 1024;
 /** The request log keeps the latest requests only, so a long-running server does not grow without end. */
 export const MAX_LOGGED_REQUESTS = 1000;
 const PASSWORD_FIELDS = new Set(['password', 'user_pass']);
+/** Bodies up to this size are logged whole; an uploaded ride is far larger and is summarised. */
+export const MAX_LOGGED_BODY_BYTES = 16 * 1024;
+/** Characters of a text kept in a summarised body. */
+export const MAX_LOGGED_TEXT = 200;
+
+const cutText = (text: string) => (text.length > MAX_LOGGED_TEXT ? `${text.slice(0, MAX_LOGGED_TEXT)}… (${text.length} characters)` : text);
+
+/** A large body by its outline, so the log stays small whatever is posted. */
+function summarizedBody(body: unknown): unknown {
+  if (typeof body === 'string') return cutText(body);
+  if (Array.isArray(body)) return `[list of ${body.length}]`;
+  if (!body || typeof body !== 'object') return body;
+  return Object.fromEntries(
+    Object.entries(body as Record<string, unknown>).map(([key, value]) => {
+      if (typeof value === 'string') return [key, cutText(value)];
+      if (Array.isArray(value)) return [key, `[list of ${value.length}]`];
+      if (value && typeof value === 'object') return [key, `[record of ${Object.keys(value).length} fields]`];
+      return [key, value];
+    }),
+  );
+}
 
 /** A logged body keeps no password: the fields that carry one are replaced by a marker. */
 function withoutPasswords(body: unknown): unknown {
@@ -452,7 +481,20 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       }
     }
     const route = url.pathname.slice(prefix.length);
-    requests.push({ method, path: url.pathname, query: url.search.slice(1), headers: { ...req.headers }, body: withoutPasswords(body) });
+    const logged = withoutPasswords(body);
+    const entry: RecordedRequest = {
+      method,
+      path: url.pathname,
+      query: url.search.slice(1),
+      headers: { ...req.headers },
+      body: size > MAX_LOGGED_BODY_BYTES ? summarizedBody(logged) : logged,
+      size,
+      status: 0,
+    };
+    res.once('finish', () => {
+      entry.status = res.statusCode;
+    });
+    requests.push(entry);
     if (requests.length > MAX_LOGGED_REQUESTS) requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
 
     const rule = matchFailure(method, url.pathname, route);

@@ -8,7 +8,7 @@ import { schedulersPort } from '../core/platform/schedulers';
 import { loadFitSdk } from '../core/toolkit';
 import { i18n } from '../shared/translations';
 import { loadFonts } from '../shared/ui';
-import { installAppServices, prepareAppData } from './appServices';
+import { installAppServices, prepareAppData, tellWhenSettingsReset } from './appServices';
 import { persistor, store } from './appStore';
 import { PersistGate } from './PersistGate';
 import { App } from './root/App';
@@ -16,6 +16,7 @@ import { App } from './root/App';
 installAppServices();
 
 const restoredLanguage = () => store.getState().settings?.general?.language;
+const onRestored = () => tellWhenSettingsReset(persistor, restoredLanguage());
 
 /** Faces of a language chosen later load when it is chosen. */
 function useFontsOfLanguage() {
@@ -61,7 +62,7 @@ function Started({ children }: { children: ReactNode }) {
 export function AppTree({ cover }: { cover: ReactNode }) {
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} prepare={prepareAppData} language={restoredLanguage} fallback={cover}>
+      <PersistGate persistor={persistor} prepare={prepareAppData} language={restoredLanguage} onRestored={onRestored} fallback={cover}>
         <Started>
           <I18nextProvider i18n={i18n}>
             <SafeAreaProvider>

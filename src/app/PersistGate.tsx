@@ -12,6 +12,7 @@ export function PersistGate({
   persistor: gatePersistor,
   prepare,
   language,
+  onRestored,
   fallback = null,
   children,
 }: {
@@ -20,6 +21,8 @@ export function PersistGate({
   prepare?: () => Promise<void>;
   /** The restored language, asked once the restore is done. */
   language?: () => string | undefined;
+  /** Runs once the saved state is restored, before the children show. */
+  onRestored?: () => void;
   fallback?: ReactNode;
   children: ReactNode;
 }) {
@@ -34,6 +37,7 @@ export function PersistGate({
     );
     const restored = data
       .then(() => gatePersistor.restore())
+      .then(() => onRestored?.())
       .then(() => loadFonts(language?.() ?? 'en').catch(fontError));
     Promise.all([restored, fonts])
       .catch((error: unknown) => reportError(error, { where: 'store restore' }))
@@ -43,6 +47,6 @@ export function PersistGate({
     return () => {
       isMounted = false;
     };
-  }, [gatePersistor, prepare, language, isReady]);
+  }, [gatePersistor, prepare, language, onRestored, isReady]);
   return isReady ? children : fallback;
 }

@@ -6,7 +6,9 @@ import { alertsPort, createRecordingAlerts } from '../core/platform/alerts';
 import { createRecordingErrorReporting, errorReportingPort } from '../core/platform/errorReporting';
 import { sqlDriverPort } from '../core/platform/sqlDriver';
 import { createNodeSqlDriver } from '../core/platform/sqlDriver/node';
-import { installAppDatabase, prepareAppData } from './appServices';
+import { createAppStore } from '../shared/store';
+import { installStorePorts } from '../shared/store/testing';
+import { installAppDatabase, prepareAppData, tellWhenSettingsReset } from './appServices';
 
 describe('opening the app data', () => {
   it('tells the rider when the database file could not be read and was kept aside', async () => {
@@ -22,5 +24,22 @@ describe('opening the app data', () => {
     expect(alerts.shown[0].message).toMatch(/could not read its saved data.*velomir\.db\.unreadable-/);
     expect(fs.readdirSync(dir).filter((name) => name.startsWith(`${DATABASE_FILE}.unreadable-`))).toHaveLength(1);
     fs.rmSync(dir, { recursive: true, force: true });
+  });
+});
+
+describe('a saved state set back to its defaults', () => {
+  it('is told to the rider once, in the restored language', async () => {
+    const ports = installStorePorts();
+    ports.storage.entries.set('root', JSON.stringify({ version: 6, settings: { general: { language: 'de' }, workout: null } }));
+    const alerts = createRecordingAlerts();
+    alertsPort.install(alerts);
+    const { store, persistor } = createAppStore();
+    await persistor.restore();
+    const language = store.getState().settings.general.language;
+    tellWhenSettingsReset(persistor, language);
+    tellWhenSettingsReset(persistor, language);
+    expect(alerts.shown).toHaveLength(1);
+    expect(alerts.shown[0].message).toMatch(/^Einige deiner gespeicherten Einstellungen/);
+    persistor.dispose();
   });
 });

@@ -6,7 +6,7 @@ import { createAppDatabase, getLocalDatabase, installDatabase, type AppDatabase 
 import { alertsPort } from '../core/platform/alerts';
 import { schedulersPort } from '../core/platform/schedulers';
 import { sqlDriverPort } from '../core/platform/sqlDriver';
-import { configureStoreServices, makeWorkoutsFolder } from '../shared/store';
+import { configureStoreServices, makeWorkoutsFolder, type Persistor } from '../shared/store';
 import { i18n } from '../shared/translations';
 import { appName } from './appName';
 
@@ -67,4 +67,10 @@ export async function prepareAppData(): Promise<void> {
       ? i18n.t('database.movedAside', { ns: 'popups', keptAs: notice.keptAs })
       : i18n.t('database.otherTab', { ns: 'popups' });
   alertsPort.get().alert(appName.name, text);
+}
+
+/** Tells the rider, in the restored language, when damaged saved settings were set back to their defaults. */
+export function tellWhenSettingsReset(persistor: Persistor, language: string | undefined): void {
+  if (!persistor.takeResetNotice()) return;
+  alertsPort.get().alert(appName.name, i18n.t('savedState.settingsReset', { ns: 'settings', lng: language }));
 }

@@ -1,7 +1,7 @@
-import { typesVelomir, typesWorkout } from './actionTypes';
+import { typesSettings, typesVelomir, typesWorkout } from './actionTypes';
 import { createAppStore } from './createAppStore';
 import { ACCESS_TOKEN_KEY, LEGACY_TOKEN_KEY, WRITE_THROTTLE_MS, type Persistor } from './persistor';
-import { migrationRows } from './migrations';
+import { isRecord, migrationRows } from './migrations';
 import { configureStoreServices } from './services';
 import { initialStateSettings } from './slices/settings';
 import { initialStateVelomir } from './slices/velomir';
@@ -267,6 +267,16 @@ describe('write-back', () => {
     expect(writes).toHaveLength(4);
   });
 
+  it.each([
+    ['a language', { type: typesSettings.EDIT_SETTINGS_GENERAL_LANGUAGE, language: 'pl' }, (root: { settings: { general: { language: string } } }) => root.settings.general.language, 'pl'],
+    ['a theme', { type: typesSettings.EDIT_SETTINGS_SYSTEM, system: { themeColor: 'light' } }, (root: { settings: { system: { themeColor: string } } }) => root.settings.system.themeColor, 'light'],
+  ] as const)('writes %s at once, without waiting for the throttle', async (_name, action, read, expected) => {
+    const { store } = await launch();
+    store.dispatch(action as never);
+    await settle();
+    expect(read(savedRoot())).toBe(expected);
+  });
+
   it('starts from the initial slices on a first launch and on an unreadable record', async () => {
     const first = await launch();
     expect(first.store.getState().workout).toEqual(initialStateWorkout);
@@ -275,5 +285,100 @@ describe('write-back', () => {
     const broken = await launch({ root: '{"version":6,' });
     expect(broken.store.getState().settings).toEqual(initialStateSettings);
     expect(ports.reports.reports).toHaveLength(1);
+  });
+});
+
+describe('restoring a damaged saved state', () => {
+  /** A saved state the rider made: every case below damages one part of it. */
+  const riderState = () => ({
+    version: 6,
+    velomir: { ...initialStateVelomir, isRated: true, selectedWorkoutList: 'my-list', counter: { activities: 4 } },
+    workout: { ...initialStateWorkout, isSlopeMode: true, target: 180 },
+    settings: {
+      ...initialStateSettings,
+      system: { ...initialStateSettings.system, themeColor: 'light' },
+      general: { language: 'fr' },
+      workout: { ...initialStateSettings.workout, ftp: 250, ftpOnePercent: 2.5, hr: 150 },
+    },
+  });
+  type Saved = ReturnType<typeof riderState> & Record<string, unknown>;
+  type Damage = (root: Saved) => unknown;
+  const set = (path: string, value: unknown): Damage => (root) => {
+    const keys = path.split('.');
+    let at = root as Record<string, unknown>;
+    for (const key of keys.slice(0, -1)) at = at[key] as Record<string, unknown>;
+    if (value === undefined) delete at[keys[keys.length - 1]];
+    else at[keys[keys.length - 1]] = value;
+    return root;
+  };
+
+  /** Every field of the initial slices is there with the same kind of value, so no screen reads through null. */
+  const expectUsable = (restored: unknown, initial: unknown, path: string) => {
+    if (Array.isArray(initial)) return expect({ path, isArray: Array.isArray(restored) }).toEqual({ path, isArray: true });
+    if (initial === null || typeof initial !== 'object') {
+      if (typeof initial === 'number') expect({ path, finite: Number.isFinite(restored) }).toEqual({ path, finite: true });
+      return expect({ path, type: typeof restored }).toEqual({ path, type: typeof initial });
+    }
+    expect({ path, isRecord: isRecord(restored) }).toEqual({ path, isRecord: true });
+    for (const [key, value] of Object.entries(initial)) {
+      if (path === 'settings.system' && key === 'isVibration') continue;
+      expectUsable((restored as Record<string, unknown>)[key], value, `${path}.${key}`);
+    }
+  };
+
+  const cases: [string, Damage, Record<string, unknown>][] = [
+    ['a null settings.workout', set('settings.workout', null), { 'settings.workout': initialStateSettings.workout, 'settings.general.language': 'fr' }],
+    ['a null settings slice', set('settings', null), { settings: initialStateSettings, 'velomir.isRated': true }],
+    ['a number written as text', set('settings.workout.ftp', '250'), { 'settings.workout.ftp': 100, 'settings.workout.hr': 150 }],
+    ['NaN saved as null', set('settings.workout.ftpOnePercent', null), { 'settings.workout.ftpOnePercent': 1, 'settings.workout.ftp': 250 }],
+    ['an array for a group', set('settings.system', [true, 'light']), { 'settings.system': initialStateSettings.system, 'settings.workout.ftp': 250 }],
+    ['an array for a record', set('velomir.counter', [4]), { 'velomir.counter': { activities: 0 }, 'velomir.isRated': true }],
+    ['a text far too long', set('velomir.selectedWorkoutList', 'x'.repeat(1_000_000)), { 'velomir.selectedWorkoutList': initialStateVelomir.selectedWorkoutList }],
+    ['an unknown theme', set('settings.system.themeColor', 'neon'), { 'settings.system.themeColor': 'dark', 'settings.system.isTotalIndicationDown': true }],
+    ['an unknown language', set('settings.general.language', 'tlh'), { 'settings.general.language': initialStateSettings.general.language }],
+    ['an unknown player status', set('workout.statusWorkout', 'flying'), { 'workout.statusWorkout': 'ready', 'workout.target': 180 }],
+    ['a null workout being ridden', set('workout.activityWorkout', null), { 'workout.activityWorkout': initialStateWorkout.activityWorkout, 'workout.segments': initialStateWorkout.segments, 'workout.isSlopeMode': true }],
+    ['rows without minutes', set('workout.segments', [[null, 40, 40], 'row']), { 'workout.segments': initialStateWorkout.segments, 'workout.target': initialStateWorkout.target }],
+    ['a segment index past the workout', set('workout.currentSegmentIndex', 99), { 'workout.currentSegmentIndex': 0, 'workout.isSlopeMode': true }],
+    ['a root record that is a list', () => [riderState()], { settings: initialStateSettings }],
+  ];
+
+  const valueAt = (state: unknown, path: string) =>
+    path.split('.').reduce<unknown>((at, key) => (at as Record<string, unknown>)[key], state);
+
+  it.each(cases)('starts after %s, keeps the rest and tells the rider once', async (_name, damage, expected) => {
+    const { store, persistor } = await launch({ root: damage(riderState() as Saved) });
+    const state = store.getState();
+    expectUsable(state.velomir, initialStateVelomir, 'velomir');
+    expectUsable(state.workout, initialStateWorkout, 'workout');
+    expectUsable(state.settings, initialStateSettings, 'settings');
+    for (const [path, value] of Object.entries(expected)) expect({ path, value: valueAt(state, path) }).toEqual({ path, value });
+    expect(persistor.takeResetNotice()).toBe(true);
+    expect(persistor.takeResetNotice()).toBe(false);
+    // The repaired state is saved, so the next start is quiet.
+    const again = await launch();
+    expect(again.persistor.takeResetNotice()).toBe(false);
+    expect(again.store.getState().settings).toEqual(state.settings);
+  });
+
+  it.each([
+    ['unreadable text', '{"target":'],
+    ['a list', '[1, 2]'],
+    ['a null workout', JSON.stringify({ ...initialStateWorkout, activityWorkout: null, segments: null })],
+  ])('starts with a damaged "workout" record (%s), the root copy holding the workout', async (_name, workoutText) => {
+    const { store, persistor } = await launch({ root: riderState(), workout: workoutText });
+    expect(store.getState().workout.target).toBe(180);
+    expect(store.getState().workout.activityWorkout).toEqual(initialStateWorkout.activityWorkout);
+    expect(persistor.takeResetNotice()).toBe(true);
+  });
+
+  it('says nothing for a sound state or one that only lacks fields added since', async () => {
+    const root = riderState();
+    const { isShowPowerZones: _new, ...settings } = root.settings;
+    const { store, persistor } = await launch({ root: { ...root, settings } });
+    expect(persistor.takeResetNotice()).toBe(false);
+    expect(store.getState().settings.isShowPowerZones).toBe(false);
+    expect(store.getState().settings.workout.ftp).toBe(250);
+    expect(ports.reports.reports).toEqual([]);
   });
 });

@@ -1,15 +1,16 @@
 import { appLifecyclePort } from '../../core/platform/appLifecycle';
-import { reportError } from '../../core/platform/errorReporting';
+import { log, reportError } from '../../core/platform/errorReporting';
 import { keyValueStoragePort } from '../../core/platform/keyValueStorage';
 import { schedulersPort, type TimerHandle } from '../../core/platform/schedulers';
 import { secureStoragePort } from '../../core/platform/secureStorage';
 import { isRecord, migrate, PERSIST_VERSION, type SavedSlices } from './migrations';
+import { restoreSettings, restoreVelomir, restoreWorkout, type RestoreDamage } from './restoreSlices';
 import { savedRootRecord, savedWorkoutRecord, without } from './savedRecords';
 import { getStoreServices } from './services';
 import { initialStateSettings } from './slices/settings';
 import { initialStateVelomir } from './slices/velomir';
 import { initialStateWorkout } from './slices/workout';
-import type { RootState, SettingsState, VelomirState, WorkoutState } from './stateTypes';
+import type { RootState, SettingsState } from './stateTypes';
 
 export const ROOT_KEY = 'root';
 export const WORKOUT_KEY = 'workout';
@@ -19,7 +20,8 @@ export const LEGACY_TOKEN_KEY = '@token';
 export const ACCESS_TOKEN_KEY = 'velomir.accessToken';
 /**
  * A long workout's records run to ~140 KiB and ramps change the target every second, so changes are
- * gathered for a few seconds; going to the background writes at once, and so does a token change.
+ * gathered for a few seconds; going to the background (on the web: the page hidden or left) writes
+ * at once, and so does a change of token, language or theme.
  */
 export const WRITE_THROTTLE_MS = 5000;
 
@@ -49,6 +51,11 @@ export interface Persistor {
   resumeWriteBack(): void;
   /** Removes every saved record and the stored access token. */
   purge(): Promise<void>;
+  /**
+   * True once after a restore that had to set damaged saved values back to their defaults, so the
+   * rider is told a single time; the repaired state is saved at once, so the next start is quiet.
+   */
+  takeResetNotice(): boolean;
   /** Stops listening to the store and the app lifecycle (tests). */
   dispose(): void;
 }
@@ -69,34 +76,39 @@ const parse = (text: string | null, key: string): Record<string, unknown> | null
 const nonEmptyToken = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
 /**
- * Saved fields laid over the initial slices, so a field added in a later version keeps its initial
- * value. The "root" copy of the workout wins over the "workout" copy for every field it holds.
- * Loading flags always start from their initial values.
+ * The saved slices laid over the initial ones field by field (see restoreSlices): a field added in a
+ * later version keeps its initial value and a damaged one falls back to it, reported in `damage`.
+ * The "root" copy of the workout wins over the "workout" copy for every field it holds. Loading
+ * flags always start from their initial values.
  */
 export function mergeRestored(
   saved: SavedSlices | null,
   workoutRecord: Record<string, unknown> | null,
   accessToken: string | null,
+  damage: RestoreDamage = [],
 ): SavedSliceState {
-  const pick = (value: unknown) => (isRecord(value) ? value : {});
-  const velomir = {
-    ...initialStateVelomir,
-    ...without(pick(saved?.velomir), ['loading', 'accessToken']),
-    loading: initialStateVelomir.loading,
-  } as VelomirState;
+  const withoutLoading = (value: unknown, keys: readonly string[] = []) =>
+    isRecord(value) ? without(value, ['loading', ...keys]) : value;
+  const velomir = restoreVelomir(initialStateVelomir, withoutLoading(saved?.velomir, ['accessToken']), damage);
+  velomir.loading = initialStateVelomir.loading;
   if (accessToken) velomir.accessToken = accessToken;
-  const workout = {
-    ...initialStateWorkout,
-    ...without(pick(workoutRecord), ['loading', 'isRampTest', 'statusWorkout']),
-    ...without(pick(saved?.workout), ['loading']),
-    loading: initialStateWorkout.loading,
-  } as WorkoutState;
-  const savedSettings = pick(saved?.settings);
-  const settings = { ...initialStateSettings, ...savedSettings } as SettingsState;
+  else delete velomir.accessToken;
+  const fromRecord = restoreWorkout(
+    initialStateWorkout,
+    withoutLoading(workoutRecord ?? undefined, ['isRampTest', 'statusWorkout']),
+    damage,
+    'workout record',
+  );
+  const workout = restoreWorkout(fromRecord, withoutLoading(saved?.workout), damage);
+  workout.loading = initialStateWorkout.loading;
+  const settings = restoreSettings(initialStateSettings, saved?.settings, damage);
   // A saved slice without its language group was English: the device's language must not replace it.
-  if (saved?.settings !== undefined && !isRecord(savedSettings.general)) settings.general = { language: 'en' };
+  if (isRecord(saved?.settings) && !isRecord(saved.settings.general)) settings.general = { language: 'en' };
   return { velomir, workout, settings };
 }
+
+const appearanceOf = (settings: SettingsState | undefined) =>
+  `${settings?.general?.language ?? ''} ${settings?.system?.themeColor ?? ''}`;
 
 async function readOrNull(read: () => Promise<string | null>, key: string): Promise<string | null> {
   try {
@@ -111,6 +123,7 @@ export function createPersistor(store: PersistedStore, options: { throttleMs?: n
   const throttleMs = options.throttleMs ?? WRITE_THROTTLE_MS;
   let restoring: Promise<void> | null = null;
   let restored = false;
+  let resetNotice = false;
   let stopped = false;
   let timer: TimerHandle | null = null;
   let chain: Promise<void> = Promise.resolve();
@@ -118,6 +131,7 @@ export function createPersistor(store: PersistedStore, options: { throttleMs?: n
   let lastWorkoutJson: string | null = null;
   let lastToken: string | null = null;
   let tokenSeen: string | null = null;
+  let appearanceSeen = '';
   let seen: unknown[] = [];
   let unsubscribeStore: (() => void) | null = null;
   let unsubscribeLifecycle: (() => void) | null = null;
@@ -176,8 +190,11 @@ export function createPersistor(store: PersistedStore, options: { throttleMs?: n
     if (seen[0] === velomir && seen[1] === workout && seen[2] === settings) return;
     seen = [velomir, workout, settings];
     const token = nonEmptyToken(velomir.accessToken);
-    if (token !== tokenSeen) {
+    const look = appearanceOf(settings);
+    // A sign-in, sign-out, language or theme is written at once: the rider may close the app right after.
+    if (token !== tokenSeen || look !== appearanceSeen) {
       tokenSeen = token;
+      appearanceSeen = look;
       cancelTimer();
       void write();
     } else schedule();
@@ -194,6 +211,9 @@ export function createPersistor(store: PersistedStore, options: { throttleMs?: n
     ]);
     const root = parse(rootText, ROOT_KEY);
     const workoutRecord = parse(workoutText, WORKOUT_KEY);
+    const damage: RestoreDamage = [];
+    if (rootText !== null && !root) damage.push(ROOT_KEY);
+    if (workoutText !== null && !workoutRecord) damage.push(WORKOUT_KEY);
 
     let saved: SavedSlices | null = null;
     let rewrite = false;
@@ -223,10 +243,16 @@ export function createPersistor(store: PersistedStore, options: { throttleMs?: n
       await storage.removeItem(LEGACY_TOKEN_KEY).catch((error: unknown) => reportError(error, { where: 'access token move' }));
     }
 
-    store.dispatch({ type: PERSIST_RESTORE, state: mergeRestored(saved, workoutRecord, token) });
+    store.dispatch({ type: PERSIST_RESTORE, state: mergeRestored(saved, workoutRecord, token, damage) });
+    if (damage.length > 0) {
+      log(`saved store: set back to defaults: ${damage.slice(0, 20).join(', ')}`);
+      resetNotice = true;
+      rewrite = true;
+    }
     const state = store.getState();
     seen = [state.velomir, state.workout, state.settings];
     tokenSeen = token;
+    appearanceSeen = appearanceOf(state.settings);
     if (rewrite) {
       await write();
     } else {
@@ -251,6 +277,11 @@ export function createPersistor(store: PersistedStore, options: { throttleMs?: n
       return restoring;
     },
     isRestored: () => restored,
+    takeResetNotice() {
+      const notice = resetNotice;
+      resetNotice = false;
+      return notice;
+    },
     flush() {
       if (!restored || stopped) return chain;
       cancelTimer();

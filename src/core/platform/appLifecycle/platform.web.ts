@@ -9,8 +9,14 @@ export function createPlatformAppLifecycle(): AppLifecyclePort {
     subscribe(listener) {
       if (typeof document === 'undefined') return () => {};
       const onChange = () => listener(read());
+      // A tab closed or navigated away may skip the visibility change; `pagehide` comes last either way.
+      const onPageHide = () => listener('background');
       document.addEventListener('visibilitychange', onChange);
-      return () => document.removeEventListener('visibilitychange', onChange);
+      if (typeof window !== 'undefined') window.addEventListener('pagehide', onPageHide);
+      return () => {
+        document.removeEventListener('visibilitychange', onChange);
+        if (typeof window !== 'undefined') window.removeEventListener('pagehide', onPageHide);
+      };
     },
     async restart() {
       if (typeof window !== 'undefined') window.location.reload();

@@ -8,6 +8,17 @@ export interface MemoryFiles extends FilesPort {
 
 const clean = (p: string) => p.replace(/^\/+|\/+$/g, '');
 
+/** As on Android: a file or folder name of more than 255 bytes of UTF-8 cannot be made. */
+export const MAX_NAME_BYTES = 255;
+
+function checkNames(relativePath: string): void {
+  for (const name of clean(relativePath).split('/')) {
+    if (new TextEncoder().encode(name).length > MAX_NAME_BYTES) {
+      throw Object.assign(new Error(`ENAMETOOLONG: name too long, open '${relativePath.slice(0, 80)}…'`), { code: 'ENAMETOOLONG' });
+    }
+  }
+}
+
 export function createMemoryFiles(): MemoryFiles {
   const files = new Map<string, string>();
   const directories = new Set<string>();
@@ -18,10 +29,12 @@ export function createMemoryFiles(): MemoryFiles {
     directories,
     shared,
     async makeDirectory(relativePath) {
+      checkNames(relativePath);
       const parts = clean(relativePath).split('/');
       for (let i = 1; i <= parts.length; i++) directories.add(parts.slice(0, i).join('/'));
     },
     async writeText(relativePath, text) {
+      checkNames(relativePath);
       files.set(clean(relativePath), text);
       return `memory://documents/${clean(relativePath)}`;
     },

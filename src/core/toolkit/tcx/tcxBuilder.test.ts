@@ -4,7 +4,7 @@ import os from 'os';
 import path from 'path';
 
 import type { XmlElement } from '../xml/xmlWriter';
-import { buildTcxObject, tcxBuilder, type TcxActivity } from './tcxBuilder';
+import { buildTcxObject, MAX_TCX_SECONDS, TcxRangeError, tcxBuilder, type TcxActivity } from './tcxBuilder';
 
 const SCHEMA = path.resolve(__dirname, '..', '..', '..', '..', '..', 'shared', 'validators', 'tcx.xsd');
 const hasXmllint = spawnSync('xmllint', ['--version']).status === 0;
@@ -259,11 +259,43 @@ describe('tcxBuilder', () => {
     expect(() => tcxBuilder(activity)).toThrow(message);
   });
 
+  it.each([
+    ['a long duration with few samples', { durationSeconds: 1e6, watts: [1, 2, 3, 4] }, 4, '86400'],
+    ['a duration far past its samples and a day', { durationSeconds: 1e9, watts: new Array(100_000).fill(150) }, MAX_TCX_SECONDS, '86400'],
+    ['samples past the duration', { durationSeconds: 3, bpm: new Array(50).fill(120) }, 3, '3'],
+    ['no samples at all', { durationSeconds: 1e7 }, MAX_TCX_SECONDS, '86400'],
+  ])('keeps the track to the samples there are and to a day: %s', (_name, fields, count, totalTime) => {
+    const tree = buildTcxObject({ startDateLocal: START, ...fields });
+    expect(trackpoints(tree)).toHaveLength(count);
+    expect(at(tree, 'Activities/Activity/Lap/TotalTimeSeconds').text).toBe(totalTime);
+  });
+
+  it('keeps per-segment laps to the distances there are', () => {
+    const tree = buildTcxObject({
+      startDateLocal: START,
+      durationSeconds: 1e9,
+      distance: [0, 5, 10, 15],
+      segments: [[1e6, 50], ...new Array(50_000).fill([1e6, 60])],
+    });
+    const laps = at(tree, 'Activities/Activity').children!.filter((child) => child.name === 'Lap');
+    expect(laps).toHaveLength(1);
+    expect(trackpoints(tree)).toHaveLength(4);
+  });
+
+  it.each([
+    ['a track running past the year 9999', { startDateLocal: '9999-12-31T23:59:58.000Z', durationSeconds: 4, watts: [1, 2, 3, 4] }],
+    ['a start before the year 1', { startDateLocal: '-000001-06-01T00:00:00.000Z', durationSeconds: 1 }],
+  ])('refuses %s rather than writing times the schema rejects', (_name, activity) => {
+    expect(() => tcxBuilder(activity)).toThrow(TcxRangeError);
+  });
+
   itValidates('writes files that the published TCX schema accepts', () => {
     const rides: [TcxActivity, string?][] = [
       [appRide],
       [appRide, 'Running'],
       [{ startDateLocal: START, durationSeconds: 0 }],
+      [{ startDateLocal: START, durationSeconds: 1e6, bpm: [120, 121, 122, 123], watts: [1, 2, 3, 4] }],
+      [{ startDateLocal: '9999-12-31T23:59:56.000Z', durationSeconds: 4, watts: [1, 2, 3, 4] }],
       [{ startDateLocal: '2021-06-01T10:00:00+02:00', durationSeconds: 2.5, bpm: [0, 0], watts: [100.5, 70000] }],
       [
         {

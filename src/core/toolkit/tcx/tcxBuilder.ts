@@ -1,4 +1,4 @@
-import { getTimeLineOfSegment } from '../model/chart';
+import { MAX_WORKOUT_ROWS } from '../files/fileText';
 import { formatNumber, roundHalfUp, toNumberOrNull } from '../model/numbers';
 import type { StandardSegmentItem } from '../model/types';
 import { writeXml, type XmlElement } from '../xml/xmlWriter';
@@ -51,6 +51,20 @@ const CADENCE_RANGE = [0, 254] as const;
 const WATTS_RANGE = [0, 65535] as const;
 const KMH_PER_METRE_PER_SECOND = 3.6;
 
+/**
+ * The most trackpoints a file holds: a day of riding, which stays near the 25 MB of the largest
+ * workout file the app reads. A longer record (a damaged or hostile one) is cut there.
+ */
+export const MAX_TCX_SECONDS = 24 * 60 * 60;
+/** xs:dateTime as the schema checks it has four-digit years from 0001 to 9999. */
+const EARLIEST_TIME_MS = Date.parse('0001-01-01T00:00:00.000Z');
+const LATEST_TIME_MS = Date.parse('9999-12-31T23:59:59.999Z');
+
+/** An activity whose times or length no TCX file can hold. */
+export class TcxRangeError extends RangeError {
+  override name = 'TcxRangeError';
+}
+
 function leaf(name: string, text: string, attributes?: XmlElement['attributes']): XmlElement {
   return attributes ? { name, text, attributes } : { name, text };
 }
@@ -97,12 +111,33 @@ function segmentRows(segments: readonly TcxSegment[]): StandardSegmentItem[] {
 interface TimeSource {
   readonly startMs: number;
   at(seconds: number): string;
+  /** Refuses a track whose last time lies outside the years the schema allows. */
+  checkLast(seconds: number): void;
 }
 
 function timeSource(startDateLocal: string): TimeSource {
   const startMs = typeof startDateLocal === 'string' ? new Date(startDateLocal).getTime() : NaN;
   if (!Number.isFinite(startMs)) throw new TypeError(`The activity start "${String(startDateLocal)}" is not a date.`);
-  return { startMs, at: (seconds) => new Date(startMs + seconds * 1000).toISOString() };
+  if (startMs < EARLIEST_TIME_MS) throw new TcxRangeError(`The activity start "${startDateLocal}" lies before the year 1.`);
+  return {
+    startMs,
+    at: (seconds) => new Date(startMs + seconds * 1000).toISOString(),
+    checkLast(seconds) {
+      if (startMs + seconds * 1000 > LATEST_TIME_MS) {
+        throw new TcxRangeError(`The activity starting "${startDateLocal}" runs past the year 9999.`);
+      }
+    },
+  };
+}
+
+/** The number of per-second values there are: the longest list a trackpoint reads, or null when there is none. */
+function sampleCount(context: TrackpointContext): number | null {
+  const { activity } = context;
+  const lists: unknown[] = [activity.bpm, activity.rpm, activity.watts, activity.distance, activity.coordinates];
+  if (context.writesSpeed) lists.push(activity.speed);
+  let longest: number | null = null;
+  for (const list of lists) if (Array.isArray(list) && list.length > 0) longest = Math.max(longest ?? 0, list.length);
+  return longest;
 }
 
 interface TrackpointContext {
@@ -189,9 +224,11 @@ function checkDuration(durationSeconds: number): number {
 }
 
 function singleLap(activity: TcxActivity, times: TimeSource, context: TrackpointContext): XmlElement[] {
-  const durationSeconds = checkDuration(activity.durationSeconds);
-  // Track_t needs at least one trackpoint, so a ride of 0 seconds still gets one at its start.
-  const count = Math.max(1, Math.floor(durationSeconds));
+  const durationSeconds = Math.min(checkDuration(activity.durationSeconds), MAX_TCX_SECONDS);
+  // One trackpoint a second of the ride, as far as there are samples; Track_t needs at least one,
+  // so a ride of 0 seconds still gets one at its start.
+  const count = Math.max(1, Math.min(Math.floor(durationSeconds), sampleCount(context) ?? Infinity));
+  times.checkLast(count - 1);
   const trackpoints: XmlElement[] = new Array(count);
   for (let n = 0; n < count; n += 1) trackpoints[n] = trackpoint(context, times.at(n), n);
   return [
@@ -221,25 +258,35 @@ function meanAndMaximum(list: PerSecond, start: number, end: number): { mean: nu
 }
 
 function segmentLaps(activity: TcxActivity, times: TimeSource, context: TrackpointContext): XmlElement[] {
-  const rows = segmentRows(activity.segments ?? []);
+  const rows = segmentRows((activity.segments ?? []).slice(0, MAX_WORKOUT_ROWS));
   const distance = activity.distance ?? [];
   const lastDistancePosition = distance.length - 1;
-  return rows.map((row, index) => {
-    const [start, end] = getTimeLineOfSegment(index, rows);
-    const length = Math.max(0, roundHalfUp(60 * row[0]));
+  // Trackpoints stop where the samples do (the distance list is there in this layout), and at a day.
+  const budget = Math.min(MAX_TCX_SECONDS, sampleCount(context) ?? 1);
+  const laps: XmlElement[] = [];
+  // The segments' timeline summed as it goes (as getTimeLineOfSegment sums it), so many rows cost no more than a pass.
+  let minutesBefore = 0;
+  for (let index = 0; index < rows.length; index += 1) {
+    const row = rows[index];
+    const start = index === 0 ? 0 : roundHalfUp(60 * minutesBefore);
+    const end = roundHalfUp(60 * (minutesBefore + row[0]));
+    minutesBefore += row[0];
+    if (index > 0 && start >= budget) break;
+    const length = Math.min(Math.max(0, roundHalfUp(60 * row[0])), Math.max(1, budget - start));
     // A segment reaching past the distance list takes the list's last value, so no lap loses its distance.
     const endDistance = valueAt(distance, Math.min(end, lastDistancePosition));
     const distanceMeters =
       index === 0 ? endDistance : endDistance - valueAt(distance, Math.min(start, lastDistancePosition));
     const lapStart = index === 0 ? 0 : start;
     const count = Math.max(1, length);
+    times.checkLast(lapStart + count - 1);
     const trackpoints: XmlElement[] = new Array(count);
     for (let n = 0; n < count; n += 1) {
       // Values trail the times by one second: trackpoints 0 and 1 both carry the segment's first value.
       trackpoints[n] = trackpoint(context, times.at(lapStart + n), start + Math.max(0, n - 1));
     }
     const heartRate = meanAndMaximum(activity.bpm, start, end);
-    return lap({
+    laps.push(lap({
       startTime: times.at(lapStart),
       totalTimeSeconds: length,
       distanceMeters,
@@ -247,8 +294,9 @@ function segmentLaps(activity: TcxActivity, times: TimeSource, context: Trackpoi
       maximumBpm: heartRate.maximum,
       averageRpm: meanAndMaximum(activity.rpm, start, end).mean,
       trackpoints,
-    });
-  });
+    }));
+  }
+  return laps;
 }
 
 function authorElement(): XmlElement {
@@ -273,8 +321,9 @@ function authorElement(): XmlElement {
 
 /**
  * The TCX document tree of an activity: one lap with a trackpoint a second, or one lap per segment
- * when the activity has both `segments` and a `distance` list. Throws on an activity whose start
- * or duration cannot be read.
+ * when the activity has both `segments` and a `distance` list. Trackpoints run as far as the
+ * samples (and at most `MAX_TCX_SECONDS`). Throws on an activity whose start or duration cannot
+ * be read, and a `TcxRangeError` on one whose times no TCX file can hold.
  */
 export function buildTcxObject(activity: TcxActivity, sport: string = TCX_DEFAULT_SPORT): XmlElement {
   const times = timeSource(activity.startDateLocal);

@@ -11,4 +11,8 @@ export const historyDE = {
     cancel: 'Abbrechen',
     delete: 'Löschen',
   },
+  shareFailed: {
+    title: 'Teilen nicht möglich',
+    text: 'Diese Fahrt konnte nicht als TCX-Datei geschrieben werden und kann daher nicht geteilt werden.',
+  },
 } satisfies TextTable;

@@ -87,4 +87,7 @@ export const settingsDE = {
     riderWeight: 'Fahrergewicht',
     bikeWeight: 'Radgewicht',
   },
+  savedState: {
+    settingsReset: 'Einige deiner gespeicherten Einstellungen konnten nicht gelesen werden und wurden auf ihre Standardwerte zurückgesetzt. Bitte prüfe deine FTP, Herzfrequenz und Anzeigeoptionen.',
+  },
 } satisfies TextTable;

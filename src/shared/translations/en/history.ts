@@ -9,4 +9,8 @@ export const historyEN = {
     cancel: 'Cancel',
     delete: 'Delete',
   },
+  shareFailed: {
+    title: 'Could not share',
+    text: 'This ride could not be written as a TCX file, so it cannot be shared.',
+  },
 };

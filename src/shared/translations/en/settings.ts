@@ -87,4 +87,7 @@ export const settingsEN = {
     riderWeight: 'Rider Weight',
     bikeWeight: 'Bike Weight',
   },
+  savedState: {
+    settingsReset: 'Some of your saved settings could not be read and were set back to their defaults. Please check your FTP, heart rate and display options.',
+  },
 };

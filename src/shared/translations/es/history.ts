@@ -11,4 +11,8 @@ export const historyES = {
     cancel: 'Cancelar',
     delete: 'Eliminar',
   },
+  shareFailed: {
+    title: 'No se pudo compartir',
+    text: 'Esta salida no se pudo guardar como archivo TCX, así que no se puede compartir.',
+  },
 } satisfies TextTable;

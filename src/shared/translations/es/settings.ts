@@ -87,4 +87,7 @@ export const settingsES = {
     riderWeight: 'Peso del ciclista',
     bikeWeight: 'Peso de la bici',
   },
+  savedState: {
+    settingsReset: 'Algunos de tus ajustes guardados no se pudieron leer y se restablecieron a sus valores predeterminados. Revisa tu FTP, tu frecuencia cardíaca y las opciones de pantalla.',
+  },
 } satisfies TextTable;

@@ -11,4 +11,8 @@ export const historyFR = {
     cancel: 'Annuler',
     delete: 'Supprimer',
   },
+  shareFailed: {
+    title: 'Partage impossible',
+    text: 'Cette sortie n’a pas pu être écrite en fichier TCX, elle ne peut donc pas être partagée.',
+  },
 } satisfies TextTable;

@@ -87,4 +87,7 @@ export const settingsFR = {
     riderWeight: 'Poids du cycliste',
     bikeWeight: 'Poids du vélo',
   },
+  savedState: {
+    settingsReset: 'Certains de vos paramètres enregistrés n’ont pas pu être lus et ont été remis à leurs valeurs par défaut. Vérifiez votre FTP, votre fréquence cardiaque et les options d’affichage.',
+  },
 } satisfies TextTable;

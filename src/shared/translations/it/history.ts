@@ -11,4 +11,8 @@ export const historyIT = {
     cancel: 'Annulla',
     delete: 'Elimina',
   },
+  shareFailed: {
+    title: 'Impossibile condividere',
+    text: 'Questa uscita non è stata scritta come file TCX, quindi non può essere condivisa.',
+  },
 } satisfies TextTable;

@@ -87,4 +87,7 @@ export const settingsIT = {
     riderWeight: 'Peso del ciclista',
     bikeWeight: 'Peso della bici',
   },
+  savedState: {
+    settingsReset: 'Alcune delle impostazioni salvate non sono state lette e sono state riportate ai valori predefiniti. Controlla FTP, frequenza cardiaca e opzioni di visualizzazione.',
+  },
 } satisfies TextTable;

@@ -11,4 +11,8 @@ export const historyPL = {
     cancel: 'Anuluj',
     delete: 'Usuń',
   },
+  shareFailed: {
+    title: 'Nie można udostępnić',
+    text: 'Nie udało się zapisać tej jazdy jako pliku TCX, więc nie można jej udostępnić.',
+  },
 } satisfies TextTable;

@@ -93,4 +93,7 @@ export const settingsPL = {
     riderWeight: 'Waga kolarza',
     bikeWeight: 'Waga roweru',
   },
+  savedState: {
+    settingsReset: 'Nie udało się odczytać części zapisanych ustawień, więc przywrócono ich wartości domyślne. Sprawdź swoje FTP, tętno i opcje wyświetlania.',
+  },
 } satisfies TextTable;

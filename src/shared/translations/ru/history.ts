@@ -11,4 +11,8 @@ export const historyRU = {
     cancel: 'Отмена',
     delete: 'Удалить',
   },
+  shareFailed: {
+    title: 'Не удалось поделиться',
+    text: 'Эту тренировку не удалось записать в файл TCX, поэтому ею нельзя поделиться.',
+  },
 } satisfies TextTable;

@@ -95,4 +95,7 @@ export const settingsRU = {
     riderWeight: 'Вес велосипедиста',
     bikeWeight: 'Вес велосипеда',
   },
+  savedState: {
+    settingsReset: 'Часть сохранённых настроек не удалось прочитать, и они были сброшены к значениям по умолчанию. Проверьте FTP, пульс и параметры отображения.',
+  },
 } satisfies TextTable;

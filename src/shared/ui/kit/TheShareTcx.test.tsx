@@ -3,6 +3,8 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { alertsPort, createRecordingAlerts, type RecordingAlerts } from '../../../core/platform/alerts';
+import { createRecordingErrorReporting, errorReportingPort } from '../../../core/platform/errorReporting';
 import { createMemoryFiles, filesPort, type MemoryFiles } from '../../../core/platform/files';
 import { createManualSchedulers, schedulersPort, type ManualSchedulers } from '../../../core/platform/schedulers';
 import { renderWithStore } from '../testing/renderWithStore';
@@ -29,9 +31,15 @@ const ride = (name: unknown) => ({
 
 let files: MemoryFiles;
 let schedulers: ManualSchedulers;
+let alerts: RecordingAlerts;
+let reports: ReturnType<typeof createRecordingErrorReporting>;
 beforeEach(() => {
   files = createMemoryFiles();
   filesPort.install(files);
+  alerts = createRecordingAlerts();
+  alertsPort.install(alerts);
+  reports = createRecordingErrorReporting();
+  errorReportingPort.install(reports);
   schedulers = createManualSchedulers(Date.UTC(2027, 0, 1));
   schedulersPort.install(schedulers);
 });
@@ -47,7 +55,19 @@ describe('tcxFileName', () => {
     ['??', '--.tcx'],
     ['a\\b%c*d|e"f<g>h', 'a-b-c-d-e-f-g-h.tcx'],
     ['#1 ride', '-1 ride.tcx'],
-    ['../../etc/passwd', '..-..-etc-passwd.tcx'],
+    ['../../etc/passwd', '-..-etc-passwd.tcx'],
+    ['.bashrc', 'bashrc.tcx'],
+    [' ..hidden ride', 'hidden ride.tcx'],
+    ['...', 'activity.tcx'],
+    ['ride\u202Egpj.exe', 'ride-gpj.exe.tcx'],
+    ['\u2067right\u2069 \u200Fto left', '-right- -to left.tcx'],
+    ['half \uD83D of a bike', 'half - of a bike.tcx'],
+    ['tail \uDEB4', 'tail -.tcx'],
+    ['CON', '_CON.tcx'],
+    ['nul.backup', '_nul.backup.tcx'],
+    ['Lpt1 ', '_Lpt1 .tcx'],
+    ['Console ride', 'Console ride.tcx'],
+    ['COM10', 'COM10.tcx'],
     ['line\nbreak', 'line-break.tcx'],
     ['', 'activity.tcx'],
     ['   ', 'activity.tcx'],
@@ -60,6 +80,25 @@ describe('tcxFileName', () => {
   it('cuts a long name to 100 characters, never inside a character', () => {
     expect(tcxFileName('x'.repeat(300))).toBe(`${'x'.repeat(100)}.tcx`);
     expect(tcxFileName(`${'x'.repeat(99)}🚴🚴`)).toBe(`${'x'.repeat(99)}🚴.tcx`);
+  });
+
+  it.each([
+    ['emoji (4 bytes each)', '🚴'.repeat(100), 62],
+    ['Cyrillic (2 bytes each)', 'ж'.repeat(200), 100],
+    ['CJK (3 bytes each)', '自'.repeat(200), 83],
+    ['ASCII after one emoji', `🚴${'x'.repeat(300)}`, 100],
+  ])('keeps a name of %s within 255 bytes of UTF-8, ".tcx" included', (_name, name, characters) => {
+    const fileName = tcxFileName(name);
+    expect(Buffer.byteLength(fileName, 'utf8')).toBeLessThanOrEqual(255);
+    expect(Array.from(fileName.slice(0, -4))).toHaveLength(characters);
+    expect(name.startsWith(fileName.slice(0, -4))).toBe(true);
+  });
+
+  it('never ends a cut name on a joiner', () => {
+    const family = '👨\u200D👩\u200D👧';
+    const fileName = tcxFileName(family.repeat(30));
+    expect(Buffer.byteLength(fileName, 'utf8')).toBeLessThanOrEqual(255);
+    expect(fileName).not.toMatch(/\u200D\.tcx$/);
   });
 });
 
@@ -97,14 +136,40 @@ describe('TheShareTcx', () => {
     expect(files.shared).toHaveLength(2);
   });
 
-  it('fails silently for a record it cannot write, and is ready again after 700 ms', async () => {
-    renderWithStore(<TheShareTcx activity={{}} />);
+  it.each([
+    ['a record it cannot read', {}, null],
+    ['a ride whose times no TCX file can hold', { ...ride('Late'), startDateLocal: '9999-12-31T23:59:59.000Z' }, null],
+    ['a file the file system refuses', ride('Full disk'), 'ENOSPC: no space left on device'],
+  ])('tells the rider when %s cannot be written, and is ready again after 700 ms', async (_name, activity, writeError) => {
+    if (writeError) files.writeText = () => Promise.reject(new Error(writeError));
+    renderWithStore(<TheShareTcx activity={activity} />);
     fireEvent.press(screen.getByTestId('share-tcx'));
     await settle();
     expect(files.files.size).toBe(0);
     expect(files.shared).toEqual([]);
+    expect(alerts.shown).toEqual([
+      expect.objectContaining({ title: 'Could not share', message: 'This ride could not be written as a TCX file, so it cannot be shared.' }),
+    ]);
+    expect(reports.reports).toHaveLength(1);
     act(() => schedulers.advance(SHARE_READY_AGAIN_MS));
     expect(screen.getByTestId('share-tcx').props.accessibilityState).toMatchObject({ busy: false });
+  });
+
+  it('writes a file for a name of emoji that the file system limits to 255 bytes', async () => {
+    renderWithStore(<TheShareTcx activity={ride('🚴'.repeat(100))} />);
+    fireEvent.press(screen.getByTestId('share-tcx'));
+    await settle();
+    expect(files.shared).toHaveLength(1);
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it('says nothing when the rider closes the share sheet without sharing', async () => {
+    files.share = () => Promise.reject(new Error('User did not share'));
+    renderWithStore(<TheShareTcx activity={ride('Ride')} />);
+    fireEvent.press(screen.getByTestId('share-tcx'));
+    await settle();
+    expect(files.files.size).toBe(1);
+    expect(alerts.shown).toEqual([]);
   });
 
   it('does nothing without an activity', async () => {

@@ -1,9 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { alertsPort } from '../../../core/platform/alerts';
+import { reportError } from '../../../core/platform/errorReporting';
 import { schedulersPort, type TimerHandle } from '../../../core/platform/schedulers';
+import { useTranslation } from '../../translations';
 import { useTheme } from '../theme';
-import { shareActivityAsTcx } from './shareTcx';
+import { shareActivityAsTcx, TcxShareError } from './shareTcx';
 import { TheButton } from './TheButton';
 
 export const SHARE_READY_AGAIN_MS = 700;
@@ -23,9 +26,13 @@ export interface TheShareTcxProps {
   activity: object | null | undefined;
 }
 
-/** The "Share" button: the activity as a TCX file, through the system share sheet. Busy until 700 ms after the sheet closes. */
+/**
+ * The "Share" button: the activity as a TCX file, through the system share sheet. Busy until 700 ms
+ * after the sheet closes; a file that cannot be written is told to the rider.
+ */
 export function TheShareTcx({ activity }: TheShareTcxProps) {
   const theme = useTheme();
+  const { t } = useTranslation('history');
   const [isBusy, setIsBusy] = useState(false);
   // A second press before the spinner is drawn must not start a second export.
   const busy = useRef(false);
@@ -45,7 +52,14 @@ export function TheShareTcx({ activity }: TheShareTcxProps) {
     busy.current = true;
     setIsBusy(true);
     void shareActivityAsTcx(activity)
-      .catch(() => undefined)
+      .catch((error: unknown) => {
+        // A share sheet closed without sharing is the rider's choice; a file that could not be made is not.
+        if (!(error instanceof TcxShareError)) return;
+        reportError(error, { where: 'TCX share' });
+        if (isMounted.current) {
+          alertsPort.get().alert(t('shareFailed.title'), t('shareFailed.text'));
+        }
+      })
       .then(() => {
         if (!isMounted.current) return;
         readyTimer.current = schedulersPort.get().setTimeout(() => {

@@ -3,32 +3,75 @@ import { tcxBuilder, type TcxActivity } from '../../../core/toolkit';
 
 export const TCX_FOLDER = 'tcx';
 export const TCX_MIME_TYPE = 'application/vnd.garmin.tcx+xml';
+const TCX_EXTENSION = '.tcx';
 /** Characters of a file name before ".tcx"; longer activity names are cut. */
 export const MAX_TCX_NAME_LENGTH = 100;
+/** Android's (and most file systems') limit on one file name, in bytes of UTF-8, ".tcx" included. */
+export const MAX_FILE_NAME_BYTES = 255;
 const FALLBACK_NAME = 'activity';
 
 // Path separators, characters that file systems and share targets refuse, "#" (it ends a file
-// address) and control characters all become "-".
-const UNSAFE_CHARACTERS = /[\\/?%*:|"<>#\u0000-\u001f\u007f]/g;
+// address), control characters, the marks that reorder text (a name could show as "ride.exe" while
+// being something else) and halves of characters standing alone all become "-".
+const UNSAFE_CHARACTERS =
+  /[\\/?%*:|"<>#\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+/** Names that Windows keeps for devices, whatever follows their first dot; a shared file may end up there. */
+const RESERVED_NAME = /^(con|prn|aux|nul|com[0-9¹²³]|lpt[0-9¹²³])\s*(\.|$)/i;
 
-/** The file name of an activity's TCX file: never empty, never a path, at most 100 characters before ".tcx". */
+const utf8Bytes = (character: string): number => {
+  const code = character.codePointAt(0) as number;
+  return code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+};
+
+/** The longest start of `characters` that fits `maxBytes` of UTF-8, never cutting a character, nor after a joiner. */
+function cutToBytes(characters: string[], maxBytes: number): string {
+  let bytes = 0;
+  let end = 0;
+  while (end < characters.length && bytes + utf8Bytes(characters[end]) <= maxBytes) bytes += utf8Bytes(characters[end++]);
+  // A zero-width joiner left last would glue the cut emoji to ".tcx".
+  while (end > 0 && characters[end - 1] === '\u200d') end -= 1;
+  return characters.slice(0, end).join('');
+}
+
+/**
+ * The file name of an activity's TCX file: never empty, never a path, hidden or a device name, at
+ * most 100 characters before ".tcx" and at most 255 bytes of UTF-8 in all.
+ */
 export function tcxFileName(name: unknown): string {
-  const text = typeof name === 'string' ? name : '';
-  const cut = Array.from(text.replace(UNSAFE_CHARACTERS, '-')).slice(0, MAX_TCX_NAME_LENGTH).join('');
-  return `${cut.trim() === '' ? FALLBACK_NAME : cut}.tcx`;
+  // Far more than a name keeps, so a huge one costs nothing to clean.
+  const text = typeof name === 'string' ? name.slice(0, 4096) : '';
+  // A name starting with a dot would make a hidden file.
+  let stem = text.replace(UNSAFE_CHARACTERS, '-').replace(/^[\s.]+/, '');
+  if (RESERVED_NAME.test(stem)) stem = `_${stem}`;
+  const characters = Array.from(stem).slice(0, MAX_TCX_NAME_LENGTH);
+  const cut = cutToBytes(characters, MAX_FILE_NAME_BYTES - TCX_EXTENSION.length);
+  return `${cut.trim() === '' ? FALLBACK_NAME : cut}${TCX_EXTENSION}`;
+}
+
+/** The activity could not be turned into a TCX file or written; the share sheet never opened. */
+export class TcxShareError extends Error {
+  override name = 'TcxShareError';
 }
 
 /**
  * Writes the activity as a TCX file into the documents folder's "tcx" folder and opens the share
- * sheet for it; resolves when the sheet closes. The builder works on a copy of the record.
+ * sheet for it; resolves when the sheet closes. The builder works on a copy of the record. A file
+ * that cannot be built or written fails with a `TcxShareError`.
  */
 export async function shareActivityAsTcx(activity: object): Promise<void> {
-  const copy = JSON.parse(JSON.stringify(activity)) as TcxActivity & { name?: unknown };
-  const text = tcxBuilder(copy);
-  const fileName = tcxFileName(copy.name);
   const files = filesPort.get();
-  await files.makeDirectory(TCX_FOLDER);
-  const uri = await files.writeText(`${TCX_FOLDER}/${fileName}`, text);
+  let uri: string;
+  let fileName: string;
+  try {
+    const copy = JSON.parse(JSON.stringify(activity)) as TcxActivity & { name?: unknown };
+    const text = tcxBuilder(copy);
+    fileName = tcxFileName(copy.name);
+    await files.makeDirectory(TCX_FOLDER);
+    uri = await files.writeText(`${TCX_FOLDER}/${fileName}`, text);
+  } catch (error) {
+    throw new TcxShareError(error instanceof Error ? error.message : String(error), { cause: error });
+  }
+  // The sheet reports a rider who closes it without sharing as a failure too: that one is no error.
   await files.share(uri, { mimeType: TCX_MIME_TYPE, dialogTitle: fileName });
 }
 
