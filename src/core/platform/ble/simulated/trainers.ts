@@ -62,6 +62,8 @@ export class SimulatedFtmsTrainer extends VirtualPeripheral {
   readonly requests: number[][] = [];
   private readonly scripted: { opCode: number; result: number }[] = [];
   private readonly responseDelayMs: number;
+  /** The span a resistance level is read against: the declared range, or 0 to 200 when it cannot be read. */
+  private readonly resistanceSpan: { min: number; max: number };
 
   constructor(options: SimulatedFtmsTrainerOptions = {}) {
     super({ id: 'sim-ftms', name: 'Simulated Trainer', ...options });
@@ -69,6 +71,7 @@ export class SimulatedFtmsTrainer extends VirtualPeripheral {
     this.heartRate = options.heartRate;
     const power = options.powerRange === undefined ? { min: 0, max: 2000, step: 1 } : options.powerRange;
     const resistance = options.resistanceRange === undefined ? { min: 0, max: 200, step: 1 } : options.resistanceRange;
+    this.resistanceSpan = resistance && resistance.max > resistance.min ? resistance : { min: 0, max: 200 };
     const range = (r: { min: number; max: number; step: number } | null) => () =>
       r ? [...sint(r.min, 2), ...sint(r.max, 2), ...uint(r.step, 2)] : undefined;
     this.addService('1826', [
@@ -150,7 +153,8 @@ export class SimulatedFtmsTrainer extends VirtualPeripheral {
         const level = value.length === 3 ? readSint(value, 1, 2) : undefined;
         if (level === undefined) return FTMS_RESULT.invalidParameter;
         m.mode = 'resistance';
-        m.resistancePercent = Math.max(0, Math.min(100, level / 2));
+        const { min, max } = this.resistanceSpan;
+        m.resistancePercent = Math.max(0, Math.min(100, ((level - min) / (max - min)) * 100));
         this.later(() => this.sendStatus([0x07, ...sint(level, 2)]), 5);
         return FTMS_RESULT.success;
       }
