@@ -4,14 +4,17 @@ import { localDatabase, prepareLocalDatabase, type WorkoutInput } from '../../..
 import { bleCentralPort } from '../../../core/platform/ble';
 import {
   createSimulatedCentral,
+  seededRandom,
   SimulatedFecTrainer,
   SimulatedFtmsTrainer,
   SimulatedHeartRateStrap,
   SimulatedPowerMeter,
+  SimulatedRider,
   SimulatedRunningSensor,
   SimulatedSpeedCadenceSensor,
   SimulatedVendorTrainer,
   type SimulatedCentral,
+  type SimulatedRiderOptions,
   type VirtualPeripheral,
 } from '../../../core/platform/ble/simulated';
 import { createRecordingForegroundService, type RecordingForegroundService } from '../../../core/platform/foregroundService';
@@ -49,8 +52,10 @@ export interface RideHarnessOptions {
   preloadedState?: Partial<RootState>;
   /** The optional layers (chart, auto start, save, ramp test); by default those the app has. */
   optionalLayers?: OptionalPlayerLayers;
-  /** Seed of the harness's random numbers (test-mode values, the beep flash). */
+  /** Seed of the harness's random numbers (test-mode values, the beep flash, the rider's variations). */
   seed?: number;
+  /** How the one rider behind every device starts (pedalling at 150 W on a free load unless told). */
+  rider?: Omit<SimulatedRiderOptions, 'seed'>;
   /** Mount at once (the default). */
   mount?: boolean;
   /** A ride in progress stored before the engine starts (as after a restart of the app). */
@@ -67,6 +72,8 @@ export interface RideHarness extends PlayerRuntime {
   store: AppStore;
   clock: HarnessClock;
   central: SimulatedCentral;
+  /** The rider every simulated device measures: stop, start and change the effort from a test. */
+  rider: SimulatedRider;
   peripherals: Record<HarnessDevice, VirtualPeripheral | undefined>;
   deviceSource: SettableDeviceSource;
   sound: RecordingSound;
@@ -109,34 +116,24 @@ const flushPromises = async (rounds = 12) => {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 };
 
-/** A small fast random source (mulberry32), so harness rides repeat exactly. */
-export function seededRandom(seed = 1): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seededRandom };
 
-function makePeripheral(kind: HarnessDevice): VirtualPeripheral {
+function makePeripheral(kind: HarnessDevice, rider: SimulatedRider): VirtualPeripheral {
   switch (kind) {
     case 'ftms':
-      return new SimulatedFtmsTrainer({ heartRate: 128 });
+      return new SimulatedFtmsTrainer({ heartRate: 128, rider });
     case 'fec':
-      return new SimulatedFecTrainer();
+      return new SimulatedFecTrainer({ rider });
     case 'vendor':
-      return new SimulatedVendorTrainer();
+      return new SimulatedVendorTrainer({ rider });
     case 'powerMeter':
-      return new SimulatedPowerMeter();
+      return new SimulatedPowerMeter({ rider });
     case 'heartRate':
-      return new SimulatedHeartRateStrap();
+      return new SimulatedHeartRateStrap({ rider });
     case 'speedCadence':
-      return new SimulatedSpeedCadenceSensor();
+      return new SimulatedSpeedCadenceSensor({ rider });
     case 'running':
-      return new SimulatedRunningSensor();
+      return new SimulatedRunningSensor({ rider });
   }
 }
 
@@ -195,7 +192,8 @@ export async function createRideHarness(options: RideHarnessOptions = {}): Promi
   }
 
   const kinds = options.devices ?? [];
-  const peripherals = Object.fromEntries(kinds.map((kind) => [kind, makePeripheral(kind)])) as RideHarness['peripherals'];
+  const rider = new SimulatedRider({ ...options.rider, seed: options.seed });
+  const peripherals = Object.fromEntries(kinds.map((kind) => [kind, makePeripheral(kind, rider)])) as RideHarness['peripherals'];
   const central = createSimulatedCentral({ peripherals: Object.values(peripherals).filter((p): p is VirtualPeripheral => !!p) });
   bleCentralPort.install(central);
 
@@ -255,6 +253,7 @@ export async function createRideHarness(options: RideHarnessOptions = {}): Promi
     store,
     clock,
     central,
+    rider,
     peripherals,
     deviceSource,
     sound,

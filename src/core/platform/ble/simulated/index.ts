@@ -33,4 +33,11 @@ export {
   type SimulatedFtmsTrainerOptions,
   type TrainerMode,
 } from './trainers';
+export {
+  seededRandom,
+  SimulatedRider,
+  type RiderLoad,
+  type RiderReading,
+  type SimulatedRiderOptions,
+} from './SimulatedRider';
 export { advanceAndFlush, createStandardSimulatedCentral, createStandardSimulatedDevices, flushPromises } from './standard';
