@@ -268,3 +268,32 @@ export class SimulatedRider {
     return { power: legs(speed), cadenceShare: Math.min(1.1, Math.max(0.75, Math.pow(speed / easySpeed, 0.2))) };
   }
 }
+
+/** The rider as the web build offers it in the browser's console (`window.velomirRider`). */
+export interface RiderControls {
+  /** Pedals again at the effort last set. */
+  start(): void;
+  /** Stops pedalling: power and cadence fall to 0 within a couple of seconds. */
+  stop(): void;
+  /** The watts the legs make without an ERG target (an ERG trainer still holds its own). */
+  setEffort(watts: number): void;
+  readonly isPedalling: boolean;
+  readonly effortWatts: number;
+  /** What the legs and the heart do now. */
+  read(): RiderReading;
+}
+
+export function createRiderControls(rider: SimulatedRider): RiderControls {
+  return {
+    start: () => rider.start(),
+    stop: () => rider.stop(),
+    setEffort: (watts) => rider.setEffort(watts),
+    get isPedalling() {
+      return rider.isPedalling;
+    },
+    get effortWatts() {
+      return rider.effortWatts;
+    },
+    read: () => rider.read(),
+  };
+}

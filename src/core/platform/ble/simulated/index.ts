@@ -34,8 +34,10 @@ export {
   type TrainerMode,
 } from './trainers';
 export {
+  createRiderControls,
   seededRandom,
   SimulatedRider,
+  type RiderControls,
   type RiderLoad,
   type RiderReading,
   type SimulatedRiderOptions,
