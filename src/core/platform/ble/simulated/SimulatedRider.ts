@@ -66,7 +66,7 @@ const LAG = {
   ergPower: 1,
   freePower: 1.5,
   stoppingPower: 0.3,
-  cadence: 1,
+  cadence: 0.6,
   stoppingCadence: 0.4,
   coasting: 2,
   heartRateUp: 35,
