@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import type { EmittedMeasurement, SimulatedCentral, SimulatedFtmsTrainer, SimulatedHeartRateStrap, SimulatedPowerMeter, WriteLogEntry } from '../../src/core/platform/ble/simulated';
+import type { EmittedMeasurement, RiderControls, SimulatedCentral, WriteLogEntry } from '../../src/core/platform/ble/simulated';
 import { FAST_DIST, ORIGIN, screenshot, sharedStack } from '../harness';
 
 // The whole road of one ride, as a rider takes it, on the build whose clock runs faster.
@@ -56,7 +56,7 @@ interface DeviceRecord {
   strap: EmittedMeasurement[];
 }
 
-type SimulatedWindow = { __velomirSimulatedCentral: SimulatedCentral; __ridePattern?: ReturnType<typeof setInterval> };
+type SimulatedWindow = { __velomirSimulatedCentral: SimulatedCentral; velomirRider: RiderControls };
 
 const readDevices = (page: Page): Promise<DeviceRecord> =>
   page.evaluate(
@@ -69,48 +69,22 @@ const readDevices = (page: Page): Promise<DeviceRecord> =>
   );
 
 /**
- * The rider sits still: the trainer's flywheel and the meter's cranks stand. Set in every page of
- * the rider's browser as soon as the simulated central exists, so nothing starts by itself.
+ * The rider sits still: the simulated rider behind every device stops pedalling as soon as the
+ * page offers it, in every page of the rider's browser, so nothing starts by itself.
  */
 const SIT_STILL = `(() => {
   const still = () => {
-    const central = window.__velomirSimulatedCentral;
-    if (!central) return void setTimeout(still, 1);
-    const trainer = central.peripheral('${TRAINER}');
-    const meter = central.peripheral('${METER}');
-    trainer.model.step = () => 0;
-    trainer.cadence = 0;
-    meter.power = 0;
-    meter.cadence = 0;
+    if (!window.velomirRider) return void setTimeout(still, 1);
+    window.velomirRider.stop();
   };
   still();
 })();`;
 
 /**
- * The rider pedals. Every measurement of the power meter and the strap differs from the one
- * before, so the saved samples can be matched to them one by one: the meter follows the
- * trainer's power with a small swing, the heart rate walks through a range.
+ * The rider pedals. The devices measure the same legs, each with its own error, and the readings
+ * vary second to second, so the saved samples can be matched to them one by one.
  */
-const pedal = (page: Page) =>
-  page.evaluate(
-    ([trainerId, meterId, strapId]) => {
-      const win = window as unknown as SimulatedWindow;
-      const central = win.__velomirSimulatedCentral;
-      const trainer = central.peripheral<SimulatedFtmsTrainer>(trainerId);
-      const meter = central.peripheral<SimulatedPowerMeter>(meterId);
-      const strap = central.peripheral<SimulatedHeartRateStrap>(strapId);
-      if (!trainer || !meter || !strap) throw new Error('the simulated devices are missing');
-      delete (trainer.model as Partial<SimulatedFtmsTrainer['model']>).step;
-      trainer.cadence = 90;
-      meter.cadence = 88;
-      clearInterval(win.__ridePattern);
-      win.__ridePattern = setInterval(() => {
-        meter.power = Math.max(1, Math.round(trainer.model.power) + ((meter.emitted.length * 5) % 13) - 6);
-        strap.heartRate = 118 + ((strap.emitted.length * 7) % 23);
-      }, 4);
-    },
-    [TRAINER, METER, STRAP] as const,
-  );
+const pedal = (page: Page) => page.evaluate(() => (window as unknown as SimulatedWindow).velomirRider.start());
 
 const allConnected = (page: Page) =>
   page.evaluate(

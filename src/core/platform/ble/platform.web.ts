@@ -1,15 +1,21 @@
 import { buildConfig } from '../config';
-import { createStandardSimulatedCentral } from './simulated';
+import { createRiderControls, createStandardSimulatedCentral, SimulatedRider } from './simulated';
 import type { BleCentral } from './types';
 import { createWebBluetoothCentral, type WebBluetooth } from './webBluetooth';
 
-/** The browser: the simulated devices when the build asks for them or the browser has no Web Bluetooth. */
+/**
+ * The browser: the simulated devices when the build asks for them or the browser has no Web
+ * Bluetooth, all measuring one simulated rider, whom the console reaches as `window.velomirRider`.
+ */
 export function createPlatformBleCentral(): BleCentral {
   const bluetooth = typeof navigator === 'undefined' ? undefined : (navigator as { bluetooth?: WebBluetooth }).bluetooth;
   if (buildConfig.simulatedDevices || !bluetooth) {
-    const central = createStandardSimulatedCentral();
+    const rider = new SimulatedRider({ seed: Math.floor(Math.random() * 2 ** 31) });
+    const central = createStandardSimulatedCentral({ rider });
+    const page = globalThis as { __velomirSimulatedCentral?: unknown; velomirRider?: unknown };
     // End-to-end tests read what the simulated trainers were sent; a build with real devices has no such handle.
-    (globalThis as { __velomirSimulatedCentral?: unknown }).__velomirSimulatedCentral = central;
+    page.__velomirSimulatedCentral = central;
+    page.velomirRider = createRiderControls(rider);
     return central;
   }
   return createWebBluetoothCentral(bluetooth);

@@ -1,13 +1,12 @@
 import type { OrientationName, OrientationPort } from './types';
 
-/** The browser cannot lock a normal page's orientation: locks are ignored, the orientation is read. */
+/**
+ * The browser cannot lock a normal page's orientation: locks are ignored, the orientation is read.
+ * The page is laid out in its window, so the window's shape decides: `screen.orientation` tells the
+ * monitor's, and a portrait window on a landscape monitor would be laid out in landscape.
+ */
 function read(): OrientationName {
   if (typeof window === 'undefined') return 'PORTRAIT';
-  const type = window.screen?.orientation?.type;
-  if (type === 'portrait-secondary') return 'PORTRAIT-UPSIDEDOWN';
-  if (type === 'landscape-primary') return 'LANDSCAPE-LEFT';
-  if (type === 'landscape-secondary') return 'LANDSCAPE-RIGHT';
-  if (type === 'portrait-primary') return 'PORTRAIT';
   return window.innerWidth > window.innerHeight ? 'LANDSCAPE-LEFT' : 'PORTRAIT';
 }
 

@@ -11,10 +11,12 @@ import {
   SimulatedFtmsTrainer,
   SimulatedHeartRateStrap,
   SimulatedPowerMeter,
+  SimulatedRider,
   SimulatedRunningSensor,
   SimulatedSpeedCadenceSensor,
   SimulatedVendorTrainer,
   type SimulatedCentral,
+  type SimulatedRiderOptions,
   type VirtualPeripheral,
 } from '../../../core/platform/ble/simulated';
 import { createRecordingForegroundService, type RecordingForegroundService } from '../../../core/platform/foregroundService';
@@ -56,10 +58,12 @@ export interface RideHarnessOptions {
   preloadedState?: Partial<RootState>;
   /** The optional layers (chart, auto start, save, ramp test); by default those the app has. */
   optionalLayers?: OptionalPlayerLayers;
-  /** Seed of the harness's random numbers (test-mode values, the beep flash). */
+  /** Seed of the harness's random numbers (test-mode values, the beep flash, the rider's variations). */
   seed?: number;
   /** Ports that replace the harness's own (a failing store, say). */
   ports?: Partial<PlayerPorts>;
+  /** How the one rider behind every device starts (pedalling at 150 W on a free load unless told). */
+  rider?: Omit<SimulatedRiderOptions, 'seed'>;
   /** Mount at once (the default). */
   mount?: boolean;
   /** A ride in progress stored before the engine starts (as after a restart of the app). */
@@ -76,6 +80,8 @@ export interface RideHarness extends PlayerRuntime {
   store: AppStore;
   clock: HarnessClock;
   central: SimulatedCentral;
+  /** The rider every simulated device measures: stop, start and change the effort from a test. */
+  rider: SimulatedRider;
   peripherals: Record<HarnessDevice, VirtualPeripheral | undefined>;
   deviceSource: SettableDeviceSource;
   sound: RecordingSound;
@@ -118,22 +124,24 @@ const flushPromises = async (rounds = 12) => {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 };
 
-function makePeripheral(kind: HarnessDevice): VirtualPeripheral {
+export { seededRandom };
+
+function makePeripheral(kind: HarnessDevice, rider: SimulatedRider): VirtualPeripheral {
   switch (kind) {
     case 'ftms':
-      return new SimulatedFtmsTrainer({ heartRate: 128 });
+      return new SimulatedFtmsTrainer({ heartRate: 128, rider });
     case 'fec':
-      return new SimulatedFecTrainer();
+      return new SimulatedFecTrainer({ rider });
     case 'vendor':
-      return new SimulatedVendorTrainer();
+      return new SimulatedVendorTrainer({ rider });
     case 'powerMeter':
-      return new SimulatedPowerMeter();
+      return new SimulatedPowerMeter({ rider });
     case 'heartRate':
-      return new SimulatedHeartRateStrap();
+      return new SimulatedHeartRateStrap({ rider });
     case 'speedCadence':
-      return new SimulatedSpeedCadenceSensor();
+      return new SimulatedSpeedCadenceSensor({ rider });
     case 'running':
-      return new SimulatedRunningSensor();
+      return new SimulatedRunningSensor({ rider });
   }
 }
 
@@ -191,7 +199,8 @@ export async function createRideHarness(options: RideHarnessOptions = {}): Promi
   }
 
   const kinds = options.devices ?? [];
-  const peripherals = Object.fromEntries(kinds.map((kind) => [kind, makePeripheral(kind)])) as RideHarness['peripherals'];
+  const rider = new SimulatedRider({ ...options.rider, seed: options.seed });
+  const peripherals = Object.fromEntries(kinds.map((kind) => [kind, makePeripheral(kind, rider)])) as RideHarness['peripherals'];
   const central = createSimulatedCentral({ peripherals: Object.values(peripherals).filter((p): p is VirtualPeripheral => !!p) });
   bleCentralPort.install(central);
 
@@ -259,6 +268,7 @@ export async function createRideHarness(options: RideHarnessOptions = {}): Promi
     store,
     clock,
     central,
+    rider,
     peripherals,
     deviceSource,
     sound,

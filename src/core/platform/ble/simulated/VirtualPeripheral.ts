@@ -1,5 +1,6 @@
 import { schedulersPort, type TimerHandle } from '../../schedulers';
 import { normalizeUuid } from '../uuid';
+import type { RiderReading, SimulatedRider } from './SimulatedRider';
 
 export interface VirtualCharacteristic {
   uuid: string;
@@ -39,6 +40,8 @@ export interface VirtualPeripheralOptions {
   /** Sends measurements by itself once a second while connected (on by default). */
   autoNotify?: boolean;
   notifyIntervalMs?: number;
+  /** The rider whose legs and heart it measures; without one it sends its own fixed values. */
+  rider?: SimulatedRider;
 }
 
 /**
@@ -64,6 +67,11 @@ export class VirtualPeripheral {
   rejectWrites = 0;
   /** The periodic measurements sent, oldest first (the last EMITTED_KEPT), so a test can compare a ride with its source. */
   readonly emitted: EmittedMeasurement[] = [];
+  /** The rider whose legs and heart it measures; without one it sends its own fixed values. */
+  rider: SimulatedRider | null;
+  /** Quantities set by hand (a test's scripted reading): sent as set, whatever the rider does. */
+  private readonly held = new Set<string>();
+  private errorSource: (() => number) | null = null;
   private readonly advertisedOverride: string[] | undefined;
   private link: PeripheralLink | null = null;
   private ticker: TimerHandle | null = null;
@@ -76,6 +84,7 @@ export class VirtualPeripheral {
     this.advertisedOverride = options.advertisedServices?.map(normalizeUuid);
     this.autoNotify = options.autoNotify ?? true;
     this.notifyIntervalMs = options.notifyIntervalMs ?? 1000;
+    this.rider = options.rider ?? null;
   }
 
   get advertisedServices(): string[] {
@@ -152,6 +161,34 @@ export class VirtualPeripheral {
       callback();
     }, delayMs);
     this.timers.add(handle);
+  }
+
+  /** The rider now, or nothing when the device sends fixed values. */
+  protected readRider(): RiderReading | undefined {
+    return this.rider?.read();
+  }
+
+  /** Sets a reading by hand: from now on it is sent as set. */
+  protected hold<K extends string>(values: Record<K, number>, quantity: K, value: number): void {
+    values[quantity] = value;
+    this.held.add(quantity);
+  }
+
+  /** The value to send of a quantity: one set by hand, else the rider's when there is one, else the fixed one. */
+  protected reading<K extends string>(values: Record<K, number>, quantity: K, fromRider: number | undefined): number {
+    if (fromRider !== undefined && !this.held.has(quantity)) values[quantity] = fromRider;
+    return values[quantity];
+  }
+
+  protected isHeld(quantity: string): boolean {
+    return this.held.has(quantity);
+  }
+
+  /** This device's own measuring error: up to `least` (or `share` of the value, when more) either way. */
+  protected measuringError(value: number, share: number, least: number): number {
+    if (!this.rider) return 0;
+    this.errorSource ??= this.rider.randomFor(this.id);
+    return (this.errorSource() * 2 - 1) * Math.max(least, share * Math.abs(value));
   }
 
   protected onConnect(): void {}

@@ -33,4 +33,12 @@ export {
   type SimulatedFtmsTrainerOptions,
   type TrainerMode,
 } from './trainers';
+export {
+  createRiderControls,
+  SimulatedRider,
+  type RiderControls,
+  type RiderLoad,
+  type RiderReading,
+  type SimulatedRiderOptions,
+} from './SimulatedRider';
 export { advanceAndFlush, createStandardSimulatedCentral, createStandardSimulatedDevices, flushPromises } from './standard';

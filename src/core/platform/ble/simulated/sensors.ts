@@ -37,7 +37,15 @@ export const wheelRpm = (speedKmh: number, circumferenceM: number) => (speedKmh 
 
 /** Heart Rate Service 180D: Heart Rate Measurement 2A37 with contact detected. */
 export class SimulatedHeartRateStrap extends VirtualPeripheral {
-  heartRate = 120;
+  private readonly values = { heartRate: 120 };
+
+  get heartRate(): number {
+    return this.values.heartRate;
+  }
+
+  set heartRate(bpm: number) {
+    this.hold(this.values, 'heartRate', bpm);
+  }
 
   constructor(options: SimulatedOptions = {}) {
     super({ id: 'sim-heart-rate', name: 'Simulated HR Strap', ...options });
@@ -52,7 +60,7 @@ export class SimulatedHeartRateStrap extends VirtualPeripheral {
   }
 
   protected override tick(): void {
-    const bpm = Math.round(this.heartRate);
+    const bpm = Math.round(this.reading(this.values, 'heartRate', this.readRider()?.heartRate));
     this.sendMeasurement(bpm > 255 ? [0x07, ...uint(bpm, 2)] : [0x06, bpm]);
     this.recordEmitted({ heartRate: bpm });
   }
@@ -65,9 +73,9 @@ export interface SimulatedPowerMeterOptions extends SimulatedOptions {
 
 /** Cycling Power Service 1818: Cycling Power Measurement 2A63 with wheel and crank data. */
 export class SimulatedPowerMeter extends VirtualPeripheral {
-  power = 180;
-  cadence = 88;
-  speedKmh = 32;
+  private readonly values = { power: 180, cadence: 88, speedKmh: 32 };
+  /** How far the meter reads from the legs: a small share low, as a meter calibrated a little off does. */
+  protected readonly powerShareOff: number = -0.004;
   readonly crank = new RevolutionCounter();
   readonly wheel = new RevolutionCounter();
   readonly cscWheel = new RevolutionCounter();
@@ -88,6 +96,30 @@ export class SimulatedPowerMeter extends VirtualPeripheral {
     }
   }
 
+  get power(): number {
+    return this.values.power;
+  }
+
+  set power(watts: number) {
+    this.hold(this.values, 'power', watts);
+  }
+
+  get cadence(): number {
+    return this.values.cadence;
+  }
+
+  set cadence(rpm: number) {
+    this.hold(this.values, 'cadence', rpm);
+  }
+
+  get speedKmh(): number {
+    return this.values.speedKmh;
+  }
+
+  set speedKmh(kmh: number) {
+    this.hold(this.values, 'speedKmh', kmh);
+  }
+
   sendMeasurement(value: number[]): void {
     this.notify('1818', '2a63', value);
   }
@@ -96,16 +128,24 @@ export class SimulatedPowerMeter extends VirtualPeripheral {
     this.notify('1816', '2a5b', value);
   }
 
-  /** The power the meter reports now; trainers override it. */
+  /** The power the meter reports without a rider; trainers override it. */
   protected currentPower(elapsedMs: number): number {
     void elapsedMs;
     return this.power;
   }
 
+  private measuredPower(legsWatts: number): number {
+    if (legsWatts <= 0) return 0;
+    return Math.max(0, legsWatts * (1 + this.powerShareOff) + this.measuringError(legsWatts, 0.005, 0.5));
+  }
+
   protected override tick(elapsedMs: number): void {
-    const watts = this.currentPower(elapsedMs);
-    this.crank.advance(this.cadence, elapsedMs);
-    this.wheel.advance(wheelRpm(this.speedKmh, POWER_WHEEL_CIRCUMFERENCE_M), elapsedMs);
+    const legs = this.readRider();
+    const watts = legs ? this.reading(this.values, 'power', this.measuredPower(legs.power)) : this.currentPower(elapsedMs);
+    const cadence = this.reading(this.values, 'cadence', legs?.cadence);
+    const speedKmh = this.reading(this.values, 'speedKmh', legs?.speedKmh);
+    this.crank.advance(cadence, elapsedMs);
+    this.wheel.advance(wheelRpm(speedKmh, POWER_WHEEL_CIRCUMFERENCE_M), elapsedMs);
     this.sendMeasurement([
       ...uint(0x30, 2),
       ...sint(Math.round(watts), 2),
@@ -114,9 +154,9 @@ export class SimulatedPowerMeter extends VirtualPeripheral {
       ...counter(this.crank.whole, 2),
       ...counter(this.crank.eventTime(1024), 2),
     ]);
-    this.recordEmitted({ power: Math.round(watts), cadence: this.cadence, speedKmh: this.speedKmh });
+    this.recordEmitted({ power: Math.round(watts), cadence, speedKmh });
     if (this.findCharacteristic('1816', '2a5b')) {
-      this.cscWheel.advance(wheelRpm(this.speedKmh, CSC_WHEEL_CIRCUMFERENCE_M), elapsedMs);
+      this.cscWheel.advance(wheelRpm(speedKmh, CSC_WHEEL_CIRCUMFERENCE_M), elapsedMs);
       this.sendCscMeasurement(cscBytes(this.cscWheel, this.crank));
     }
   }
@@ -134,8 +174,7 @@ function cscBytes(wheel: RevolutionCounter, crank: RevolutionCounter): number[] 
 
 /** Cycling Speed and Cadence Service 1816: CSC Measurement 2A5B with wheel and crank data. */
 export class SimulatedSpeedCadenceSensor extends VirtualPeripheral {
-  speedKmh = 28;
-  cadence = 85;
+  private readonly values = { speedKmh: 28, cadence: 85 };
   readonly crank = new RevolutionCounter();
   readonly wheel = new RevolutionCounter();
 
@@ -147,22 +186,43 @@ export class SimulatedSpeedCadenceSensor extends VirtualPeripheral {
     ]);
   }
 
+  get speedKmh(): number {
+    return this.values.speedKmh;
+  }
+
+  set speedKmh(kmh: number) {
+    this.hold(this.values, 'speedKmh', kmh);
+  }
+
+  get cadence(): number {
+    return this.values.cadence;
+  }
+
+  set cadence(rpm: number) {
+    this.hold(this.values, 'cadence', rpm);
+  }
+
   sendMeasurement(value: number[]): void {
     this.notify('1816', '2a5b', value);
   }
 
   protected override tick(elapsedMs: number): void {
-    this.crank.advance(this.cadence, elapsedMs);
-    this.wheel.advance(wheelRpm(this.speedKmh, CSC_WHEEL_CIRCUMFERENCE_M), elapsedMs);
+    const legs = this.readRider();
+    const cadence = this.reading(this.values, 'cadence', legs?.cadence);
+    const speedKmh = this.reading(this.values, 'speedKmh', legs?.speedKmh);
+    this.crank.advance(cadence, elapsedMs);
+    this.wheel.advance(wheelRpm(speedKmh, CSC_WHEEL_CIRCUMFERENCE_M), elapsedMs);
     this.sendMeasurement(cscBytes(this.wheel, this.crank));
-    this.recordEmitted({ cadence: this.cadence, speedKmh: this.speedKmh });
+    this.recordEmitted({ cadence, speedKmh });
   }
 }
 
+/** A running pace for a cadence: 85 steps a minute on each foot is about 10.8 km/h. */
+const RUNNING_KMH_PER_RPM = 10.8 / 85;
+
 /** Running Speed and Cadence Service 1814: RSC Measurement 2A53. */
 export class SimulatedRunningSensor extends VirtualPeripheral {
-  speedKmh = 10.8;
-  cadence = 170;
+  private readonly values = { speedKmh: 10.8, cadence: 170 };
 
   constructor(options: SimulatedOptions = {}) {
     super({ id: 'sim-running', name: 'Simulated Foot Pod', ...options });
@@ -174,13 +234,32 @@ export class SimulatedRunningSensor extends VirtualPeripheral {
     ]);
   }
 
+  get speedKmh(): number {
+    return this.values.speedKmh;
+  }
+
+  set speedKmh(kmh: number) {
+    this.hold(this.values, 'speedKmh', kmh);
+  }
+
+  get cadence(): number {
+    return this.values.cadence;
+  }
+
+  set cadence(stepsPerMinute: number) {
+    this.hold(this.values, 'cadence', stepsPerMinute);
+  }
+
   sendMeasurement(value: number[]): void {
     this.notify('1814', '2a53', value);
   }
 
   protected override tick(): void {
-    const metresPerSecond = this.speedKmh / 3.6;
-    this.sendMeasurement([0x04, ...uint(Math.round(metresPerSecond * 256), 2), ...uint(this.cadence, 1)]);
-    this.recordEmitted({ speedKmh: this.speedKmh, cadence: this.cadence });
+    const legs = this.readRider();
+    // The same legs on foot: two steps to a turn of the cranks, and a pace that follows them.
+    const cadence = Math.round(this.reading(this.values, 'cadence', legs && 2 * legs.cadence));
+    const speedKmh = this.reading(this.values, 'speedKmh', legs && legs.cadence * RUNNING_KMH_PER_RPM);
+    this.sendMeasurement([0x04, ...uint(Math.round((speedKmh / 3.6) * 256), 2), ...uint(cadence, 1)]);
+    this.recordEmitted({ speedKmh, cadence });
   }
 }

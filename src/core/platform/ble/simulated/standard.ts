@@ -1,24 +1,28 @@
 import type { ManualSchedulers } from '../../schedulers';
 import { createSimulatedCentral, type SimulatedCentral, type SimulatedCentralOptions } from './central';
 import { SimulatedHeartRateStrap, SimulatedPowerMeter, SimulatedRunningSensor, SimulatedSpeedCadenceSensor } from './sensors';
+import type { SimulatedRider } from './SimulatedRider';
 import { SimulatedFecTrainer, SimulatedFtmsTrainer, SimulatedVendorTrainer } from './trainers';
 import type { VirtualPeripheral } from './VirtualPeripheral';
 
-/** The devices the web build offers: one of each kind the app knows. */
-export function createStandardSimulatedDevices(): VirtualPeripheral[] {
+/** The devices the web build offers: one of each kind the app knows, all measuring the one rider when given. */
+export function createStandardSimulatedDevices(rider?: SimulatedRider): VirtualPeripheral[] {
   return [
-    new SimulatedFtmsTrainer({ heartRate: 128 }),
-    new SimulatedHeartRateStrap(),
-    new SimulatedPowerMeter({ withCsc: true }),
-    new SimulatedSpeedCadenceSensor(),
-    new SimulatedRunningSensor(),
-    new SimulatedFecTrainer(),
-    new SimulatedVendorTrainer(),
+    new SimulatedFtmsTrainer({ heartRate: 128, rider }),
+    new SimulatedHeartRateStrap({ rider }),
+    new SimulatedPowerMeter({ withCsc: true, rider }),
+    new SimulatedSpeedCadenceSensor({ rider }),
+    new SimulatedRunningSensor({ rider }),
+    new SimulatedFecTrainer({ rider }),
+    new SimulatedVendorTrainer({ rider }),
   ];
 }
 
-export function createStandardSimulatedCentral(options: Omit<SimulatedCentralOptions, 'peripherals'> = {}): SimulatedCentral {
-  return createSimulatedCentral({ ...options, peripherals: createStandardSimulatedDevices() });
+export function createStandardSimulatedCentral(
+  options: Omit<SimulatedCentralOptions, 'peripherals'> & { rider?: SimulatedRider } = {},
+): SimulatedCentral {
+  const { rider, ...central } = options;
+  return createSimulatedCentral({ ...central, peripherals: createStandardSimulatedDevices(rider) });
 }
 
 /** Lets pending promise callbacks run (several rounds, for chains of awaits). */

@@ -1,11 +1,15 @@
 import { encodeSint as sint, encodeUint as uint, readSint, readUint } from '../bytes';
 import { SimulatedPowerMeter, type SimulatedOptions, type SimulatedPowerMeterOptions } from './sensors';
+import type { RiderLoad, TrainerMode } from './SimulatedRider';
 import { VirtualPeripheral } from './VirtualPeripheral';
 
-export type TrainerMode = 'idle' | 'erg' | 'resistance' | 'simulation';
+export type { TrainerMode };
 
-/** How a trainer's resistance unit moves power: towards an ERG target with a short lag. */
-export class TrainerModel {
+/**
+ * What a trainer's resistance unit is asked for (the load a rider meets), and, for a trainer
+ * without a rider, how its power moves: towards an ERG target with a short lag.
+ */
+export class TrainerModel implements RiderLoad {
   mode: TrainerMode = 'idle';
   targetWatts = 0;
   /** Percent of the unit's range. */
@@ -32,6 +36,9 @@ export class TrainerModel {
   }
 }
 
+/** What a trainer's own power unit reports of the legs: whole watts, 0 when they stand. */
+const trainerPower = (legsWatts: number, error: number) => (legsWatts > 0 ? Math.max(0, Math.round(legsWatts + error)) : 0);
+
 // FTMS control point op codes and result codes.
 const OP = { requestControl: 0x00, reset: 0x01, resistance: 0x04, power: 0x05, start: 0x07, stop: 0x08, simulation: 0x11 };
 export const FTMS_RESULT = { success: 0x01, notSupported: 0x02, invalidParameter: 0x03, failed: 0x04, notPermitted: 0x05 };
@@ -51,9 +58,9 @@ export interface SimulatedFtmsTrainerOptions extends SimulatedOptions {
 /** Fitness Machine Service 1826 as an indoor bike: Indoor Bike Data, Control Point and Status. */
 export class SimulatedFtmsTrainer extends VirtualPeripheral {
   readonly model = new TrainerModel();
-  cadence = 90;
-  speedKmh = 30;
-  heartRate: number | undefined;
+  private readonly values = { cadence: 90, speedKmh: 30, heartRate: 0 };
+  /** Indoor Bike Data carries a heart rate (of a strap paired to the trainer). */
+  private carriesHeartRate: boolean;
   hasControl = false;
   isStarted = false;
   /** Refuses Request Control while set. */
@@ -62,13 +69,17 @@ export class SimulatedFtmsTrainer extends VirtualPeripheral {
   readonly requests: number[][] = [];
   private readonly scripted: { opCode: number; result: number }[] = [];
   private readonly responseDelayMs: number;
+  /** The span a resistance level is read against: the declared range, or 0 to 200 when it cannot be read. */
+  private readonly resistanceSpan: { min: number; max: number };
 
   constructor(options: SimulatedFtmsTrainerOptions = {}) {
     super({ id: 'sim-ftms', name: 'Simulated Trainer', ...options });
     this.responseDelayMs = options.responseDelayMs ?? 30;
-    this.heartRate = options.heartRate;
+    this.carriesHeartRate = options.heartRate !== undefined;
+    this.values.heartRate = options.heartRate ?? 0;
     const power = options.powerRange === undefined ? { min: 0, max: 2000, step: 1 } : options.powerRange;
     const resistance = options.resistanceRange === undefined ? { min: 0, max: 200, step: 1 } : options.resistanceRange;
+    this.resistanceSpan = resistance && resistance.max > resistance.min ? resistance : { min: 0, max: 200 };
     const range = (r: { min: number; max: number; step: number } | null) => () =>
       r ? [...sint(r.min, 2), ...sint(r.max, 2), ...uint(r.step, 2)] : undefined;
     this.addService('1826', [
@@ -81,6 +92,32 @@ export class SimulatedFtmsTrainer extends VirtualPeripheral {
       { uuid: '2ad8', properties: ['Read'], read: range(power) },
       { uuid: '2ad5', properties: ['Read'], read: range({ min: -200, max: 200, step: 10 }) },
     ]);
+  }
+
+  get cadence(): number {
+    return this.values.cadence;
+  }
+
+  set cadence(rpm: number) {
+    this.hold(this.values, 'cadence', rpm);
+  }
+
+  get speedKmh(): number {
+    return this.values.speedKmh;
+  }
+
+  set speedKmh(kmh: number) {
+    this.hold(this.values, 'speedKmh', kmh);
+  }
+
+  /** Undefined when Indoor Bike Data carries no heart rate. */
+  get heartRate(): number | undefined {
+    return this.carriesHeartRate ? this.values.heartRate : undefined;
+  }
+
+  set heartRate(bpm: number | undefined) {
+    this.carriesHeartRate = bpm !== undefined;
+    if (bpm !== undefined) this.hold(this.values, 'heartRate', bpm);
   }
 
   /** The next response to this op code carries this result instead of the trainer's own. */
@@ -96,23 +133,31 @@ export class SimulatedFtmsTrainer extends VirtualPeripheral {
     this.notify('1826', '2ada', value);
   }
 
+  protected override onConnect(): void {
+    this.rider?.mount(this.model);
+  }
+
   protected override onDisconnect(): void {
     // FTMS: control ends with the connection.
     this.hasControl = false;
     this.isStarted = false;
+    this.rider?.dismount(this.model);
   }
 
   protected override tick(elapsedMs: number): void {
-    const watts = this.model.step(elapsedMs);
-    const hr = this.heartRate;
+    const legs = this.readRider();
+    const watts = legs ? trainerPower(legs.power, this.measuringError(legs.power, 0, 0.5)) : this.model.step(elapsedMs);
+    const cadence = this.reading(this.values, 'cadence', legs?.cadence);
+    const speedKmh = this.reading(this.values, 'speedKmh', legs?.speedKmh);
+    const hr = this.carriesHeartRate ? Math.round(this.reading(this.values, 'heartRate', legs?.heartRate)) : undefined;
     this.sendIndoorBikeData([
       ...uint(0x0044 | (hr !== undefined ? 0x0200 : 0), 2),
-      ...uint(Math.round(this.speedKmh * 100), 2),
-      ...uint(Math.round(this.cadence * 2), 2),
+      ...uint(Math.round(speedKmh * 100), 2),
+      ...uint(Math.round(cadence * 2), 2),
       ...sint(watts, 2),
-      ...(hr !== undefined ? [Math.round(hr)] : []),
+      ...(hr !== undefined ? [hr] : []),
     ]);
-    this.recordEmitted({ power: watts, cadence: this.cadence, speedKmh: this.speedKmh, ...(hr !== undefined ? { heartRate: Math.round(hr) } : {}) });
+    this.recordEmitted({ power: watts, cadence, speedKmh, ...(hr !== undefined ? { heartRate: hr } : {}) });
   }
 
   private onControlPoint(value: number[]): void {
@@ -121,6 +166,8 @@ export class SimulatedFtmsTrainer extends VirtualPeripheral {
     const scriptedAt = this.scripted.findIndex((s) => s.opCode === opCode);
     const scripted = scriptedAt >= 0 ? this.scripted.splice(scriptedAt, 1)[0].result : undefined;
     const result = scripted ?? this.apply(value);
+    // The rider rides the trainer that was told something last.
+    if (result === FTMS_RESULT.success) this.rider?.mount(this.model);
     this.later(() => this.indicate('1826', '2ad9', [0x80, opCode & 0xff, result]), this.responseDelayMs);
   }
 
@@ -150,7 +197,8 @@ export class SimulatedFtmsTrainer extends VirtualPeripheral {
         const level = value.length === 3 ? readSint(value, 1, 2) : undefined;
         if (level === undefined) return FTMS_RESULT.invalidParameter;
         m.mode = 'resistance';
-        m.resistancePercent = Math.max(0, Math.min(100, level / 2));
+        const { min, max } = this.resistanceSpan;
+        m.resistancePercent = Math.max(0, Math.min(100, ((level - min) / (max - min)) * 100));
         this.later(() => this.sendStatus([0x07, ...sint(level, 2)]), 5);
         return FTMS_RESULT.success;
       }
@@ -202,6 +250,8 @@ export class SimulatedFecTrainer extends SimulatedPowerMeter {
   readonly pages: number[][] = [];
   userConfiguration: FecUserConfiguration | null = null;
 
+  protected override readonly powerShareOff = 0;
+
   constructor(options: SimulatedPowerMeterOptions = {}) {
     super({ id: 'sim-fec', name: 'Simulated FE-C Trainer', ...options });
     this.addService(FEC_SERVICE, [
@@ -212,6 +262,14 @@ export class SimulatedFecTrainer extends SimulatedPowerMeter {
 
   protected override currentPower(elapsedMs: number): number {
     return this.model.step(elapsedMs);
+  }
+
+  protected override onConnect(): void {
+    this.rider?.mount(this.model);
+  }
+
+  protected override onDisconnect(): void {
+    this.rider?.dismount(this.model);
   }
 
   private onMessage(message: number[]): string | void {
@@ -225,6 +283,7 @@ export class SimulatedFecTrainer extends SimulatedPowerMeter {
     const page = message.slice(4, 12);
     this.pages.push(page);
     const m = this.model;
+    if ([48, 49, 51].includes(page[0])) this.rider?.mount(m);
     switch (page[0]) {
       case 48:
         m.mode = 'resistance';
@@ -260,6 +319,8 @@ export class SimulatedVendorTrainer extends SimulatedPowerMeter {
   readonly commands: number[][] = [];
   private readonly scripted: { opCode: number; status: number }[] = [];
 
+  protected override readonly powerShareOff = 0;
+
   constructor(options: SimulatedPowerMeterOptions = {}) {
     super({ id: 'sim-vendor', name: 'Simulated Vendor Trainer', ...options });
     this.addService('1818', [{ uuid: VENDOR_CONTROLLER, properties: ['Write', 'Indicate'], write: (v) => this.onCommand(v) }]);
@@ -273,12 +334,21 @@ export class SimulatedVendorTrainer extends SimulatedPowerMeter {
     return this.model.step(elapsedMs);
   }
 
+  protected override onConnect(): void {
+    this.rider?.mount(this.model);
+  }
+
+  protected override onDisconnect(): void {
+    this.rider?.dismount(this.model);
+  }
+
   private onCommand(command: number[]): void {
     this.commands.push([...command]);
     const [opCode] = command;
     const at = this.scripted.findIndex((s) => s.opCode === opCode);
     const scripted = at >= 0 ? this.scripted.splice(at, 1)[0].status : undefined;
     const status = scripted ?? this.apply(command);
+    if (status === 1 && opCode !== 0x20) this.rider?.mount(this.model);
     this.later(() => this.indicate('1818', VENDOR_CONTROLLER, [0x01, opCode, status, 0x00, ...command.slice(1)]), 30);
   }
 
