@@ -79,19 +79,23 @@ describe('sql.js in memory mirrored to a kept file', () => {
     expect(await other.driver.image('velomir.db')).toBeNull();
   });
 
-  it('a store that cannot be reached leaves the app in memory, told that nothing is kept', async () => {
+  it('a store that cannot be reached (another tab holds the files) leaves the app on a borrowed copy, told that nothing is kept', async () => {
     const onStoreError = jest.fn();
+    const source = new BetterSqlite3(':memory:');
+    source.exec("CREATE TABLE t (v TEXT); INSERT INTO t VALUES ('the owner''s')");
     const driver = createMirroredSqlJsDriver({
       loadSqlJs: () => initSqlJs(),
       files: ['velomir.db'],
       claimOwnership: async () => true,
-      createStore: () => ({ ...sqliteFileStore().store, load: () => Promise.reject(new Error('no file system')) }),
+      createStore: () => ({ ...sqliteFileStore().store, load: () => Promise.reject(new Error('NoModificationAllowedError')) }),
+      borrowImage: async () => new Uint8Array(source.serialize()),
       onStoreError,
     });
     await driver.ready();
-    expect(onStoreError).toHaveBeenCalledWith(expect.objectContaining({ message: 'no file system' }));
+    expect(onStoreError).toHaveBeenCalledWith(expect.objectContaining({ message: 'NoModificationAllowedError' }));
     expect(driver.isOwner?.()).toBe(false);
-    expect(() => driver.open('velomir.db').exec('CREATE TABLE t (v)')).not.toThrow();
+    expect(driver.open('velomir.db').prepare('SELECT v FROM t').all()).toEqual([{ v: "the owner's" }]);
+    expect(await driver.image('velomir.db')).toBeNull();
   });
 
   it('moves an image aside on the kept side too, writes before the move reaching the old file', async () => {
@@ -105,6 +109,15 @@ describe('sql.js in memory mirrored to a kept file', () => {
     driver.open('velomir.db').exec('CREATE TABLE fresh (v)');
     await driver.settled();
     expect(kept.rows("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([{ name: 'fresh' }]);
+  });
+
+  it('opened again after a close, a file holds what was written before the close', async () => {
+    const { driver } = await ready(sqliteFileStore().store);
+    const first = driver.open('velomir.db');
+    first.exec('CREATE TABLE t (v INTEGER)');
+    first.prepare('INSERT INTO t (v) VALUES (?)').run([7]);
+    first.close();
+    expect(driver.open('velomir.db').prepare('SELECT v FROM t').all()).toEqual([{ v: 7 }]);
   });
 
   it('refuses to open before it is ready, and a file it did not load', async () => {

@@ -1,4 +1,4 @@
-import type { Database as SqlJsDatabase, SqlJsStatic } from 'sql.js';
+import type { SqlJsStatic } from 'sql.js';
 import { wrapStatement } from './sqlJs';
 import type { SqlConnection, SqlDriverPort, SqlValue } from './types';
 import { MEMORY_DATABASE, movedAsideName } from './types';
@@ -56,7 +56,6 @@ export function createMirroredSqlJsDriver(options: MirroredSqlJsDriverOptions): 
   let owner = true;
   let readyPromise: Promise<void> | null = null;
   const images = new Map<string, Uint8Array | null>();
-  const open = new Map<string, SqlJsDatabase>();
   const queued = new Map<string, MirroredWrite[]>();
   let scheduled = false;
 
@@ -92,7 +91,7 @@ export function createMirroredSqlJsDriver(options: MirroredSqlJsDriverOptions): 
           // Nothing here is kept, and the rider is told so, as in a tab that does not own the files.
           store = null;
           owner = false;
-          loadedImages = options.files.map(() => null);
+          loadedImages = await Promise.all(options.files.map(borrow));
         }
         options.files.forEach((name, i) => images.set(name, loadedImages[i]));
         sqlJs = loaded;
@@ -103,7 +102,6 @@ export function createMirroredSqlJsDriver(options: MirroredSqlJsDriverOptions): 
       if (!sqlJs) throw new Error('The SQL driver is not ready: await ready() before opening a database');
       if (name !== MEMORY_DATABASE && !images.has(name)) throw new Error(`The database file ${name} was not loaded`);
       const db = new sqlJs.Database(images.get(name) ?? undefined);
-      if (name !== MEMORY_DATABASE) open.set(name, db);
       const lastId = db.prepare('SELECT last_insert_rowid() AS id');
       return {
         exec(sql) {
@@ -122,7 +120,14 @@ export function createMirroredSqlJsDriver(options: MirroredSqlJsDriverOptions): 
         },
         close() {
           lastId.free();
-          if (open.get(name) === db) open.delete(name);
+          // Opened again later, the file starts where this connection left it, not where it was loaded.
+          if (name !== MEMORY_DATABASE) {
+            try {
+              images.set(name, db.export());
+            } catch {
+              // An image sql.js cannot give back stays as it was loaded.
+            }
+          }
           db.close();
         },
       } satisfies SqlConnection;

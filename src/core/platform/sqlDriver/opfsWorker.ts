@@ -34,10 +34,31 @@ function start(): Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> {
     const wasmUrl = new URL(typeof wasmAsset === 'string' ? wasmAsset : (wasmAsset.uri ?? ''), scope.location.href).href;
     const init = sqlite3InitModule as unknown as (options: { locateFile: () => string }) => Promise<Sqlite3Static>;
     const sqlite3 = await init({ locateFile: () => wasmUrl });
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'velomir-opfs', directory: POOL_DIRECTORY, initialCapacity: 6 });
-    return { sqlite3, pool };
+    return { sqlite3, pool: await installPool(sqlite3) };
   })();
   return engine;
+}
+
+/** Tries this often, a moment apart, to open files that a page being reloaded has not let go of yet. */
+const INSTALL_TRIES = 6;
+const INSTALL_PAUSE_MS = 250;
+
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs({
+        name: 'velomir-opfs',
+        directory: POOL_DIRECTORY,
+        initialCapacity: 6,
+        // A failed start (another tab holds the files) must let them be, never delete the pool.
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+    } catch (error) {
+      if (attempt >= INSTALL_TRIES) throw error;
+      await new Promise((resolve) => setTimeout(resolve, INSTALL_PAUSE_MS));
+    }
+  }
 }
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
@@ -85,8 +106,8 @@ async function database(name: string): Promise<Database> {
   if (existing) return existing;
   const { pool } = await start();
   const db = new pool.OpfsSAHPoolDb(pathOf(name));
-  // Each commit is on the file before the next second's write; this file system has no WAL.
-  db.exec('PRAGMA journal_mode = TRUNCATE; PRAGMA synchronous = FULL;');
+  // This file system has no WAL; a kept journal spares creating it at every commit.
+  db.exec('PRAGMA journal_mode = PERSIST; PRAGMA synchronous = NORMAL;');
   databases.set(name, db);
   return db;
 }

@@ -24,6 +24,8 @@ interface LockManagerLike {
  */
 function claimTabOwnership(): Promise<boolean> {
   const locks = typeof navigator !== 'undefined' ? (navigator as { locks?: LockManagerLike }).locks : undefined;
+  // Without Web Locks every tab tries: the files' own access handles let only one worker open them,
+  // and a tab whose worker cannot is told that nothing it does is kept.
   if (!locks) return Promise.resolve(true);
   return new Promise((resolve) => {
     const signal = typeof AbortSignal.timeout === 'function' ? AbortSignal.timeout(CLAIM_WAIT_MS) : undefined;
@@ -76,25 +78,23 @@ export function createPlatformSqlDriver(): SqlDriverPort {
   const driver = createMirroredSqlJsDriver({
     loadSqlJs: loadSqlEngine,
     files: APP_FILES,
-    claimOwnership: async () => {
-      const owner = await claimTabOwnership();
-      if (owner && typeof BroadcastChannel !== 'undefined') {
-        // Lends a copy of the files to a later tab, which reads them but keeps nothing.
-        const channel = new BroadcastChannel(CHANNEL);
-        channel.onmessage = (event: MessageEvent<ChannelMessage>) => {
-          const message = event.data;
-          if (message.type !== 'borrow' || !APP_FILES.includes(message.name)) return;
-          driver.image(message.name).then(
-            (image) => channel.postMessage({ type: 'image', asker: message.asker, image } satisfies ChannelMessage),
-            (error: unknown) => reportError(error, { operation: 'lendDatabaseFile' }),
-          );
-        };
-      }
-      return owner;
-    },
+    claimOwnership: claimTabOwnership,
     createStore: () => createWorkerFileStore(createWorker(), (error, operation) => reportError(error, { operation })),
     borrowImage,
     onStoreError: (error) => reportError(error, { operation: 'openDatabaseFiles' }),
   });
+  if (typeof BroadcastChannel !== 'undefined') {
+    // Lends a copy of the files to a later tab, which reads them but keeps nothing. Only a tab that
+    // holds the files answers: an empty answer would pass for the owner's.
+    const channel = new BroadcastChannel(CHANNEL);
+    channel.onmessage = (event: MessageEvent<ChannelMessage>) => {
+      const message = event.data;
+      if (message.type !== 'borrow' || !APP_FILES.includes(message.name) || !driver.isOwner?.()) return;
+      driver.image(message.name).then(
+        (image) => image && channel.postMessage({ type: 'image', asker: message.asker, image } satisfies ChannelMessage),
+        (error: unknown) => reportError(error, { operation: 'lendDatabaseFile' }),
+      );
+    };
+  }
   return { ready: driver.ready, open: driver.open, moveAside: driver.moveAside, isOwner: driver.isOwner } satisfies SqlDriverPort;
 }
