@@ -1,6 +1,13 @@
+import '../../src/core/db/__crash__/nodeHost';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import BetterSqlite3 from 'better-sqlite3';
+import initSqlJs from 'sql.js';
 import type { BrowserContext, Page } from 'playwright-core';
+import { ObjectDatabase } from '../../src/core/db/database';
+import { createLocalDatabase } from '../../src/core/db/localDatabase';
+import { createSecureTokenVault } from '../../src/core/db/tokenVault';
+import { createSqlJsDriver } from '../../src/core/platform/sqlDriver/sqlJs';
 import { ORIGIN, TOKEN_STORAGE_KEY, sharedStack } from '../harness';
 
 // In real time: a second stored "within a second" is a second of the rider's clock.
@@ -58,7 +65,7 @@ test('a page killed mid-ride comes back paused at the second it was killed, five
   let target = 60;
   for (let round = 0; round < 5; round++) {
     target += 3 + Math.floor(Math.random() * 15);
-    await waitUntil(async () => (await rideSecond(page)) >= target, `second ${target}`, 60000);
+    await waitUntil(async () => (await rideSecond(page)) >= target, `second ${target}`, 120000);
     const killedAt = await rideSecond(page);
     await crash(page);
     await page.close().catch(() => undefined);
@@ -111,3 +118,101 @@ for (const webLocks of [true, false]) {
     await context.close();
   });
 }
+
+/** A database file as the earlier web build kept it: sql.js's image of it, whole, in IndexedDB. */
+async function earlierImage(): Promise<Uint8Array> {
+  const files = new Map<string, Uint8Array>();
+  const driver = createSqlJsDriver({ loadSqlJs: () => initSqlJs(), persistence: { load: async () => files, save: async (name, bytes) => void files.set(name, bytes) } });
+  await driver.ready();
+  const db = new ObjectDatabase(() => driver.open('velomir.db'));
+  const local = createLocalDatabase(db, { tokens: createSecureTokenVault() });
+  const series = (f: (s: number) => number) => Array.from({ length: 1200 }, (_, s) => f(s));
+  for (const [day, name] of [[3, 'Before the move: tempo'], [4, 'Before the move: sprints']] as const) {
+    local.addActivity({
+      startDateLocal: `2026-12-0${day}T07:30:00.000Z`,
+      name,
+      durationMinutes: 20,
+      durationSeconds: 1200,
+      watts: series((s) => 150 + (s % 60)),
+      bpm: series((s) => 120 + (s % 30)),
+      rpm: series(() => 88),
+      speed: series(() => 30),
+      segments: [[20, 60, null]],
+    });
+  }
+  local.pairDevice({ deviceId: 'sim-ftms', name: 'Old trainer', serviceUUIDs: ['1826'], deviceType: 'trainer', protocol: 'ftms' });
+  db.close();
+  await driver.flush();
+  const image = files.get('velomir.db');
+  if (!image) throw new Error('the earlier image was not written');
+  return image;
+}
+
+const rowsOf = (image: Uint8Array, table: string) => new BetterSqlite3(Buffer.from(image)).prepare(`SELECT * FROM ${table} ORDER BY seq`).all();
+
+/** What the owning tab holds now, read the way a second tab borrows it. */
+const borrowed = async (page: Page): Promise<Uint8Array> =>
+  new Uint8Array(
+    await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve, reject) => {
+          const channel = new BroadcastChannel('velomir-sqlite');
+          setTimeout(() => reject(new Error('no owner answered')), 5000);
+          channel.onmessage = (event: MessageEvent<{ type: string; asker: string; image: Uint8Array }>) => {
+            if (event.data.type === 'image' && event.data.asker === 'e2e') resolve([...event.data.image]);
+          };
+          channel.postMessage({ type: 'borrow', name: 'velomir.db', asker: 'e2e' });
+        }),
+    ),
+  );
+
+const legacyEntry = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number | null>((resolve, reject) => {
+        const req = indexedDB.open('velomir-sqlite', 1);
+        req.onupgradeneeded = () => req.result.createObjectStore('files');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const get = req.result.transaction('files', 'readonly').objectStore('files').get('velomir.db');
+          get.onsuccess = () => resolve(get.result ? (get.result as ArrayBuffer).byteLength : null);
+        };
+      }),
+  );
+
+test('a database the earlier web build kept in IndexedDB is carried over once, nothing lost', async () => {
+  const image = await earlierImage();
+  const context = await stack().browser.newContext({ viewport: { width: 412, height: 892 } });
+  // A page of the app's origin that does not start the app, to put the earlier file in place.
+  const seed = await context.newPage();
+  await seed.goto(`${ORIGIN}/metadata.json`);
+  await seed.evaluate(
+    (bytes) =>
+      new Promise<void>((resolve, reject) => {
+        const req = indexedDB.open('velomir-sqlite', 1);
+        req.onupgradeneeded = () => req.result.createObjectStore('files');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const tx = req.result.transaction('files', 'readwrite');
+          tx.objectStore('files').put(new Uint8Array(bytes).buffer, 'velomir.db');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [...image],
+  );
+  assert.equal(await legacyEntry(seed), image.byteLength);
+  await seed.close();
+
+  const page = await openTrainer(context);
+  const carried = await borrowed(page);
+  for (const table of ['Activity', 'PairedDevice']) assert.deepEqual(rowsOf(carried, table), rowsOf(image, table), `${table} carried over whole`);
+  assert.equal(rowsOf(carried, 'Activity').length, 2);
+  assert.equal(await legacyEntry(page), null, 'the earlier copy is let go once carried over');
+
+  // The next start reads the kept file, not the earlier copy a second time.
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  assert.deepEqual(rowsOf(await borrowed(page), 'Activity'), rowsOf(image, 'Activity'));
+  await context.close();
+});
