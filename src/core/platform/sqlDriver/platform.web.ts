@@ -1,86 +1,100 @@
 import { reportError } from '../errorReporting';
 import { loadSqlEngine } from '../sqlEngine';
-import { createSqlJsDriver, type SqlJsPersistence } from './sqlJs';
+import { createMirroredSqlJsDriver } from './mirrored';
 import type { SqlDriverPort } from './types';
+import { createWorkerFileStore, type WorkerLike } from './workerFileStore';
 
-const DB_NAME = 'velomir-sqlite';
-const STORE = 'files';
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function openStore(): Promise<IDBDatabase> {
-  const req = indexedDB.open(DB_NAME, 1);
-  req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-  return request(req);
-}
-
-/** Database files kept in IndexedDB, one entry per file name. */
-function indexedDbPersistence(): SqlJsPersistence | undefined {
-  if (typeof indexedDB === 'undefined') return undefined;
-  return {
-    async load() {
-      const db = await openStore();
-      const tx = db.transaction(STORE, 'readonly');
-      const store = tx.objectStore(STORE);
-      const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
-      db.close();
-      return new Map(keys.map((key, i) => [String(key), new Uint8Array(values[i] as ArrayBuffer)]));
-    },
-    async save(name, bytes) {
-      const db = await openStore();
-      const tx = db.transaction(STORE, 'readwrite');
-      tx.objectStore(STORE).put(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength), name);
-      await new Promise<void>((resolve, reject) => {
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-  };
-}
+/** The file the app opens; loaded while the driver gets ready. */
+const APP_FILES = ['velomir.db'];
+const OWNER_LOCK = 'velomir-sqlite-owner';
+const CHANNEL = 'velomir-sqlite';
+/** How long a starting tab waits for a lock that a page being reloaded is still letting go of. */
+const CLAIM_WAIT_MS = 800;
+/** How long a tab that does not own the files waits for the owner's copy of them. */
+const BORROW_WAIT_MS = 3000;
 
 interface LockManagerLike {
-  request(name: string, options: { ifAvailable: boolean }, callback: (lock: unknown) => Promise<void>): Promise<void>;
+  request(name: string, options: { signal?: AbortSignal; ifAvailable?: boolean }, callback: (lock: unknown) => Promise<void>): Promise<void>;
 }
 
 /**
  * One tab owns the saved files: the first to take the Web Lock keeps it while it lives. A later tab
- * gets no lock and works on a copy in memory, so it never saves over the first tab's rides.
+ * gets no lock and works on a copy in memory, so it never writes over the first tab's rides. A
+ * reloaded page may start while its old self still holds the lock: it waits a moment for it.
  */
 function claimTabOwnership(): Promise<boolean> {
-  const locks = (typeof navigator !== 'undefined' ? (navigator as { locks?: LockManagerLike }).locks : undefined) ?? undefined;
+  const locks = typeof navigator !== 'undefined' ? (navigator as { locks?: LockManagerLike }).locks : undefined;
+  // Without Web Locks every tab tries: the files' own access handles let only one worker open them,
+  // and a tab whose worker cannot is told that nothing it does is kept.
   if (!locks) return Promise.resolve(true);
   return new Promise((resolve) => {
+    const signal = typeof AbortSignal.timeout === 'function' ? AbortSignal.timeout(CLAIM_WAIT_MS) : undefined;
     locks
-      .request(`${DB_NAME}-owner`, { ifAvailable: true }, (lock) => {
+      .request(OWNER_LOCK, signal ? { signal } : { ifAvailable: true }, (lock) => {
         resolve(lock !== null);
         // Held for the life of the page.
         return lock === null ? Promise.resolve() : new Promise<void>(() => undefined);
       })
       .catch((error: unknown) => {
+        if ((error as { name?: string } | null)?.name === 'TimeoutError' || (error as { name?: string } | null)?.name === 'AbortError') {
+          resolve(false);
+          return;
+        }
         reportError(error, { operation: 'claimDatabaseOwnership' });
-        resolve(true);
+        // Without a working lock no tab can be sure it is alone: none writes.
+        resolve(false);
       });
   });
 }
 
-/** Browser: sql.js (SQLite compiled to wasm); files are saved to IndexedDB after writes and when the page hides. */
+type ChannelMessage = { type: 'borrow'; name: string; asker: string } | { type: 'image'; asker: string; image: Uint8Array | null };
+
+/** Asks the owning tab for its current copy of a file; null when no owner answers in time. */
+function borrowImage(name: string): Promise<Uint8Array | null> {
+  if (typeof BroadcastChannel === 'undefined') return Promise.resolve(null);
+  const channel = new BroadcastChannel(CHANNEL);
+  const asker = `${Date.now()}-${Math.random()}`;
+  return new Promise<Uint8Array | null>((resolve) => {
+    const timer = setTimeout(() => resolve(null), BORROW_WAIT_MS);
+    channel.onmessage = (event: MessageEvent<ChannelMessage>) => {
+      if (event.data.type !== 'image' || event.data.asker !== asker) return;
+      clearTimeout(timer);
+      resolve(event.data.image);
+    };
+    channel.postMessage({ type: 'borrow', name, asker } satisfies ChannelMessage);
+  }).finally(() => channel.close());
+}
+
+function createWorker(): WorkerLike {
+  // The bundler makes the worker a script of its own from this form of the call.
+  return new Worker(new URL('./opfsWorker', window.location.href)) as unknown as WorkerLike;
+}
+
+/**
+ * Browser: sql.js in memory answers synchronously; the owning tab's worker runs each write again on
+ * a real SQLite file in the origin private file system, within moments of the write.
+ */
 export function createPlatformSqlDriver(): SqlDriverPort {
-  const driver = createSqlJsDriver({
+  const driver = createMirroredSqlJsDriver({
     loadSqlJs: loadSqlEngine,
-    persistence: indexedDbPersistence(),
-    onSaveError: (error) => reportError(error, { operation: 'saveDatabaseFile' }),
+    files: APP_FILES,
     claimOwnership: claimTabOwnership,
+    createStore: () => createWorkerFileStore(createWorker(), (error, operation) => reportError(error, { operation })),
+    borrowImage,
+    onStoreError: (error) => reportError(error, { operation: 'openDatabaseFiles' }),
   });
-  if (typeof document !== 'undefined') {
-    const flush = () => void driver.flush();
-    document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && flush());
-    window.addEventListener('pagehide', flush);
+  if (typeof BroadcastChannel !== 'undefined') {
+    // Lends a copy of the files to a later tab, which reads them but keeps nothing. Only a tab that
+    // holds the files answers: an empty answer would pass for the owner's.
+    const channel = new BroadcastChannel(CHANNEL);
+    channel.onmessage = (event: MessageEvent<ChannelMessage>) => {
+      const message = event.data;
+      if (message.type !== 'borrow' || !APP_FILES.includes(message.name) || !driver.isOwner?.()) return;
+      driver.image(message.name).then(
+        (image) => image && channel.postMessage({ type: 'image', asker: message.asker, image } satisfies ChannelMessage),
+        (error: unknown) => reportError(error, { operation: 'lendDatabaseFile' }),
+      );
+    };
   }
   return { ready: driver.ready, open: driver.open, moveAside: driver.moveAside, isOwner: driver.isOwner } satisfies SqlDriverPort;
 }

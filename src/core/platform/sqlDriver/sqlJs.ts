@@ -23,7 +23,10 @@ export interface SqlJsDriverOptions {
 
 const none: readonly SqlValue[] = [];
 
-function wrapStatement(statement: SqlJsStatement, afterRun: () => { changes: number; lastInsertRowId: number }): SqlStatement {
+export function wrapStatement(
+  statement: SqlJsStatement,
+  afterRun: (params: readonly SqlValue[]) => { changes: number; lastInsertRowId: number },
+): SqlStatement {
   const withBound = <T>(params: readonly SqlValue[], read: () => T): T => {
     try {
       statement.bind([...params]);
@@ -35,7 +38,7 @@ function wrapStatement(statement: SqlJsStatement, afterRun: () => { changes: num
   return {
     run(params = none) {
       withBound(params, () => statement.step());
-      return afterRun();
+      return afterRun(params);
     },
     all<Row>(params = none) {
       return withBound(params, () => {

@@ -1,0 +1,171 @@
+import BetterSqlite3 from 'better-sqlite3';
+import initSqlJs from 'sql.js';
+import { carryOverLegacyFile } from './fileStoreProtocol';
+import { createMirroredSqlJsDriver, type DatabaseFileStore, type MirroredWrite } from './mirrored';
+
+/** A kept file that is a real SQLite database: every handed-over write runs on it, as in the worker. */
+function sqliteFileStore(initial: Uint8Array | null = null) {
+  let file = initial ? new BetterSqlite3(Buffer.from(initial)) : new BetterSqlite3(':memory:');
+  const handOvers: MirroredWrite[][] = [];
+  const movedAside: string[] = [];
+  const store: DatabaseFileStore = {
+    load: async () => (initial ? new Uint8Array(file.serialize()) : null),
+    write: (_name, writes) => {
+      handOvers.push(writes);
+      for (const { sql, params } of writes) {
+        if (params) file.prepare(sql).run(...params);
+        else file.exec(sql);
+      }
+    },
+    moveAside: (_name, keptAs) => {
+      movedAside.push(keptAs);
+      file = new BetterSqlite3(':memory:');
+    },
+    settled: async () => undefined,
+  };
+  return { store, handOvers, movedAside, rows: (sql: string) => file.prepare(sql).all() };
+}
+
+const ready = async (store: DatabaseFileStore, { owner = true, borrowed = null as Uint8Array | null } = {}) => {
+  const created = jest.fn(() => store);
+  const driver = createMirroredSqlJsDriver({
+    loadSqlJs: () => initSqlJs(),
+    files: ['velomir.db'],
+    claimOwnership: async () => owner,
+    createStore: created,
+    borrowImage: async () => borrowed,
+  });
+  await driver.ready();
+  return { driver, created };
+};
+
+describe('sql.js in memory mirrored to a kept file', () => {
+  it('runs every write again on the kept file, a transaction handed over in one go, reads and failed writes not at all', async () => {
+    const kept = sqliteFileStore();
+    const { driver } = await ready(kept.store);
+    const db = driver.open('velomir.db');
+    db.exec('CREATE TABLE sample (seq INTEGER PRIMARY KEY, watts INTEGER NOT NULL, note TEXT)');
+    await driver.settled();
+    const insert = db.prepare('INSERT INTO sample (watts, note) VALUES (?, ?)');
+    db.exec('BEGIN IMMEDIATE');
+    for (let second = 0; second < 3; second++) insert.run([200 + second, second ? null : "it's; DROP TABLE sample;--"]);
+    expect(() => insert.run([null, 'no watts'])).toThrow(/NOT NULL/);
+    db.exec('COMMIT');
+    db.prepare('SELECT * FROM sample').all();
+    expect(kept.handOvers).toHaveLength(1);
+    await driver.settled();
+
+    expect(kept.handOvers).toHaveLength(2);
+    expect(kept.handOvers[1].map((write) => write.sql)).toEqual(['BEGIN IMMEDIATE', ...Array(3).fill('INSERT INTO sample (watts, note) VALUES (?, ?)'), 'COMMIT']);
+    expect(kept.rows('SELECT seq, watts, note FROM sample')).toEqual(db.prepare('SELECT seq, watts, note FROM sample').all());
+  });
+
+  it('opens the kept image, and a copy that does not own the files opens the borrowed one and hands nothing over', async () => {
+    const source = new BetterSqlite3(':memory:');
+    source.exec("CREATE TABLE t (v TEXT); INSERT INTO t VALUES ('stored by the owner')");
+    const image = new Uint8Array(source.serialize());
+
+    const owner = await ready(sqliteFileStore(image).store);
+    expect(owner.driver.isOwner?.()).toBe(true);
+    expect(owner.driver.open('velomir.db').prepare('SELECT v FROM t').all()).toEqual([{ v: 'stored by the owner' }]);
+
+    const other = await ready(sqliteFileStore().store, { owner: false, borrowed: image });
+    expect(other.driver.isOwner?.()).toBe(false);
+    expect(other.created).not.toHaveBeenCalled();
+    const db = other.driver.open('velomir.db');
+    expect(db.prepare('SELECT v FROM t').all()).toEqual([{ v: 'stored by the owner' }]);
+    db.exec("INSERT INTO t VALUES ('second tab')");
+    await other.driver.settled();
+    expect(await other.driver.image('velomir.db')).toBeNull();
+  });
+
+  it('a store that cannot be reached (another tab holds the files) leaves the app on a borrowed copy, told that nothing is kept', async () => {
+    const onStoreError = jest.fn();
+    const source = new BetterSqlite3(':memory:');
+    source.exec("CREATE TABLE t (v TEXT); INSERT INTO t VALUES ('the owner''s')");
+    const driver = createMirroredSqlJsDriver({
+      loadSqlJs: () => initSqlJs(),
+      files: ['velomir.db'],
+      claimOwnership: async () => true,
+      createStore: () => ({ ...sqliteFileStore().store, load: () => Promise.reject(new Error('NoModificationAllowedError')) }),
+      borrowImage: async () => new Uint8Array(source.serialize()),
+      onStoreError,
+    });
+    await driver.ready();
+    expect(onStoreError).toHaveBeenCalledWith(expect.objectContaining({ message: 'NoModificationAllowedError' }));
+    expect(driver.isOwner?.()).toBe(false);
+    expect(driver.open('velomir.db').prepare('SELECT v FROM t').all()).toEqual([{ v: "the owner's" }]);
+    expect(await driver.image('velomir.db')).toBeNull();
+  });
+
+  it('moves an image aside on the kept side too, writes before the move reaching the old file', async () => {
+    const kept = sqliteFileStore(new TextEncoder().encode('not a database'.repeat(40)));
+    const { driver } = await ready({ ...kept.store, load: async () => new TextEncoder().encode('not a database'.repeat(40)) });
+    expect(() => driver.open('velomir.db').prepare('SELECT * FROM sqlite_master').all()).toThrow(/not a database/);
+    const keptAs = driver.moveAside?.('velomir.db');
+    expect(keptAs).toMatch(/^velomir\.db\.unreadable-/);
+    expect(kept.movedAside).toEqual([keptAs]);
+    expect(driver.moveAside?.('velomir.db')).toBeNull();
+    driver.open('velomir.db').exec('CREATE TABLE fresh (v)');
+    await driver.settled();
+    expect(kept.rows("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([{ name: 'fresh' }]);
+  });
+
+  it('opened again after a close, a file holds what was written before the close', async () => {
+    const { driver } = await ready(sqliteFileStore().store);
+    const first = driver.open('velomir.db');
+    first.exec('CREATE TABLE t (v INTEGER)');
+    first.prepare('INSERT INTO t (v) VALUES (?)').run([7]);
+    first.close();
+    expect(driver.open('velomir.db').prepare('SELECT v FROM t').all()).toEqual([{ v: 7 }]);
+  });
+
+  it('refuses to open before it is ready, and a file it did not load', async () => {
+    const driver = createMirroredSqlJsDriver({ loadSqlJs: () => initSqlJs(), files: [], claimOwnership: async () => true, createStore: () => sqliteFileStore().store });
+    expect(() => driver.open('velomir.db')).toThrow(/not ready/);
+    await driver.ready();
+    expect(() => driver.open('other.db')).toThrow(/was not loaded/);
+  });
+});
+
+describe('carrying a file over from its older place', () => {
+  const places = (kept: string[], legacy: Record<string, Uint8Array>, { failImport = false } = {}) => {
+    const imported = new Map<string, Uint8Array>();
+    const removed: string[] = [];
+    return {
+      imported,
+      removed,
+      kept: {
+        has: (name: string) => kept.includes(name) || imported.has(name),
+        importFile: async (name: string, image: Uint8Array) => {
+          if (failImport) throw new Error('quota exceeded');
+          imported.set(name, image);
+        },
+      },
+      legacy: {
+        read: async (name: string) => (removed.includes(name) ? null : (legacy[name] ?? null)),
+        remove: async (name: string) => void removed.push(name),
+      },
+    };
+  };
+  const image = new Uint8Array([1, 2, 3]);
+
+  it.each([
+    ['carries an old image over once, then lets the old copy go', [], { 'velomir.db': image }, {}, true, ['velomir.db']],
+    ['leaves both alone when the kept file already exists', ['velomir.db'], { 'velomir.db': image }, {}, false, []],
+    ['has nothing to do without an old image', [], {}, {}, false, []],
+  ])('%s', async (_case, keptNames, legacy, flags, carried, removed) => {
+    const at = places(keptNames, legacy, flags);
+    expect(await carryOverLegacyFile('velomir.db', at.kept, at.legacy)).toBe(carried);
+    expect(at.removed).toEqual(removed);
+    expect(await carryOverLegacyFile('velomir.db', at.kept, at.legacy)).toBe(false);
+    if (carried) expect(at.imported.get('velomir.db')).toEqual(image);
+  });
+
+  it('keeps the old image when the import fails, to try again at the next start', async () => {
+    const at = places([], { 'velomir.db': image }, { failImport: true });
+    await expect(carryOverLegacyFile('velomir.db', at.kept, at.legacy)).rejects.toThrow(/quota/);
+    expect(at.removed).toEqual([]);
+    expect(await at.legacy.read('velomir.db')).toEqual(image);
+  });
+});
