@@ -93,7 +93,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'e2e/**', 'bench/**', 'devserver/**', 'scripts/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.*.ts', 'e2e/**', 'bench/**', 'devserver/**', 'scripts/**'],
     rules: { 'no-console': 'off', 'no-restricted-imports': 'off' },
   },
 ]);

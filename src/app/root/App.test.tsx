@@ -50,6 +50,9 @@ const signedIn = (overrides: Partial<RootState['velomir']> = {}) =>
   ({ velomir: { ...createAppStore().store.getState().velomir, accessToken: 'token', ...overrides } }) as Partial<RootState>;
 
 describe('App', () => {
+  // A list renders its further cells in a batch 50 ms after it draws: let that happen inside act.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 60))));
+
   test('without a token: the launch cover for 1500 ms, then sign-in; signing in shows the tabs without a cover', async () => {
     const store = await renderApp();
     expect(screen.getByTestId('splash-cover')).toBeTruthy();

@@ -10,13 +10,20 @@ import { TabBar } from './TabBar';
 
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
-function renderTabs(options: { statusWorkout?: string; workoutType?: string; isStartOnTrainingTab?: boolean } = {}) {
+/**
+ * Lets what the tabs start (the library download, the stored ride, the lists' cell batches, which
+ * wait 50 ms) end inside act, where React expects every update of a test.
+ */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
+async function renderTabs(options: { statusWorkout?: string; workoutType?: string; isStartOnTrainingTab?: boolean } = {}) {
   const view = renderWithStore(
     <NavigationContainer>
       <TabsNavigator />
     </NavigationContainer>,
     { settingsSystem: { isStartOnTrainingTab: options.isStartOnTrainingTab ?? false } },
   );
+  await settle();
   if (options.workoutType) {
     act(() => {
       view.store.dispatch({ type: 'CHANGE_TYPE_WORKOUT', workoutType: options.workoutType } as never);
@@ -37,8 +44,10 @@ const labelColor = (text: string) => bar().getAllByText(text).map((node) => flat
 const trainerOpacity = () => flat(screen.getByTestId('tab-TRAINER')).opacity;
 
 describe('TabBar', () => {
-  test('ready: four labels, library focused, the trainer tab grey and fully opaque', () => {
-    renderTabs();
+  afterEach(settle);
+
+  test('ready: four labels, library focused, the trainer tab grey and fully opaque', async () => {
+    await renderTabs();
     expect(screen.getByTestId('tab-bar')).toHaveTextContent('LIBRARYLIBRARYQUICK STARTHISTORYSETTINGS');
     // The focused column draws its label twice: the white underlay and the pressable label over it.
     expect(labelColor('LIBRARY')).toEqual(['#fff', '#fff']);
@@ -48,8 +57,8 @@ describe('TabBar', () => {
     expect(screen.getByTestId('icon-bike')).toBeTruthy();
   });
 
-  test.each(['playing', 'pause', 'finished'])('%s: the trainer tab turns green, reads CONTINUE and pulses', (status) => {
-    const { store } = renderTabs({ statusWorkout: status });
+  test.each(['playing', 'pause', 'finished'])('%s: the trainer tab turns green, reads CONTINUE and pulses', async (status) => {
+    const { store } = await renderTabs({ statusWorkout: status });
     expect(labelColor('CONTINUE')).toEqual(['#48B833']);
     expect(trainerOpacity()).toBe(0.3);
     expect(screen.getByTestId('icon-bike-focused')).toBeTruthy();
@@ -58,10 +67,10 @@ describe('TabBar', () => {
     expect(trainerOpacity()).toBe(1);
   });
 
-  test('a running pulse is not restarted when the bar draws again', () => {
+  test('a running pulse is not restarted when the bar draws again', async () => {
     const loop = jest.spyOn(Animated, 'loop');
     try {
-      const { store } = renderTabs({ statusWorkout: 'playing' });
+      const { store } = await renderTabs({ statusWorkout: 'playing' });
       act(() => {
         store.dispatch({ type: 'CHANGE_TYPE_WORKOUT', workoutType: 'run' } as never);
       });
@@ -78,13 +87,13 @@ describe('TabBar', () => {
     ['run', 'icon-runner'],
     ['rowing', 'icon-rower'],
     ['bike', 'icon-bike'],
-  ])('sport %s shows %s on the trainer tab', (workoutType, icon) => {
-    renderTabs({ workoutType });
+  ])('sport %s shows %s on the trainer tab', async (workoutType, icon) => {
+    await renderTabs({ workoutType });
     expect(screen.getByTestId(icon)).toBeTruthy();
   });
 
-  test('a press switches tabs; the trainer tab hides the bar until another tab shows', () => {
-    renderTabs({ statusWorkout: 'playing' });
+  test('a press switches tabs; the trainer tab hides the bar until another tab shows', async () => {
+    await renderTabs({ statusWorkout: 'playing' });
     fireEvent.press(bar().getByText('HISTORY'));
     expect(labelColor('HISTORY')).toEqual(['#fff', '#fff']);
     expect(labelColor('LIBRARY')).toEqual(['#8a8a8a']);
@@ -96,22 +105,22 @@ describe('TabBar', () => {
     expect(trainerOpacity()).toBe(0.3);
   });
 
-  test('a press on the focused tab only hides the banner', () => {
-    renderTabs();
+  test('a press on the focused tab only hides the banner', async () => {
+    await renderTabs();
     act(() => showMessage({ message: 'Ramp Test', autoHide: false }));
     fireEvent.press(bar().getAllByText('LIBRARY')[1]);
     expect(getShownMessage()).toBeNull();
     expect(labelColor('LIBRARY')).toEqual(['#fff', '#fff']);
   });
 
-  test('with start-on-trainer the trainer tab shows first, without the bar', () => {
-    renderTabs({ isStartOnTrainingTab: true });
+  test('with start-on-trainer the trainer tab shows first, without the bar', async () => {
+    await renderTabs({ isStartOnTrainingTab: true });
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     expect(screen.getByTestId('player-header-back')).toBeTruthy();
   });
 
   test('every tab screen is drawn at first draw; the devices popup lies over the tabs while its flag is set', async () => {
-    const { store } = renderTabs();
+    const { store } = await renderTabs();
     for (const id of ['screen-library', 'screen-trainer', 'screen-history', 'screen-settings']) {
       expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
     }

@@ -22,6 +22,8 @@ export interface BuildConfig {
   simulatedDevices: boolean;
   /** How many times faster than the wall clock time runs: 1 in every build a rider gets; end-to-end test builds ride faster. */
   clockRate: number;
+  /** Echo the app's diagnostic lines and error reports to the console; off unless a build asks for it. */
+  debugLogging: boolean;
 }
 
 /** A rate above 1 only when the setting is a plain positive number; anything else keeps real time. */
@@ -45,4 +47,5 @@ export const buildConfig: BuildConfig = {
   intervalsIcuDomain: env(process.env.EXPO_PUBLIC_INTERVALS_ICU_DOMAIN, 'intervals.icu'),
   simulatedDevices: env(process.env.EXPO_PUBLIC_SIMULATED_DEVICES, 'true') === 'true',
   clockRate: readClockRate(process.env.EXPO_PUBLIC_TEST_CLOCK_RATE),
+  debugLogging: process.env.EXPO_PUBLIC_DEBUG_LOGGING === 'true',
 };

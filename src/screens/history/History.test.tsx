@@ -38,6 +38,9 @@ const renderHistory = () => renderWithStore(<History navigation={navigation as n
 const sectionTitles = () => (screen.UNSAFE_getByType(SectionList).props.sections as { title: string }[]).map((section) => section.title);
 
 describe('History', () => {
+  // A list renders its further cells in a batch 50 ms after it draws: let that happen inside act.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 60))));
+
   it('is empty without rides, and empties the TCX folder when it mounts', async () => {
     await files.writeText('tcx/old.tcx', 'x');
     renderHistory();

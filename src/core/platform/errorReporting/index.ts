@@ -1,3 +1,4 @@
+import { buildConfig } from '../config';
 import { definePort } from '../port';
 import { createEndpointErrorReporting } from './endpoint';
 import type { ErrorReportingPort, ReportContext } from './types';
@@ -5,9 +6,7 @@ import type { ErrorReportingPort, ReportContext } from './types';
 export { createRecordingErrorReporting, type RecordingErrorReporting } from './console';
 
 
-export const errorReportingPort = definePort<ErrorReportingPort>(() =>
-  createEndpointErrorReporting({ echo: process.env.NODE_ENV !== 'production' && process.env.NODE_ENV !== 'test' }),
-);
+export const errorReportingPort = definePort<ErrorReportingPort>(() => createEndpointErrorReporting({ echo: buildConfig.debugLogging }));
 
 export function reportError(error: unknown, context?: ReportContext): void {
   errorReportingPort.get().captureException(error, context);

@@ -53,6 +53,9 @@ function mount({ selected = OWN, status = 'ready', velomir = {}, online = true }
 const shownCount = (view: ReturnType<typeof mount>) => view.getByTestId('workout-card-list').props.data.length;
 
 describe('library toolbar and quick lists', () => {
+  // A list renders its further cells in a batch 50 ms after it draws: let that happen inside act.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 60))));
+
   it('offers the free list alone before any list is stored, with the Add Quick List link', () => {
     const view = mount({ selected: freeAppWorkoutsListId });
     expect(within(view.getByTestId('library-list-chooser')).getByText('20-Free App Workouts')).toBeTruthy();
@@ -98,6 +101,9 @@ describe('library toolbar and quick lists', () => {
 });
 
 describe('workout card list', () => {
+  // A list renders its further cells in a batch 50 ms after it draws: let that happen inside act.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 60))));
+
   beforeEach(() => {
     getLocalDatabase().setWorkoutLists([list(OWN, 'Mine', 'Mine'), list(listPlanId, 'Base Plan', 'Plan')], true);
   });

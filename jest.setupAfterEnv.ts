@@ -1,0 +1,3 @@
+import { installConsoleCheck } from './jest.console';
+
+installConsoleCheck();
