@@ -105,7 +105,7 @@ async function run({ variant, files, rounds, workerUrl }: Run): Promise<Record<s
   }
   const locals = files.map((name) => {
     const db = new ObjectDatabase(() => open(name));
-    const local = createLocalDatabase(db, { tokens: createSecureTokenVault() });
+    const local = createLocalDatabase(db, { tokens: createSecureTokenVault(), now: () => Date.now() });
     local.clearCurrentDataInProgressWorkout();
     return local;
   });

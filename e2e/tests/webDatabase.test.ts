@@ -125,7 +125,7 @@ async function earlierImage(): Promise<Uint8Array> {
   const driver = createSqlJsDriver({ loadSqlJs: () => initSqlJs(), persistence: { load: async () => files, save: async (name, bytes) => void files.set(name, bytes) } });
   await driver.ready();
   const db = new ObjectDatabase(() => driver.open('velomir.db'));
-  const local = createLocalDatabase(db, { tokens: createSecureTokenVault() });
+  const local = createLocalDatabase(db, { tokens: createSecureTokenVault(), now: () => Date.now() });
   const series = (f: (s: number) => number) => Array.from({ length: 1200 }, (_, s) => f(s));
   for (const [day, name] of [[3, 'Before the move: tempo'], [4, 'Before the move: sprints']] as const) {
     local.addActivity({
