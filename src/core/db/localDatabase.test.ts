@@ -1,5 +1,7 @@
 import { createRecordingErrorReporting, errorReportingPort, type RecordingErrorReporting } from '../platform/errorReporting';
 import { createManualSchedulers, schedulersPort } from '../platform/schedulers';
+import type { SqlConnection } from '../platform/sqlDriver';
+import { createNodeSqlDriver } from '../platform/sqlDriver/node';
 import { createMemorySecureStorage, secureStoragePort, type MemorySecureStorage } from '../platform/secureStorage';
 import type { CollectionChangeSet } from './database';
 import type { StandardSegmentItem, WorkoutInput } from './records';
@@ -295,6 +297,23 @@ describe('the ride in progress on a full disk', () => {
     }
     disk.setFull(null);
     expect(write(local)).toBe(true);
+  });
+
+  it('recovers on the real engine: once SQLite runs out of pages, appends say false until there is room', () => {
+    const node = createNodeSqlDriver();
+    let connection: SqlConnection | undefined;
+    const { local } = setup({ driver: { ready: node.ready, open: (name) => (connection = node.open(name)) } });
+    local.clearCurrentDataInProgressWorkout();
+    const pages = connection?.prepare('PRAGMA page_count').get<{ page_count: number }>()?.page_count ?? 0;
+    connection?.exec(`PRAGMA max_page_count = ${pages + 2}`);
+    const results = Array.from({ length: 2000 }, (_, second) => local.appendCurrentDataInProgressWorkout([90, 140, second, 30]));
+    const stored = results.filter(Boolean).length;
+    expect(stored).toBeGreaterThan(0);
+    expect(results.slice(stored).every((result) => result === false)).toBe(true);
+    expect(local.getCurrentDataInProgressWorkout().watts).toHaveLength(stored);
+    connection?.exec('PRAGMA max_page_count = 1000000');
+    expect(local.appendCurrentDataInProgressWorkout([90, 140, 1, 30])).toBe(true);
+    expect(local.getCurrentDataInProgressWorkout().watts).toHaveLength(stored + 1);
   });
 
   it('tells each of 20,000 appends that it was not stored, reporting the failure once a minute', () => {
