@@ -8,14 +8,14 @@ describe('the app database', () => {
   it('is neither built nor looked up when its modules are imported', () => {
     jest.isolateModules(() => {
       const ports: Ports = {
-        sqlDriverPort: require('../platform/sqlDriver').sqlDriverPort,
-        secureStoragePort: require('../platform/secureStorage').secureStoragePort,
-        schedulersPort: require('../platform/schedulers').schedulersPort,
-        deviceInfoPort: require('../platform/deviceInfo').deviceInfoPort,
-        errorReportingPort: require('../platform/errorReporting').errorReportingPort,
+        sqlDriverPort: jest.requireActual<typeof import('../platform/sqlDriver')>('../platform/sqlDriver').sqlDriverPort,
+        secureStoragePort: jest.requireActual<typeof import('../platform/secureStorage')>('../platform/secureStorage').secureStoragePort,
+        schedulersPort: jest.requireActual<typeof import('../platform/schedulers')>('../platform/schedulers').schedulersPort,
+        deviceInfoPort: jest.requireActual<typeof import('../platform/deviceInfo')>('../platform/deviceInfo').deviceInfoPort,
+        errorReportingPort: jest.requireActual<typeof import('../platform/errorReporting')>('../platform/errorReporting').errorReportingPort,
       };
       const lookups = Object.values(ports).map((port) => jest.spyOn(port, 'get'));
-      const db: typeof import('.') = require('.');
+      const db = jest.requireActual<typeof import('.')>('.');
       for (const lookup of lookups) expect(lookup).not.toHaveBeenCalled();
       expect(() => db.getLocalDatabase()).toThrow('No local database is installed');
     });

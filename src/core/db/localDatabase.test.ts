@@ -1,9 +1,11 @@
 import { createRecordingErrorReporting, errorReportingPort, type RecordingErrorReporting } from '../platform/errorReporting';
 import { createManualSchedulers, schedulersPort } from '../platform/schedulers';
+import type { SqlConnection } from '../platform/sqlDriver';
+import { createNodeSqlDriver } from '../platform/sqlDriver/node';
 import { createMemorySecureStorage, secureStoragePort, type MemorySecureStorage } from '../platform/secureStorage';
 import type { CollectionChangeSet } from './database';
 import type { StandardSegmentItem, WorkoutInput } from './records';
-import { openTestDatabase } from './testing';
+import { createFullDiskSqlDriver, openTestDatabase } from './testing';
 import { OLD_USER_TOKEN_KEY, USER_TOKEN_KEY } from './tokenVault';
 
 const base64Url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -268,6 +270,77 @@ describe('the ride in progress', () => {
     local.appendCurrentDataInProgressWorkout([90, NaN, 200, 30]);
     expect(local.getCurrentDataInProgressWorkout()).toMatchObject({ rpm: [90], bpm: [140], watts: [200], speed: [30] });
     expect(reports.reports[0].context).toEqual({ operation: 'appendCurrentDataInProgressWorkout' });
+  });
+});
+
+describe('the ride in progress on a full disk', () => {
+  const onFullDisk = () => {
+    const disk = createFullDiskSqlDriver();
+    return { ...setup({ driver: disk.driver }), disk };
+  };
+  const clock = () => schedulersPort.get() as ReturnType<typeof createManualSchedulers>;
+
+  it.each<[string, (l: Local) => boolean]>([
+    ['append', (l) => l.appendCurrentDataInProgressWorkout([90, 140, 200, 30])],
+    ['setSeconds', (l) => l.setSecondsCurrentDataInProgressWorkout(65, 5)],
+    ['setSegmentIndex', (l) => l.setSegmentIndexCurrentDataInProgressWorkout(3)],
+    ['setDate', (l) => l.setDateCurrentDataInProgressWorkout('2026-02-01T00:00:00.000Z')],
+    ['clear', (l) => l.clearCurrentDataInProgressWorkout()],
+  ])('%s says false and changes nothing while the disk is full, and true once there is room', (_name, write) => {
+    const { local, disk } = onFullDisk();
+    expect(local.appendCurrentDataInProgressWorkout([80, 120, 150, 25])).toBe(true);
+    const before = local.getCurrentDataInProgressWorkout();
+    for (const mode of ['statements', 'commit'] as const) {
+      disk.setFull(mode);
+      expect(write(local)).toBe(false);
+      expect(local.getCurrentDataInProgressWorkout()).toEqual(before);
+    }
+    disk.setFull(null);
+    expect(write(local)).toBe(true);
+  });
+
+  it('recovers on the real engine: once SQLite runs out of pages, appends say false until there is room', () => {
+    const node = createNodeSqlDriver();
+    let connection: SqlConnection | undefined;
+    const { local } = setup({ driver: { ready: node.ready, open: (name) => (connection = node.open(name)) } });
+    local.clearCurrentDataInProgressWorkout();
+    const pages = connection?.prepare('PRAGMA page_count').get<{ page_count: number }>()?.page_count ?? 0;
+    connection?.exec(`PRAGMA max_page_count = ${pages + 2}`);
+    const results = Array.from({ length: 2000 }, (_, second) => local.appendCurrentDataInProgressWorkout([90, 140, second, 30]));
+    const stored = results.filter(Boolean).length;
+    expect(stored).toBeGreaterThan(0);
+    expect(results.slice(stored).every((result) => result === false)).toBe(true);
+    expect(local.getCurrentDataInProgressWorkout().watts).toHaveLength(stored);
+    connection?.exec('PRAGMA max_page_count = 1000000');
+    expect(local.appendCurrentDataInProgressWorkout([90, 140, 1, 30])).toBe(true);
+    expect(local.getCurrentDataInProgressWorkout().watts).toHaveLength(stored + 1);
+  });
+
+  it('tells each of 20,000 appends that it was not stored, reporting the failure once a minute', () => {
+    const { local, disk } = onFullDisk();
+    local.clearCurrentDataInProgressWorkout();
+    disk.setFull('statements');
+    let refused = 0;
+    for (let second = 0; second < 20_000; second++) {
+      if (!local.appendCurrentDataInProgressWorkout([90, 140, second, 30])) refused++;
+      clock().advance(1000);
+    }
+    expect(refused).toBe(20_000);
+    expect(reports.reports).toHaveLength(Math.ceil(20_000 / 60));
+    expect(reports.reports.every((report) => report.context?.operation === 'appendCurrentDataInProgressWorkout')).toBe(true);
+    expect(local.getCurrentDataInProgressWorkout().watts).toEqual([]);
+  });
+
+  it.each(['statements', 'commit'] as const)('stores exactly the appends that say so, in order, while the disk fills and frees (%s refused)', (mode) => {
+    const { local, disk } = onFullDisk();
+    const stored: number[] = [];
+    for (let second = 0; second < 300; second++) {
+      disk.setFull(second % 7 < 3 ? mode : null);
+      if (local.appendCurrentDataInProgressWorkout([90, 140, second, 30])) stored.push(second);
+      clock().advance(1000);
+    }
+    expect(stored).toEqual(Array.from({ length: 300 }, (_, second) => second).filter((second) => second % 7 >= 3));
+    expect(local.getCurrentDataInProgressWorkout().watts).toEqual(stored);
   });
 });
 

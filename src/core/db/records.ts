@@ -158,8 +158,6 @@ export const Activity = recordClass<'Activity', ActivityInput>('Activity', {
   },
 });
 
-export const USER_DATA_DEFAULTS: Readonly<Plain> = fillsOf('UserData');
-
 /** The signed-in user. */
 export const UserData = recordClass('UserData');
 

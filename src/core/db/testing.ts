@@ -1,6 +1,6 @@
-import { createNodeSqlDriver } from '../platform/sqlDriver/node';
+import { createMemorySqlDriver, createNodeSqlDriver } from '../platform/sqlDriver/node';
 import { schedulersPort } from '../platform/schedulers';
-import type { SqlDriverPort } from '../platform/sqlDriver';
+import type { SqlConnection, SqlDriverPort } from '../platform/sqlDriver';
 import { MEMORY_DATABASE } from '../platform/sqlDriver';
 import { createAppDatabase, installDatabase, type AppDatabase } from './appDatabase';
 import type { ObjectDatabase } from './database';
@@ -32,4 +32,54 @@ export function installTestDatabase(options: TestDatabaseOptions = {}): AppDatab
   const built = { database: db, localDatabase: local };
   installDatabase(built);
   return built;
+}
+
+/** Where a full disk refuses a write: every changing statement and the commit, or only the commit. */
+export type FullDiskMode = 'statements' | 'commit';
+
+const CHANGES = /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i;
+const COMMITS = /^\s*(COMMIT|END)\b/i;
+
+/**
+ * A SQL driver over the Node one whose disk fills on demand: while full, the writes fail as SQLite
+ * fails them on a full disk (SQLITE_FULL, "database or disk is full"); reads go on.
+ */
+export function createFullDiskSqlDriver(base: SqlDriverPort = createMemorySqlDriver()) {
+  let full: FullDiskMode | null = null;
+  const refuse = (sql: string) => {
+    if (full && (COMMITS.test(sql) || (full === 'statements' && CHANGES.test(sql)))) {
+      throw Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' });
+    }
+  };
+  const driver: SqlDriverPort = {
+    ready: () => base.ready(),
+    open(name): SqlConnection {
+      const connection = base.open(name);
+      return {
+        exec(sql) {
+          refuse(sql);
+          connection.exec(sql);
+        },
+        prepare(sql) {
+          const statement = connection.prepare(sql);
+          return {
+            run(params) {
+              refuse(sql);
+              return statement.run(params);
+            },
+            all: (params) => statement.all(params),
+            get: (params) => statement.get(params),
+          };
+        },
+        close: () => connection.close(),
+      };
+    },
+  };
+  return {
+    driver,
+    /** Fills the disk (refusing writes the given way) or, with null, makes room again. */
+    setFull(mode: FullDiskMode | null) {
+      full = mode;
+    },
+  };
 }

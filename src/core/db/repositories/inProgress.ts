@@ -8,7 +8,9 @@ const EMPTY_LISTS = { bpm: [], rpm: [], watts: [], speed: [] };
 
 /**
  * The ride in progress: one record, its samples appended one second at a time. Setters create the
- * record from the empty template when none is stored.
+ * record from the empty template when none is stored. Every write says whether it was stored: true
+ * once committed; false when it failed (a full disk), the failure reported at most once a minute and
+ * the record left as it was, so the caller can keep what was not stored and write it again.
  */
 export function createInProgressRepository({ db, guard, write, firstOf, nowIso }: RepositoryContext) {
   // Made once, when the data access is set up; callers get copies.
@@ -37,8 +39,8 @@ export function createInProgressRepository({ db, guard, write, firstOf, nowIso }
   return {
     clearInTransaction,
     operations: {
-      appendCurrentDataInProgressWorkout(sample: InProgressSampleInput): void {
-        write(() => {
+      appendCurrentDataInProgressWorkout(sample: InProgressSampleInput): boolean {
+        return write(() => {
           const stored =
             firstOf('CurrentDataInProgressWorkout') ??
             db.create('CurrentDataInProgressWorkout', new CurrentDataInProgressWorkout({ startDateLocal: nowIso() }));
@@ -46,20 +48,20 @@ export function createInProgressRepository({ db, guard, write, firstOf, nowIso }
         }, 'appendCurrentDataInProgressWorkout');
       },
 
-      clearCurrentDataInProgressWorkout(): void {
-        write(() => clearInTransaction(), 'clearCurrentDataInProgressWorkout');
+      clearCurrentDataInProgressWorkout(): boolean {
+        return write(() => clearInTransaction(), 'clearCurrentDataInProgressWorkout');
       },
 
-      setDateCurrentDataInProgressWorkout(startDateLocal: string = nowIso()): void {
-        setInProgress('setDateCurrentDataInProgressWorkout', { startDateLocal });
+      setDateCurrentDataInProgressWorkout(startDateLocal: string = nowIso()): boolean {
+        return setInProgress('setDateCurrentDataInProgressWorkout', { startDateLocal });
       },
 
-      setSecondsCurrentDataInProgressWorkout(currentSecond: number, currentSegmentSecond: number): void {
-        setInProgress('setSecondsCurrentDataInProgressWorkout', { currentSecond, currentSegmentSecond });
+      setSecondsCurrentDataInProgressWorkout(currentSecond: number, currentSegmentSecond: number): boolean {
+        return setInProgress('setSecondsCurrentDataInProgressWorkout', { currentSecond, currentSegmentSecond });
       },
 
-      setSegmentIndexCurrentDataInProgressWorkout(currentSegmentIndex: number): void {
-        setInProgress('setSegmentIndexCurrentDataInProgressWorkout', { currentSegmentIndex });
+      setSegmentIndexCurrentDataInProgressWorkout(currentSegmentIndex: number): boolean {
+        return setInProgress('setSegmentIndexCurrentDataInProgressWorkout', { currentSegmentIndex });
       },
 
       getCurrentDataInProgressWorkout(): CurrentDataInProgressWorkoutRecord {
