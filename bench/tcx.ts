@@ -1,5 +1,6 @@
 // How long tcxBuilder takes for a three-hour ride (10,800 one-second samples) and how large the file is;
-// and the file size and peak memory for a record claiming 10^6 seconds but holding 4 samples.
+// and the file size and peak memory (of a process of its own) for a record claiming 10^6 seconds but
+// holding 4 samples, and for one claiming 10^9 seconds with 3 million samples.
 import { spawnSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
@@ -57,27 +58,31 @@ function measure(label: string, activity: TcxActivity, sport?: string): void {
 const LONG_RIDE_FLAG = '--long-ride-child';
 
 /** Runs in a child process of its own, so its peak memory is the build's alone. */
-function longRideChild(): void {
+function longRideChild(samples: number): void {
+  const list = (value: number) => new Array<number>(samples).fill(value);
   const text = tcxBuilder({
     startDateLocal: '2026-12-31T06:00:00.000Z',
-    durationSeconds: 1e6,
-    bpm: [120, 121, 122, 123],
-    rpm: [80, 81, 82, 83],
-    watts: [150, 160, 170, 180],
+    durationSeconds: samples === 4 ? 1e6 : 1e9,
+    bpm: samples === 4 ? [120, 121, 122, 123] : list(140),
+    rpm: samples === 4 ? [80, 81, 82, 83] : list(90),
+    watts: samples === 4 ? [150, 160, 170, 180] : list(200),
   });
   const bytes = Buffer.byteLength(text, 'utf8');
   console.log(JSON.stringify({ bytes, maxRssMiB: process.resourceUsage().maxRSS / 1024 }));
 }
 
-if (process.argv.includes(LONG_RIDE_FLAG)) {
-  longRideChild();
+const flagAt = process.argv.indexOf(LONG_RIDE_FLAG);
+if (flagAt >= 0) {
+  longRideChild(Number(process.argv[flagAt + 1]));
   process.exit(0);
 }
 
-const child = spawnSync(process.execPath, [...process.execArgv, __filename, LONG_RIDE_FLAG], { encoding: 'utf8', maxBuffer: 1 << 20 });
-const long = child.status === 0 ? (JSON.parse(child.stdout.trim().split('\n').pop() as string) as { bytes: number; maxRssMiB: number }) : null;
-console.log(`tcx 1e6 s with 4 samples, file bytes: ${long ? long.bytes : `failed (${child.stderr.trim().split('\n').pop()})`}`);
-console.log(`tcx 1e6 s with 4 samples, peak memory MiB: ${long ? long.maxRssMiB.toFixed(0) : 'failed'}`);
+for (const [label, samples] of [['tcx 1e6 s with 4 samples', 4], ['tcx 1e9 s with 3e6 samples', 3_000_000]] as const) {
+  const child = spawnSync(process.execPath, [...process.execArgv, __filename, LONG_RIDE_FLAG, String(samples)], { encoding: 'utf8', maxBuffer: 1 << 20 });
+  const long = child.status === 0 ? (JSON.parse(child.stdout.trim().split('\n').pop() as string) as { bytes: number; maxRssMiB: number }) : null;
+  console.log(`${label}, file bytes: ${long ? long.bytes : `failed (${child.stderr.trim().split('\n').pop()})`}`);
+  console.log(`${label}, peak memory MiB: ${long ? long.maxRssMiB.toFixed(0) : 'failed'}`);
+}
 
 const activity = ride();
 console.log(`tcxBuilder, ${SECONDS} samples, Node ${process.version}`);

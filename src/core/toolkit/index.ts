@@ -1,6 +1,6 @@
 export { Converter, standardFtpArrayToWattsArray, getTargetRpm, type TargetRpm, PowerMode, ActivityType, type TextEvent, type StandardSegmentItem, type StandardArray, type FullSegmentItem, type OutdoorTextRow } from './model';
 export { extentOf, percentOfOnePercent, rescaleByOnePercent, thresholdOfOnePercent } from './model';
-export { tcxBuilder, type TcxActivity } from './tcx';
+export { MAX_TCX_SECONDS, tcxBuilder, type TcxActivity } from './tcx';
 export { SpeedToPower } from './physics';
 export { VirtualPower, virtualTrainers } from './virtualPower';
 export { PowerMatch } from './powerMatch';

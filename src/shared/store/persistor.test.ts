@@ -364,19 +364,30 @@ describe('restoring a damaged saved state', () => {
   it.each([
     ['unreadable text', '{"target":'],
     ['a list', '[1, 2]'],
-    ['a null workout', JSON.stringify({ ...initialStateWorkout, activityWorkout: null, segments: null })],
-  ])('starts with a damaged "workout" record (%s), the root copy holding the workout', async (_name, workoutText) => {
-    const { store, persistor } = await launch({ root: riderState(), workout: workoutText });
-    expect(store.getState().workout.target).toBe(180);
-    expect(store.getState().workout.activityWorkout).toEqual(initialStateWorkout.activityWorkout);
-    expect(persistor.takeResetNotice()).toBe(true);
+    ['a null workout', JSON.stringify({ ...initialStateWorkout, activityWorkout: null, segments: null, target: 'x' })],
+  ])('starts with a damaged "workout" record (%s); only without a root copy to cover it is the rider told', async (_name, workoutText) => {
+    const covered = await launch({ root: riderState(), workout: workoutText });
+    expect(covered.store.getState().workout.target).toBe(180);
+    expect(covered.store.getState().workout.activityWorkout).toEqual(initialStateWorkout.activityWorkout);
+    expect(covered.persistor.takeResetNotice()).toBe(false);
+
+    ports.storage.entries.clear();
+    const { workout: _none, ...withoutWorkout } = riderState();
+    const alone = await launch({ root: withoutWorkout, workout: workoutText });
+    expect(alone.store.getState().workout.target).toBe(initialStateWorkout.target);
+    expect(alone.store.getState().settings.workout.ftp).toBe(250);
+    expect(alone.persistor.takeResetNotice()).toBe(true);
   });
 
   it('says nothing for a sound state or one that only lacks fields added since', async () => {
     const root = riderState();
     const { isShowPowerZones: _new, ...settings } = root.settings;
-    const { store, persistor } = await launch({ root: { ...root, settings } });
+    const rows = [[10, 50, 60, 85, 95, 'Warmup', [[0, 'Easy now'], ['30', 'Spin up']], 1.5], [5, 90]];
+    const ridden = { ...root.workout, segments: rows, activityWorkout: { title: 'Mine', segments: rows, listIds: [{ listId: 'l' }], description: 'kept' } };
+    const { store, persistor } = await launch({ root: { ...root, settings, workout: ridden } });
     expect(persistor.takeResetNotice()).toBe(false);
+    expect(store.getState().workout.activityWorkout).toEqual(ridden.activityWorkout);
+    expect(store.getState().workout.segments).toEqual(rows);
     expect(store.getState().settings.isShowPowerZones).toBe(false);
     expect(store.getState().settings.workout.ftp).toBe(250);
     expect(ports.reports.reports).toEqual([]);

@@ -93,12 +93,15 @@ export function mergeRestored(
   velomir.loading = initialStateVelomir.loading;
   if (accessToken) velomir.accessToken = accessToken;
   else delete velomir.accessToken;
+  // The "workout" record only counts where the root copy does not cover it.
+  const recordDamage: RestoreDamage = [];
   const fromRecord = restoreWorkout(
     initialStateWorkout,
     withoutLoading(workoutRecord ?? undefined, ['isRampTest', 'statusWorkout']),
-    damage,
-    'workout record',
+    recordDamage,
+    WORKOUT_KEY,
   );
+  if (!isRecord(saved?.workout)) damage.push(...recordDamage);
   const workout = restoreWorkout(fromRecord, withoutLoading(saved?.workout), damage);
   workout.loading = initialStateWorkout.loading;
   const settings = restoreSettings(initialStateSettings, saved?.settings, damage);
@@ -213,7 +216,6 @@ export function createPersistor(store: PersistedStore, options: { throttleMs?: n
     const workoutRecord = parse(workoutText, WORKOUT_KEY);
     const damage: RestoreDamage = [];
     if (rootText !== null && !root) damage.push(ROOT_KEY);
-    if (workoutText !== null && !workoutRecord) damage.push(WORKOUT_KEY);
 
     let saved: SavedSlices | null = null;
     let rewrite = false;
@@ -243,6 +245,11 @@ export function createPersistor(store: PersistedStore, options: { throttleMs?: n
       await storage.removeItem(LEGACY_TOKEN_KEY).catch((error: unknown) => reportError(error, { where: 'access token move' }));
     }
 
+    if (workoutText !== null && !workoutRecord) {
+      // Written anew either way; the rider hears of it only when no root copy stood in for it.
+      rewrite = true;
+      if (!isRecord(saved?.workout)) damage.push(WORKOUT_KEY);
+    }
     store.dispatch({ type: PERSIST_RESTORE, state: mergeRestored(saved, workoutRecord, token, damage) });
     if (damage.length > 0) {
       log(`saved store: set back to defaults: ${damage.slice(0, 20).join(', ')}`);

@@ -42,8 +42,13 @@ const isRowValue = (value: unknown): boolean =>
   isNumber(value) ||
   isText(value) ||
   typeof value === 'boolean' ||
-  // Text events: a short list of small records.
-  (Array.isArray(value) && value.length <= MAX_SAVED_ROWS && value.every((event) => isRecord(event) || event === null));
+  // Text events: [offset, message] pairs.
+  (Array.isArray(value) && value.length <= MAX_SAVED_ROWS && value.every(isTextEvent));
+
+const isTextEvent = (event: unknown): boolean =>
+  event === null ||
+  isRecord(event) ||
+  (Array.isArray(event) && event.length <= 4 && event.every((part) => part === null || isNumber(part) || isText(part)));
 
 /** A standard array: rows whose minutes are a number, every entry a plain value. */
 export const isSegmentRows: Check = (value) =>

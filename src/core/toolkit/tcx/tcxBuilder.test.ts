@@ -260,11 +260,11 @@ describe('tcxBuilder', () => {
   });
 
   it.each([
-    ['a long duration with few samples', { durationSeconds: 1e6, watts: [1, 2, 3, 4] }, 4, '86400'],
-    ['a duration far past its samples and a day', { durationSeconds: 1e9, watts: new Array(100_000).fill(150) }, MAX_TCX_SECONDS, '86400'],
+    ['a long duration with few samples', { durationSeconds: 1e6, watts: [1, 2, 3, 4] }, 4, '43200'],
+    ['a duration far past its samples and twelve hours', { durationSeconds: 1e9, watts: new Array(100_000).fill(150) }, MAX_TCX_SECONDS, '43200'],
     ['samples past the duration', { durationSeconds: 3, bpm: new Array(50).fill(120) }, 3, '3'],
-    ['no samples at all', { durationSeconds: 1e7 }, MAX_TCX_SECONDS, '86400'],
-  ])('keeps the track to the samples there are and to a day: %s', (_name, fields, count, totalTime) => {
+    ['no samples at all', { durationSeconds: 1e7 }, MAX_TCX_SECONDS, '43200'],
+  ])('keeps the track to the samples there are and to twelve hours: %s', (_name, fields, count, totalTime) => {
     const tree = buildTcxObject({ startDateLocal: START, ...fields });
     expect(trackpoints(tree)).toHaveLength(count);
     expect(at(tree, 'Activities/Activity/Lap/TotalTimeSeconds').text).toBe(totalTime);

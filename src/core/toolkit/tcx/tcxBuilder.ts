@@ -52,10 +52,11 @@ const WATTS_RANGE = [0, 65535] as const;
 const KMH_PER_METRE_PER_SECOND = 3.6;
 
 /**
- * The most trackpoints a file holds: a day of riding, which stays near the 25 MB of the largest
- * workout file the app reads. A longer record (a damaged or hostile one) is cut there.
+ * The most trackpoints a file holds: twelve hours of riding, about 25 MB with heart rate, cadence
+ * and power, the largest track file the app reads. A longer record (a damaged or hostile one) is
+ * cut there, so writing it never needs more than a few hundred MB.
  */
-export const MAX_TCX_SECONDS = 24 * 60 * 60;
+export const MAX_TCX_SECONDS = 12 * 60 * 60;
 /** xs:dateTime as the schema checks it has four-digit years from 0001 to 9999. */
 const EARLIEST_TIME_MS = Date.parse('0001-01-01T00:00:00.000Z');
 const LATEST_TIME_MS = Date.parse('9999-12-31T23:59:59.999Z');
@@ -261,7 +262,7 @@ function segmentLaps(activity: TcxActivity, times: TimeSource, context: Trackpoi
   const rows = segmentRows((activity.segments ?? []).slice(0, MAX_WORKOUT_ROWS));
   const distance = activity.distance ?? [];
   const lastDistancePosition = distance.length - 1;
-  // Trackpoints stop where the samples do (the distance list is there in this layout), and at a day.
+  // Trackpoints stop where the samples do (the distance list is there in this layout), and at twelve hours.
   const budget = Math.min(MAX_TCX_SECONDS, sampleCount(context) ?? 1);
   const laps: XmlElement[] = [];
   // The segments' timeline summed as it goes (as getTimeLineOfSegment sums it), so many rows cost no more than a pass.

@@ -163,6 +163,17 @@ describe('TheShareTcx', () => {
     expect(alerts.shown).toEqual([]);
   });
 
+  it('shares a ride claiming a billion seconds with millions of samples as a file of twelve hours', async () => {
+    const hostile = { ...ride('Endless'), durationSeconds: 1e9, watts: new Array(3_000_000).fill(200) };
+    renderWithStore(<TheShareTcx activity={hostile} />);
+    fireEvent.press(screen.getByTestId('share-tcx'));
+    await settle();
+    const text = files.files.get('tcx/Endless.tcx') as string;
+    expect(text.match(/<Trackpoint>/g)).toHaveLength(12 * 60 * 60);
+    expect(text.length).toBeLessThan(25 * 1024 * 1024);
+    expect(alerts.shown).toEqual([]);
+  });
+
   it('says nothing when the rider closes the share sheet without sharing', async () => {
     files.share = () => Promise.reject(new Error('User did not share'));
     renderWithStore(<TheShareTcx activity={ride('Ride')} />);

@@ -1,5 +1,5 @@
 import { filesPort } from '../../../core/platform/files';
-import { tcxBuilder, type TcxActivity } from '../../../core/toolkit';
+import { MAX_TCX_SECONDS, tcxBuilder, type TcxActivity } from '../../../core/toolkit';
 
 export const TCX_FOLDER = 'tcx';
 export const TCX_MIME_TYPE = 'application/vnd.garmin.tcx+xml';
@@ -48,6 +48,21 @@ export function tcxFileName(name: unknown): string {
   return `${cut.trim() === '' ? FALLBACK_NAME : cut}${TCX_EXTENSION}`;
 }
 
+const PER_SECOND_FIELDS = ['bpm', 'rpm', 'watts', 'speed', 'distance', 'coordinates'] as const;
+
+/**
+ * A copy of the record for the writer, its per-second lists cut where the file stops, so a record
+ * of millions of samples (a damaged or hostile one) is never copied whole.
+ */
+function copyForTcx(activity: object): TcxActivity & { name?: unknown } {
+  const bounded: Record<string, unknown> = { ...activity };
+  for (const field of PER_SECOND_FIELDS) {
+    const list = bounded[field];
+    if (Array.isArray(list) && list.length > MAX_TCX_SECONDS) bounded[field] = list.slice(0, MAX_TCX_SECONDS);
+  }
+  return JSON.parse(JSON.stringify(bounded)) as TcxActivity & { name?: unknown };
+}
+
 /** The activity could not be turned into a TCX file or written; the share sheet never opened. */
 export class TcxShareError extends Error {
   override name = 'TcxShareError';
@@ -63,7 +78,7 @@ export async function shareActivityAsTcx(activity: object): Promise<void> {
   let uri: string;
   let fileName: string;
   try {
-    const copy = JSON.parse(JSON.stringify(activity)) as TcxActivity & { name?: unknown };
+    const copy = copyForTcx(activity);
     const text = tcxBuilder(copy);
     fileName = tcxFileName(copy.name);
     await files.makeDirectory(TCX_FOLDER);
