@@ -13,7 +13,9 @@ import { bleUuids } from '../uuids';
 import { Device, isCharacteristic } from './Device';
 import { getRiderAndBikeWeight } from './deviceServices';
 import { MAX_CADENCE_RPM, MAX_SPEED_KMH, withinBound } from './readingBounds';
+import { ANSWERED_RETRY_MAX_MS, ReOffer, SilenceWatch } from './reOffer';
 import { retryDelay } from './retryDelay';
+import { schedulersPort } from '../../platform/schedulers';
 import {
   basicResistancePage,
   FECPacketType,
@@ -93,7 +95,9 @@ export class CyclingPower extends Device {
   /** The last FE-C page asked for, and how many of its writes failed in a row. */
   private fecPage: number[] | null = null;
   private fecSends = 0;
-  private fecFailures = 0;
+  /** Re-writes of the last FE-C page while its writes fail. */
+  private readonly fecOffer = new ReOffer(this.timers, 'fecRetry', { baseMs: FEC_RETRY_MS });
+  private readonly silence = new SilenceWatch();
   /** ERG commands the vendor trainer refused in a row. */
   private wahooErgRefusals = 0;
 
@@ -106,6 +110,8 @@ export class CyclingPower extends Device {
     this.userWeight = weights.riderWeight + weights.bikeWeight;
     this.listener(({ characteristic, value }) => {
       if (!value) return;
+      // Notifications back after a silence: the link is up again, so a page waiting out its failed writes goes now.
+      if (this.silence.heard(schedulersPort.get().now())) this.fecOffer.listening();
       if (isCharacteristic(characteristic, MEASUREMENT)) {
         this.data = this.parseCyclingPowerMeasurement({ ...this.data }, value);
         this.smoothingPower();
@@ -362,22 +368,24 @@ export class CyclingPower extends Device {
 
   /**
    * Writes the page the rider asked for last; when the write fails, that page (or a newer one asked
-   * for meanwhile) is written again after a wait that grows while writes keep failing.
+   * for meanwhile) is written again after a wait that grows while writes keep failing, and at once
+   * when the trainer shows it is back.
    */
   private async sendFecPage(page: number[]): Promise<boolean> {
     this.fecPage = page;
     const send = ++this.fecSends;
-    this.timers.clear('fecRetry');
+    this.fecOffer.cancel();
     const isSent = await this.sendCommand(fecMessage(page), true);
     // A newer page went out meanwhile and settles its own write.
-    if (send !== this.fecSends) return isSent;
+    if (send !== this.fecSends) {
+      if (isSent) this.fecOffer.listening();
+      return isSent;
+    }
     if (isSent) {
-      this.fecFailures = 0;
+      this.fecOffer.reset();
       return true;
     }
-    const delayMs = retryDelay(this.fecFailures, FEC_RETRY_MS);
-    this.fecFailures += 1;
-    this.timers.set('fecRetry', () => void (this.fecPage && this.sendFecPage(this.fecPage)), delayMs);
+    this.fecOffer.afterSilence(() => void (this.fecPage && this.sendFecPage(this.fecPage)));
     return false;
   }
 
@@ -410,7 +418,9 @@ export class CyclingPower extends Device {
         // Only while the rider is still in ERG: a late refusal must not pull free ride back into ERG.
         // Held like a refused request, so a newer one replaces it; the wait grows while refusals go on.
         const target = this.targetPower;
-        this.wahooTimer(() => void this.setTargetPower(target, target), retryDelay(this.wahooErgRefusals, this.wahooDelay));
+        // The trainer answered: it gets the target again soon, whatever the number of refusals.
+        const delayMs = Math.min(ANSWERED_RETRY_MAX_MS, retryDelay(this.wahooErgRefusals, this.wahooDelay));
+        this.wahooTimer(() => void this.setTargetPower(target, target), delayMs);
         this.wahooErgRefusals += 1;
       }
     } else if (response.opCode === wahooCommand.resistanceMode && response.isAccepted && response.value !== undefined) {
