@@ -12,7 +12,7 @@ import { DeviceProtocol, DevicesType, type DeviceReadings } from '../types';
 import { bleUuids } from '../uuids';
 import { Device, isCharacteristic } from './Device';
 import { getRiderAndBikeWeight } from './deviceServices';
-import { MAX_CADENCE_RPM, MAX_SPEED_KMH, withinBound } from './readingBounds';
+import { keepPossibleReadings, MAX_CADENCE_RPM, MAX_SPEED_KMH, withinBound } from './readingBounds';
 import { ANSWERED_RETRY_MAX_MS, ReOffer, SilenceWatch } from './reOffer';
 import { retryDelay } from './retryDelay';
 import { schedulersPort } from '../../platform/schedulers';
@@ -164,6 +164,10 @@ export class CyclingPower extends Device {
 
   /** The power measurement after `previous`; restarts the 4000 ms quiet period. */
   parseCyclingPowerMeasurement(previous: CyclingPowerReadings, bytes: number[]): CyclingPowerReadings {
+    return keepPossibleReadings(this.readPowerMeasurement(previous, bytes), previous);
+  }
+
+  private readPowerMeasurement(previous: CyclingPowerReadings, bytes: number[]): CyclingPowerReadings {
     const fields = parseCyclingPowerMeasurement(bytes);
     this.timers.set('quiet', () => (this.data = zeros()), POWER_QUIET_MS);
     const { isShort, isShortInCrankData, ...read } = fields;

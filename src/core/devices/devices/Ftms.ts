@@ -21,6 +21,7 @@ import { DeviceProtocol, DevicesType, type DeviceReadings } from '../types';
 import { bleUuids } from '../uuids';
 import { Device, isCharacteristic } from './Device';
 import { FtmsControlSession } from './FtmsControlSession';
+import { keepPossibleReadings } from './readingBounds';
 import { ReOffer, SilenceWatch } from './reOffer';
 
 const C = bleUuids.fitness_machine;
@@ -151,9 +152,10 @@ export class Ftms extends Device implements SmartTrainer {
     this.timers.set('quiet', () => (this.data = {}), FTMS_QUIET_MS);
     const fields = parseIndoorBikeData(bytes);
     if (!fields) return;
-    const { isSpeedMissing, ...record } = fields;
+    const { isSpeedMissing, ...raw } = fields;
     void isSpeedMissing;
     const previous = this.data;
+    const record = keepPossibleReadings(raw, previous);
     if (record.totalDistance !== undefined) {
       const now = schedulersPort.get().now();
       if (!record.instantaneousSpeed && this.prevTick && this.prevDistance) {
