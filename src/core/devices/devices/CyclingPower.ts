@@ -8,6 +8,7 @@ import {
 } from '../cyclingPower/measurement';
 import { CscCalculator, type CscSample } from '../cyclingSpeedAndCadence/calculations';
 import { parseCscMeasurement } from '../cyclingSpeedAndCadence/measurement';
+import type { SmartTrainer, TrainerControlState, TrainerMode } from '../smartTrainer';
 import { DeviceProtocol, DevicesType, type DeviceReadings } from '../types';
 import { bleUuids } from '../uuids';
 import { Device, isCharacteristic } from './Device';
@@ -64,7 +65,7 @@ const matchesService = (service: string, uuid: string, short: string) => service
  * A power meter, or a trainer that reports through the Cycling Power Service. Its set-up looks
  * for trainer control (FE-C over BLE or the vendor controller) and makes it a smart trainer then.
  */
-export class CyclingPower extends Device {
+export class CyclingPower extends Device implements SmartTrainer {
   override data: CyclingPowerReadings = { instantaneousPower: 0, instantaneousCadence: 0 };
   dataCsc: CscOfPowerReadings = { instantaneousCadence: 0 };
   isTacx = false;
@@ -98,6 +99,7 @@ export class CyclingPower extends Device {
   /** Re-writes of the last FE-C page while its writes fail. */
   private readonly fecOffer = new ReOffer(this.timers, 'fecRetry', { baseMs: FEC_RETRY_MS });
   private readonly silence = new SilenceWatch();
+  private lastRequest: { mode: TrainerMode; target: number } | null = null;
   /** ERG commands the vendor trainer refused in a row. */
   private wahooErgRefusals = 0;
 
@@ -121,6 +123,12 @@ export class CyclingPower extends Device {
         this.dataCsc = this.parseCscMeasurement({ ...this.dataCsc }, value);
       }
     });
+  }
+
+  /** FE-C and the vendor controller take commands once found at set-up; neither has Start or Stop. */
+  get controlState(): TrainerControlState {
+    const request = this.lastRequest;
+    return { isControlled: this.isTacx || this.isWahoo, isStarted: true, mode: request?.mode ?? null, target: request?.target ?? null };
   }
 
   get numberOfRepetitionsCadence(): number {
@@ -237,6 +245,7 @@ export class CyclingPower extends Device {
   /** ERG: FE-C takes the current target, the vendor controller the next one when given (power match). */
   async setTargetPower(current: number, next?: number): Promise<boolean> {
     const wahooTarget = next ? next : current;
+    this.lastRequest = { mode: 'erg', target: current };
     this.currentResistance = -1;
     this.resistance = -1;
     this.isSlopeMode = false;
@@ -257,6 +266,7 @@ export class CyclingPower extends Device {
 
   /** Free ride: resistance in percent of the trainer's range. */
   async setResistance(percent: number): Promise<boolean> {
+    this.lastRequest = { mode: 'resistance', target: percent };
     this.currentTargetPower = 0;
     this.targetPower = 0;
     this.isSlopeMode = false;
@@ -285,6 +295,7 @@ export class CyclingPower extends Device {
 
   /** Slope mode: the first call enters it (FE-C user configuration, or the vendor's simulation mode) and applies the grade. */
   async setSlope(grade: number): Promise<boolean> {
+    this.lastRequest = { mode: 'slope', target: grade };
     this.currentTargetPower = 0;
     this.targetPower = 0;
     this.resistance = 0;
