@@ -70,6 +70,26 @@ export function compileFields<Key extends string>(table: readonly FieldDefinitio
   return blocks;
 }
 
+/** A little-endian integer of 1 to 4 bytes at `p`, each byte taken as its low eight bits. */
+function rawAt(b: readonly number[], p: number, size: number, signed: boolean): number {
+  switch (size) {
+    case 1:
+      return signed ? (b[p] << 24) >> 24 : b[p] & 0xff;
+    case 2: {
+      const raw = (b[p] & 0xff) | ((b[p + 1] & 0xff) << 8);
+      return signed ? (raw << 16) >> 16 : raw;
+    }
+    case 3: {
+      const raw = (b[p] & 0xff) | ((b[p + 1] & 0xff) << 8) | ((b[p + 2] & 0xff) << 16);
+      return signed ? (raw << 8) >> 8 : raw;
+    }
+    default: {
+      const raw = ((b[p] & 0xff) | ((b[p + 1] & 0xff) << 8) | ((b[p + 2] & 0xff) << 16)) + (b[p + 3] & 0xff) * 0x1000000;
+      return signed ? raw | 0 : raw;
+    }
+  }
+}
+
 /**
  * What the last `readFields` call read: `values` by position in the definition table, and
  * `present`, one bit per position (1 << index). Reused from call to call, so reading allocates
@@ -105,24 +125,7 @@ export function readFields(blocks: readonly FieldBlock[], b: readonly number[], 
     const fields = block.fields;
     for (let j = 0; j < fields.length; j++) {
       const field = fields[j];
-      const p = end + field.offset;
-      let raw: number;
-      switch (field.size) {
-        case 1:
-          raw = field.signed ? (b[p] << 24) >> 24 : b[p] & 0xff;
-          break;
-        case 2:
-          raw = (b[p] & 0xff) | ((b[p + 1] & 0xff) << 8);
-          if (field.signed) raw = (raw << 16) >> 16;
-          break;
-        case 3:
-          raw = (b[p] & 0xff) | ((b[p + 1] & 0xff) << 8) | ((b[p + 2] & 0xff) << 16);
-          if (field.signed) raw = (raw << 8) >> 8;
-          break;
-        default:
-          raw = ((b[p] & 0xff) | ((b[p + 1] & 0xff) << 8) | ((b[p + 2] & 0xff) << 16)) + (b[p + 3] & 0xff) * 0x1000000;
-          if (field.signed) raw |= 0;
-      }
+      let raw = rawAt(b, end + field.offset, field.size, field.signed);
       if (field.stepsPerUnit !== 1) raw = field.whole ? Math.floor(raw / field.stepsPerUnit) : raw / field.stepsPerUnit;
       values[field.index] = raw;
       present |= 1 << field.index;

@@ -156,18 +156,7 @@ export class Ftms extends Device implements SmartTrainer {
     void isSpeedMissing;
     const previous = this.data;
     const record = keepPossibleReadings(raw, previous);
-    if (record.totalDistance !== undefined) {
-      const now = schedulersPort.get().now();
-      if (!record.instantaneousSpeed && this.prevTick && this.prevDistance) {
-        const hours = (now - this.prevTick) / 3600000;
-        const speed = hours > 0 ? roundTo((record.totalDistance - this.prevDistance) / 1000 / hours, 2) : Number.NaN;
-        if (Number.isFinite(speed) && speed >= 0 && speed < MAX_DERIVED_SPEED_KMH) record.instantaneousSpeed = speed;
-        else if (previous.instantaneousSpeed !== undefined) record.instantaneousSpeed = previous.instantaneousSpeed;
-        else delete record.instantaneousSpeed;
-      }
-      this.prevTick = now;
-      this.prevDistance = record.totalDistance;
-    }
+    if (record.totalDistance !== undefined) this.speedFromDistance(record, previous, record.totalDistance);
     if (record.instantaneousPower !== undefined) {
       if (record.instantaneousPower > 40 && !record.instantaneousCadence && previous.instantaneousCadence !== undefined) {
         record.instantaneousCadence = previous.instantaneousCadence;
@@ -182,6 +171,20 @@ export class Ftms extends Device implements SmartTrainer {
     }
     this.data = record;
     if (record.instantaneousPower !== 0) this.smoothingPower();
+  }
+
+  /** A trainer that reports distance without speed: the speed over the distance since the last report. */
+  private speedFromDistance(record: IndoorBikeReadings, previous: IndoorBikeReadings, totalDistance: number): void {
+    const now = schedulersPort.get().now();
+    if (!record.instantaneousSpeed && this.prevTick && this.prevDistance) {
+      const hours = (now - this.prevTick) / 3600000;
+      const speed = hours > 0 ? roundTo((totalDistance - this.prevDistance) / 1000 / hours, 2) : Number.NaN;
+      if (Number.isFinite(speed) && speed >= 0 && speed < MAX_DERIVED_SPEED_KMH) record.instantaneousSpeed = speed;
+      else if (previous.instantaneousSpeed !== undefined) record.instantaneousSpeed = previous.instantaneousSpeed;
+      else delete record.instantaneousSpeed;
+    }
+    this.prevTick = now;
+    this.prevDistance = totalDistance;
   }
 
   parseFitnessMachineControlPoint(bytes: number[]): void {
