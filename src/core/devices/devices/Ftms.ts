@@ -30,7 +30,10 @@ export const FTMS_QUIET_MS = 5000;
 export const FTMS_CONTROL_DELAY_MS = 1000;
 /** The current request (or the default ERG target) this long after the set-up. */
 export const FTMS_INITIAL_TARGET_DELAY_MS = 10000;
-/** Re-send of a refused power, resistance or grade request; doubled while it keeps being refused. */
+/**
+ * Re-send of a refused power, resistance or grade request: doubled up to ANSWERED_RETRY_MAX_MS
+ * while the trainer keeps refusing, and up to SLOW_RETRY_MS while it leaves writes unanswered.
+ */
 export const FTMS_RETRY_MS = 1500;
 /** How long a control-point write waits for the trainer's response before the lock is released. */
 export const FTMS_RESPONSE_TIMEOUT_MS = 3000;
