@@ -1,4 +1,5 @@
-import { bytesOf, counterDelta, roundTo, s16At, u16At, u32At, u8At } from '../bytes';
+import { bytesOf, counterDelta, roundTo, u16At } from '../bytes';
+import { blockOf, compileFields, fieldSlots, fieldsRead, readFields, type FieldDefinition } from '../fieldTable';
 import type { DeviceReadings } from '../types';
 
 export interface CyclingPowerReadings extends DeviceReadings {
@@ -25,43 +26,43 @@ export interface CyclingPowerFields {
   isShortInCrankData?: boolean;
 }
 
+/** Cycling Power Measurement (2A63) after its uint16 flags; later fields are not read. */
+export const cyclingPowerMeasurementFields: readonly FieldDefinition<keyof CyclingPowerFields>[] = [
+  { key: 'instantaneousPower', size: 2, signed: true },
+  // percent, whole (the 0.5 % field shifted right by one bit)
+  { key: 'pedalPowerBalance', flag: 0x01, size: 1, resolution: 0.5, whole: true },
+  // accumulated torque, not kept
+  { flag: 0x04, size: 2 },
+  { key: 'cumulativeWheelRevolutions', flag: 0x10, size: 4 },
+  { key: 'lastWheelEventTime', flag: 0x10, size: 2 },
+  { key: 'cumulativeCrankRevolutions', flag: 0x20, size: 2 },
+  { key: 'lastCrankEventTime', flag: 0x20, size: 2 },
+];
+
+const blocks = compileFields(cyclingPowerMeasurementFields);
+const F = fieldSlots(cyclingPowerMeasurementFields);
+const CRANK_BLOCK = blockOf(blocks, 'cumulativeCrankRevolutions');
+
 /**
- * Cycling Power Measurement (2A63): flags uint16; instantaneous power sint16; then, as the flags
- * say, pedal power balance uint8 (bit 0), accumulated torque uint16 (bit 2, skipped), wheel
- * revolution data uint32 + uint16 in 1/2048 s (bit 4), crank revolution data uint16 + uint16 in
- * 1/1024 s (bit 5). Later fields are not read.
+ * Cycling Power Measurement (2A63): flags uint16, then the fields of
+ * `cyclingPowerMeasurementFields` as the flags say; a value that ends early gives those before the gap.
  */
 export function parseCyclingPowerMeasurement(value: readonly number[]): CyclingPowerFields {
   const b = bytesOf(value);
-  const n = b.length;
-  if (n < 4) return { isShort: true };
-  const flags = u16At(b, 0);
-  const fields: CyclingPowerFields = { instantaneousPower: s16At(b, 2), isShort: false };
-  let at = 4;
-  if (flags & 0x01) {
-    if (at + 1 > n) return ((fields.isShort = true), fields);
-    fields.pedalPowerBalance = u8At(b, at) >> 1;
-    at += 1;
-  }
-  if (flags & 0x04) {
-    if (at + 2 > n) return ((fields.isShort = true), fields);
-    at += 2;
-  }
-  if (flags & 0x10) {
-    if (at + 6 > n) return ((fields.isShort = true), fields);
-    fields.cumulativeWheelRevolutions = u32At(b, at);
-    fields.lastWheelEventTime = u16At(b, at + 4);
-    at += 6;
-  }
-  if (flags & 0x20) {
-    if (at + 4 > n) {
-      fields.isShort = true;
-      fields.isShortInCrankData = true;
-      return fields;
-    }
-    fields.cumulativeCrankRevolutions = u16At(b, at);
-    fields.lastCrankEventTime = u16At(b, at + 2);
-  }
+  const fields: CyclingPowerFields = { isShort: false };
+  if (b.length < 2) return ((fields.isShort = true), fields);
+  const end = readFields(blocks, b, 2, u16At(b, 0));
+  // Whatever came before a gap is kept.
+  const { values: v, present: m } = fieldsRead;
+  if (m & F.instantaneousPower.bit) fields.instantaneousPower = v[F.instantaneousPower.at];
+  if (m & F.pedalPowerBalance.bit) fields.pedalPowerBalance = v[F.pedalPowerBalance.at];
+  if (m & F.cumulativeWheelRevolutions.bit) fields.cumulativeWheelRevolutions = v[F.cumulativeWheelRevolutions.at];
+  if (m & F.lastWheelEventTime.bit) fields.lastWheelEventTime = v[F.lastWheelEventTime.at];
+  if (m & F.cumulativeCrankRevolutions.bit) fields.cumulativeCrankRevolutions = v[F.cumulativeCrankRevolutions.at];
+  if (m & F.lastCrankEventTime.bit) fields.lastCrankEventTime = v[F.lastCrankEventTime.at];
+  if (end >= 0) return fields;
+  fields.isShort = true;
+  if (-1 - end === CRANK_BLOCK) fields.isShortInCrankData = true;
   return fields;
 }
 

@@ -1,4 +1,5 @@
-import { bytesOf, u16At, u32At, u8At } from '../bytes';
+import { bytesOf, u8At } from '../bytes';
+import { compileFields, fieldSlots, fieldsRead, readFields, type FieldDefinition } from '../fieldTable';
 
 export interface CscMeasurementFields {
   wheelRevs?: number;
@@ -11,27 +12,29 @@ export interface CscMeasurementFields {
   isShort: boolean;
 }
 
-/**
- * CSC Measurement (2A5B): flags uint8; bit 0 wheel revolution data (uint32 revolutions, uint16
- * event time in 1/1024 s); bit 1 crank revolution data (uint16 revolutions, uint16 event time).
- */
+/** CSC Measurement (2A5B) after its uint8 flags. */
+export const cscMeasurementFields: readonly FieldDefinition<keyof CscMeasurementFields>[] = [
+  { key: 'wheelRevs', flag: 0x01, size: 4 },
+  // seconds: the event time is in 1/1024 s
+  { key: 'wheelTime', flag: 0x01, size: 2, resolution: 1 / 1024 },
+  { key: 'crankRevs', flag: 0x02, size: 2 },
+  // kept in 1/1024 s
+  { key: 'crankTime', flag: 0x02, size: 2 },
+];
+
+const blocks = compileFields(cscMeasurementFields);
+const F = fieldSlots(cscMeasurementFields);
+
+/** CSC Measurement (2A5B): flags uint8, then the wheel and crank revolution data as the flags say. */
 export function parseCscMeasurement(value: readonly number[]): CscMeasurementFields {
   const b = bytesOf(value);
-  const n = b.length;
-  if (n < 1) return { isShort: true };
-  const flags = u8At(b, 0);
   const fields: CscMeasurementFields = { isShort: false };
-  let at = 1;
-  if (flags & 0x01) {
-    if (at + 6 > n) return ((fields.isShort = true), fields);
-    fields.wheelRevs = u32At(b, at);
-    fields.wheelTime = u16At(b, at + 4) / 1024;
-    at += 6;
-  }
-  if (flags & 0x02) {
-    if (at + 4 > n) return ((fields.isShort = true), fields);
-    fields.crankRevs = u16At(b, at);
-    fields.crankTime = u16At(b, at + 2);
-  }
+  if (b.length < 1) return ((fields.isShort = true), fields);
+  if (readFields(blocks, b, 1, u8At(b, 0)) < 0) fields.isShort = true;
+  const { values: v, present: m } = fieldsRead;
+  if (m & F.wheelRevs.bit) fields.wheelRevs = v[F.wheelRevs.at];
+  if (m & F.wheelTime.bit) fields.wheelTime = v[F.wheelTime.at];
+  if (m & F.crankRevs.bit) fields.crankRevs = v[F.crankRevs.at];
+  if (m & F.crankTime.bit) fields.crankTime = v[F.crankTime.at];
   return fields;
 }

@@ -8,12 +8,15 @@ import {
 } from '../cyclingPower/measurement';
 import { CscCalculator, type CscSample } from '../cyclingSpeedAndCadence/calculations';
 import { parseCscMeasurement } from '../cyclingSpeedAndCadence/measurement';
+import type { SmartTrainer, TrainerControlState, TrainerMode } from '../smartTrainer';
 import { DeviceProtocol, DevicesType, type DeviceReadings } from '../types';
 import { bleUuids } from '../uuids';
 import { Device, isCharacteristic } from './Device';
 import { getRiderAndBikeWeight } from './deviceServices';
-import { MAX_CADENCE_RPM, MAX_SPEED_KMH, withinBound } from './readingBounds';
+import { keepPossibleReadings, MAX_CADENCE_RPM, MAX_SPEED_KMH, withinBound } from './readingBounds';
+import { ANSWERED_RETRY_MAX_MS, ReOffer, SilenceWatch } from './reOffer';
 import { retryDelay } from './retryDelay';
+import { schedulersPort } from '../../platform/schedulers';
 import {
   basicResistancePage,
   FECPacketType,
@@ -62,7 +65,7 @@ const matchesService = (service: string, uuid: string, short: string) => service
  * A power meter, or a trainer that reports through the Cycling Power Service. Its set-up looks
  * for trainer control (FE-C over BLE or the vendor controller) and makes it a smart trainer then.
  */
-export class CyclingPower extends Device {
+export class CyclingPower extends Device implements SmartTrainer {
   override data: CyclingPowerReadings = { instantaneousPower: 0, instantaneousCadence: 0 };
   dataCsc: CscOfPowerReadings = { instantaneousCadence: 0 };
   isTacx = false;
@@ -93,7 +96,10 @@ export class CyclingPower extends Device {
   /** The last FE-C page asked for, and how many of its writes failed in a row. */
   private fecPage: number[] | null = null;
   private fecSends = 0;
-  private fecFailures = 0;
+  /** Re-writes of the last FE-C page while its writes fail. */
+  private readonly fecOffer = new ReOffer(this.timers, 'fecRetry', { baseMs: FEC_RETRY_MS });
+  private readonly silence = new SilenceWatch();
+  private lastRequest: { mode: TrainerMode; target: number } | null = null;
   /** ERG commands the vendor trainer refused in a row. */
   private wahooErgRefusals = 0;
 
@@ -106,6 +112,8 @@ export class CyclingPower extends Device {
     this.userWeight = weights.riderWeight + weights.bikeWeight;
     this.listener(({ characteristic, value }) => {
       if (!value) return;
+      // Notifications back after a silence: the link is up again, so a page waiting out its failed writes goes now.
+      if (this.silence.heard(schedulersPort.get().now())) this.fecOffer.listening();
       if (isCharacteristic(characteristic, MEASUREMENT)) {
         this.data = this.parseCyclingPowerMeasurement({ ...this.data }, value);
         this.smoothingPower();
@@ -115,6 +123,12 @@ export class CyclingPower extends Device {
         this.dataCsc = this.parseCscMeasurement({ ...this.dataCsc }, value);
       }
     });
+  }
+
+  /** FE-C and the vendor controller take commands once found at set-up; neither has Start or Stop. */
+  get controlState(): TrainerControlState {
+    const request = this.lastRequest;
+    return { isControlled: this.isTacx || this.isWahoo, isStarted: true, mode: request?.mode ?? null, target: request?.target ?? null };
   }
 
   get numberOfRepetitionsCadence(): number {
@@ -158,6 +172,10 @@ export class CyclingPower extends Device {
 
   /** The power measurement after `previous`; restarts the 4000 ms quiet period. */
   parseCyclingPowerMeasurement(previous: CyclingPowerReadings, bytes: number[]): CyclingPowerReadings {
+    return keepPossibleReadings(this.readPowerMeasurement(previous, bytes), previous);
+  }
+
+  private readPowerMeasurement(previous: CyclingPowerReadings, bytes: number[]): CyclingPowerReadings {
     const fields = parseCyclingPowerMeasurement(bytes);
     this.timers.set('quiet', () => (this.data = zeros()), POWER_QUIET_MS);
     const { isShort, isShortInCrankData, ...read } = fields;
@@ -227,6 +245,7 @@ export class CyclingPower extends Device {
   /** ERG: FE-C takes the current target, the vendor controller the next one when given (power match). */
   async setTargetPower(current: number, next?: number): Promise<boolean> {
     const wahooTarget = next ? next : current;
+    this.lastRequest = { mode: 'erg', target: current };
     this.currentResistance = -1;
     this.resistance = -1;
     this.isSlopeMode = false;
@@ -247,6 +266,7 @@ export class CyclingPower extends Device {
 
   /** Free ride: resistance in percent of the trainer's range. */
   async setResistance(percent: number): Promise<boolean> {
+    this.lastRequest = { mode: 'resistance', target: percent };
     this.currentTargetPower = 0;
     this.targetPower = 0;
     this.isSlopeMode = false;
@@ -275,6 +295,7 @@ export class CyclingPower extends Device {
 
   /** Slope mode: the first call enters it (FE-C user configuration, or the vendor's simulation mode) and applies the grade. */
   async setSlope(grade: number): Promise<boolean> {
+    this.lastRequest = { mode: 'slope', target: grade };
     this.currentTargetPower = 0;
     this.targetPower = 0;
     this.resistance = 0;
@@ -362,22 +383,24 @@ export class CyclingPower extends Device {
 
   /**
    * Writes the page the rider asked for last; when the write fails, that page (or a newer one asked
-   * for meanwhile) is written again after a wait that grows while writes keep failing.
+   * for meanwhile) is written again after a wait that grows while writes keep failing, and at once
+   * when the trainer shows it is back.
    */
   private async sendFecPage(page: number[]): Promise<boolean> {
     this.fecPage = page;
     const send = ++this.fecSends;
-    this.timers.clear('fecRetry');
+    this.fecOffer.cancel();
     const isSent = await this.sendCommand(fecMessage(page), true);
     // A newer page went out meanwhile and settles its own write.
-    if (send !== this.fecSends) return isSent;
+    if (send !== this.fecSends) {
+      if (isSent) this.fecOffer.listening();
+      return isSent;
+    }
     if (isSent) {
-      this.fecFailures = 0;
+      this.fecOffer.reset();
       return true;
     }
-    const delayMs = retryDelay(this.fecFailures, FEC_RETRY_MS);
-    this.fecFailures += 1;
-    this.timers.set('fecRetry', () => void (this.fecPage && this.sendFecPage(this.fecPage)), delayMs);
+    this.fecOffer.afterSilence(() => void (this.fecPage && this.sendFecPage(this.fecPage)));
     return false;
   }
 
@@ -410,7 +433,9 @@ export class CyclingPower extends Device {
         // Only while the rider is still in ERG: a late refusal must not pull free ride back into ERG.
         // Held like a refused request, so a newer one replaces it; the wait grows while refusals go on.
         const target = this.targetPower;
-        this.wahooTimer(() => void this.setTargetPower(target, target), retryDelay(this.wahooErgRefusals, this.wahooDelay));
+        // The trainer answered: it gets the target again soon, whatever the number of refusals.
+        const delayMs = Math.min(ANSWERED_RETRY_MAX_MS, retryDelay(this.wahooErgRefusals, this.wahooDelay));
+        this.wahooTimer(() => void this.setTargetPower(target, target), delayMs);
         this.wahooErgRefusals += 1;
       }
     } else if (response.opCode === wahooCommand.resistanceMode && response.isAccepted && response.value !== undefined) {

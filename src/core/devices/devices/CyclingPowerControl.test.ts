@@ -203,16 +203,17 @@ describe('CyclingPower over the vendor controller', () => {
     expect(trainer.model.targetWatts).toBe(220);
   });
 
-  it('offers a refused ERG target again less and less often, and never gives up', async () => {
+  it('offers a refused ERG target again within 2.5 s of each refusal, and never gives up', async () => {
     const { trainer, rig, device, t } = await readyVendorTrainer();
-    for (let i = 0; i < 40; i++) trainer.scriptStatus(0x42, 0);
+    for (let i = 0; i < 150; i++) trainer.scriptStatus(0x42, 0);
     void device.setTargetPower(260);
     await rig.run(300000);
     const writes = writeLog(rig, t).map(([at]) => at);
-    expect(writes.slice(0, 4)).toEqual([0, 2040, 6080, 14120]);
+    // refusals 40 ms after each write; waits of 2 s, then 2.5 s
+    expect(writes.slice(0, 4)).toEqual([0, 2040, 4580, 7120]);
     const lastMinute = writes.filter((at) => at >= 240000);
     expect(lastMinute.length).toBeGreaterThan(0);
-    expect(lastMinute.length).toBeLessThanOrEqual(2);
+    expect(lastMinute.length).toBeLessThanOrEqual(24);
   });
 
   it('sends the last target again when the trainer refuses ERG, but not once the rider left ERG', async () => {

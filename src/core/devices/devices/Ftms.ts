@@ -8,22 +8,21 @@ import {
   ftmsCommand,
   ftmsResponse,
   parseControlPointResponse,
-  PAUSE,
   rawValue,
-  requestControl,
   sentGrade,
   setTargetPower as setTargetPowerCommand,
   setTargetResistanceLevel,
-  startOrResume,
-  stopOrPause,
 } from '../ftms/controlPoint';
 import { parseIndoorBikeData, type IndoorBikeReadings } from '../ftms/indoorBikeData';
 import { parseFitnessMachineFeature, parseSupportedRange, type FitnessMachineFeature, type SupportedRange } from '../ftms/ranges';
 import { parseFitnessMachineStatus } from '../ftms/status';
+import type { SmartTrainer, TrainerControlState, TrainerMode } from '../smartTrainer';
 import { DeviceProtocol, DevicesType, type DeviceReadings } from '../types';
 import { bleUuids } from '../uuids';
 import { Device, isCharacteristic } from './Device';
-import { retryDelay } from './retryDelay';
+import { FtmsControlSession } from './FtmsControlSession';
+import { keepPossibleReadings } from './readingBounds';
+import { ReOffer, SilenceWatch } from './reOffer';
 
 const C = bleUuids.fitness_machine;
 export const FTMS_QUIET_MS = 5000;
@@ -31,12 +30,11 @@ export const FTMS_QUIET_MS = 5000;
 export const FTMS_CONTROL_DELAY_MS = 1000;
 /** The current request (or the default ERG target) this long after the set-up. */
 export const FTMS_INITIAL_TARGET_DELAY_MS = 10000;
-/** Re-send of a refused power, resistance or grade request; doubled while it keeps being refused. */
+/**
+ * Re-send of a refused power, resistance or grade request: doubled up to ANSWERED_RETRY_MAX_MS
+ * while the trainer keeps refusing, and up to SLOW_RETRY_MS while it leaves writes unanswered.
+ */
 export const FTMS_RETRY_MS = 1500;
-/** Re-try of Start, Stop and a refused Request Control. */
-export const FTMS_START_RETRY_MS = 2000;
-/** Request Control refusals re-tried at FTMS_START_RETRY_MS before the wait grows. */
-export const FTMS_CONTROL_FAST_TRIES = 3;
 /** How long a control-point write waits for the trainer's response before the lock is released. */
 export const FTMS_RESPONSE_TIMEOUT_MS = 3000;
 /** Fastest speed taken from the distance a trainer reports. */
@@ -47,11 +45,10 @@ export interface ResistanceRange extends SupportedRange {
   onePercent: number;
 }
 
-type Mode = 'erg' | 'resistance' | 'slope';
-type RunState = 'started' | 'stopped';
+type Mode = TrainerMode;
 
 /** A smart trainer of the Fitness Machine Service (1826) as an indoor bike. */
-export class Ftms extends Device {
+export class Ftms extends Device implements SmartTrainer {
   readonly ftmsCommand = ftmsCommand;
   readonly ftmsResponse = ftmsResponse;
   override data: IndoorBikeReadings = {};
@@ -64,8 +61,6 @@ export class Ftms extends Device {
   /** FTMS: the control point is written with response; without only when it offers nothing else. */
   isWithoutResponse = false;
   isWriting = false;
-  isAccessControl = false;
-  isStarted = false;
   powerRange: SupportedRange = { min: 0, max: 4000, step: 1 };
   resistanceRange: ResistanceRange = { min: 0, max: 200, step: 1, onePercent: 2 };
   nextTarget: number;
@@ -78,26 +73,50 @@ export class Ftms extends Device {
   mode: Mode | null = null;
   fitnessMachineFeature: FitnessMachineFeature | undefined;
   private inFlightOpCode: number | null = null;
-  private backoffRetries = 0;
   private isEchoResent = false;
-  /** What Start and Stop asked for last; the trainer is brought there whatever happened to earlier writes. */
-  private runWanted: RunState | null = null;
-  /** What the trainer last confirmed; null while a Start or Stop is unanswered. */
-  private runConfirmed: RunState | null = null;
-  private controlRefusals = 0;
-  /** Writes in a row the trainer left unanswered. */
-  private unanswered = 0;
+  private readonly session: FtmsControlSession;
+  /** Re-offers of the current power, resistance or grade request the trainer has not taken. */
+  private readonly targetOffer = new ReOffer(this.timers, 'retry', { baseMs: FTMS_RETRY_MS });
+  private readonly silence = new SilenceWatch();
 
   constructor(deviceId: string) {
     super(deviceId, bleUuids.services.fitness_machine, DevicesType.SmartTrainer, DeviceProtocol.FTMS);
     this.data = {};
     this.nextTarget = this.defaultTargetPower;
+    const device = this;
+    this.session = new FtmsControlSession(
+      {
+        deviceId,
+        get isWriting() {
+          return device.isWriting;
+        },
+        send: (bytes) => this.sendCommand(bytes),
+        onControlGranted: () => void this.applyCurrentMode(),
+      },
+      this.timers,
+    );
     this.listener(({ characteristic, value }) => {
       if (!value) return;
+      if (this.silence.heard(schedulersPort.get().now())) this.listening();
       if (isCharacteristic(characteristic, C.indoor_bike_data)) this.parseIndoorBikeData(value);
       else if (isCharacteristic(characteristic, C.fitness_machine_control_point)) this.parseFitnessMachineControlPoint(value);
       else if (isCharacteristic(characteristic, C.fitness_machine_status)) this.parseFitnessMachineStatus(value);
     });
+  }
+
+  /** The trainer answered Request Control; only "control not permitted" or the link ends it. */
+  get isAccessControl(): boolean {
+    return this.session.isAccessControl;
+  }
+
+  /** Start or Resume was written or confirmed, and no Stop confirmed since. */
+  get isStarted(): boolean {
+    return this.session.isStarted;
+  }
+
+  get controlState(): TrainerControlState {
+    const target = { erg: this.nextTarget, resistance: this.nextResistance, slope: this.nextSlope };
+    return { isControlled: this.isAccessControl, isStarted: this.isStarted, mode: this.mode, target: this.mode ? target[this.mode] : null };
   }
 
   override setSmoothing(level: number): void {
@@ -126,7 +145,7 @@ export class Ftms extends Device {
     if (!this.isConnected) return this.failInit();
     this.powerRange = await this.getSupportedPowerRange();
     this.resistanceRange = await this.getSupportedResistanceLevelRange();
-    this.timers.set('control', () => void this.getControlFtms(), FTMS_CONTROL_DELAY_MS);
+    this.session.scheduleControl(FTMS_CONTROL_DELAY_MS);
     // The trainer gets the last request of the current mode, or the default ERG target when none came yet.
     this.timers.set('initialTarget', () => void this.applyCurrentMode(true), FTMS_INITIAL_TARGET_DELAY_MS);
     return this.isConnected;
@@ -136,21 +155,11 @@ export class Ftms extends Device {
     this.timers.set('quiet', () => (this.data = {}), FTMS_QUIET_MS);
     const fields = parseIndoorBikeData(bytes);
     if (!fields) return;
-    const { isSpeedMissing, ...record } = fields;
+    const { isSpeedMissing, ...raw } = fields;
     void isSpeedMissing;
     const previous = this.data;
-    if (record.totalDistance !== undefined) {
-      const now = schedulersPort.get().now();
-      if (!record.instantaneousSpeed && this.prevTick && this.prevDistance) {
-        const hours = (now - this.prevTick) / 3600000;
-        const speed = hours > 0 ? roundTo((record.totalDistance - this.prevDistance) / 1000 / hours, 2) : Number.NaN;
-        if (Number.isFinite(speed) && speed >= 0 && speed < MAX_DERIVED_SPEED_KMH) record.instantaneousSpeed = speed;
-        else if (previous.instantaneousSpeed !== undefined) record.instantaneousSpeed = previous.instantaneousSpeed;
-        else delete record.instantaneousSpeed;
-      }
-      this.prevTick = now;
-      this.prevDistance = record.totalDistance;
-    }
+    const record = keepPossibleReadings(raw, previous);
+    if (record.totalDistance !== undefined) this.speedFromDistance(record, previous, record.totalDistance);
     if (record.instantaneousPower !== undefined) {
       if (record.instantaneousPower > 40 && !record.instantaneousCadence && previous.instantaneousCadence !== undefined) {
         record.instantaneousCadence = previous.instantaneousCadence;
@@ -167,35 +176,44 @@ export class Ftms extends Device {
     if (record.instantaneousPower !== 0) this.smoothingPower();
   }
 
+  /** A trainer that reports distance without speed: the speed over the distance since the last report. */
+  private speedFromDistance(record: IndoorBikeReadings, previous: IndoorBikeReadings, totalDistance: number): void {
+    const now = schedulersPort.get().now();
+    if (!record.instantaneousSpeed && this.prevTick && this.prevDistance) {
+      const hours = (now - this.prevTick) / 3600000;
+      const speed = hours > 0 ? roundTo((totalDistance - this.prevDistance) / 1000 / hours, 2) : Number.NaN;
+      if (Number.isFinite(speed) && speed >= 0 && speed < MAX_DERIVED_SPEED_KMH) record.instantaneousSpeed = speed;
+      else if (previous.instantaneousSpeed !== undefined) record.instantaneousSpeed = previous.instantaneousSpeed;
+      else delete record.instantaneousSpeed;
+    }
+    this.prevTick = now;
+    this.prevDistance = totalDistance;
+  }
+
   parseFitnessMachineControlPoint(bytes: number[]): void {
     this.timers.clear('response');
     this.isWriting = false;
     this.inFlightOpCode = null;
-    this.unanswered = 0;
+    // Whatever it says, the trainer answered: a wait that its silence started ends now.
+    this.listening();
     const response = parseControlPointResponse(bytes);
     if (!response) return;
     const { requestOpCode, result } = response;
     const isAccepted = result === ftmsResponse.SUCCESS || result === ftmsResponse.INVALID_PARAMETER;
-    switch (requestOpCode) {
-      case ftmsCommand.REQUEST_CONTROL:
-        this.onControlResponse(result);
-        return;
-      case ftmsCommand.SET_TARGET_POWER:
-        if (!isAccepted) this.onRefused('erg', result);
-        else this.backoffRetries = 0;
-        break;
-      case ftmsCommand.SET_RESISTANCE:
-        if (!isAccepted) this.onRefused('resistance', result);
-        else this.backoffRetries = 0;
-        break;
-      case ftmsCommand.SET_INDOOR_BIKE_SIMULATION_PARAMETERS:
-        if (!isAccepted) this.onRefused('slope', result);
-        else this.backoffRetries = 0;
-        break;
-      case ftmsCommand.START_RESUME:
-      case ftmsCommand.STOP_PAUSE:
-        this.onRunResponse(requestOpCode === ftmsCommand.START_RESUME ? 'started' : 'stopped', result);
-        break;
+    const modeOfCommand: Record<number, Mode> = {
+      [ftmsCommand.SET_TARGET_POWER]: 'erg',
+      [ftmsCommand.SET_RESISTANCE]: 'resistance',
+      [ftmsCommand.SET_INDOOR_BIKE_SIMULATION_PARAMETERS]: 'slope',
+    };
+    const mode = modeOfCommand[requestOpCode];
+    if (requestOpCode === ftmsCommand.REQUEST_CONTROL) {
+      this.session.onControlResponse(result);
+      return;
+    }
+    if (mode && isAccepted) this.onTaken();
+    else if (mode) this.onRefused(mode, result);
+    else if (requestOpCode === ftmsCommand.START_RESUME || requestOpCode === ftmsCommand.STOP_PAUSE) {
+      this.session.onRunResponse(requestOpCode === ftmsCommand.START_RESUME ? 'started' : 'stopped', result);
     }
     if (result !== ftmsResponse.CONTROL_NOT_PERMITTED && !this.isWriting) void this.getControlFtms();
   }
@@ -254,11 +272,11 @@ export class Ftms extends Device {
     this.nextTarget = Number.isFinite(watts) ? watts : 0;
     this.resistance = 0;
     this.slope = 0;
-    this.timers.clear('retry');
+    this.targetOffer.cancel();
     if (!this.isAccessControl || this.nextTarget === this.targetPower) return false;
     if (!this.isStarted) void this.start();
     const sent = await this.sendCommand(setTargetPowerCommand(this.clampPower(this.nextTarget)));
-    if (!sent) this.timers.set('retry', () => void this.ergRequest(this.nextTarget), FTMS_RETRY_MS);
+    if (!sent) this.retryLater(() => void this.ergRequest(this.nextTarget));
     return sent;
   }
 
@@ -298,7 +316,7 @@ export class Ftms extends Device {
     try {
       const value = clamp(!Number.isFinite(grade) || grade === 0 ? 0.1 : grade, -100, 100);
       this.nextSlope = value;
-      this.timers.clear('retry');
+      this.targetOffer.cancel();
       this.targetPower = 0;
       this.resistance = 0;
       if (!this.isAccessControl || value === this.slope) return true;
@@ -308,7 +326,7 @@ export class Ftms extends Device {
     } catch (error) {
       log(`ftms set slope failed: ${String(error)}`);
     }
-    this.timers.set('retry', () => void this.slopeRequest(this.nextSlope), FTMS_RETRY_MS);
+    this.retryLater(() => void this.slopeRequest(this.nextSlope));
     return false;
   }
 
@@ -342,59 +360,17 @@ export class Ftms extends Device {
 
   /** Request Control; refused while a write is in flight. */
   async getControlFtms(): Promise<boolean> {
-    if (this.isWriting) return false;
-    return this.sendCommand(requestControl());
+    return this.session.requestControl();
   }
 
   /** Start or Resume; the last of Start and Stop wins, whatever became of the writes before it. */
   override async start(): Promise<boolean> {
-    return this.requestRunState('started');
+    return this.session.requestRun('started');
   }
 
   /** FTMS Stop or Pause with the pause parameter, so the trainer keeps the session for a resume. */
   override async stop(): Promise<boolean> {
-    return this.requestRunState('stopped');
-  }
-
-  private async requestRunState(wanted: RunState): Promise<boolean> {
-    this.runWanted = wanted;
-    this.timers.clear('run');
-    if (this.isAccessControl && !this.isWriting) {
-      await this.writeRunState();
-      return true;
-    }
-    this.timers.set('run', () => void this.syncRunState(), FTMS_START_RETRY_MS);
-    return false;
-  }
-
-  /** Writes what Start and Stop asked for last, unless the trainer confirmed it already. */
-  private async syncRunState(): Promise<void> {
-    if (this.runWanted === null || this.runWanted === this.runConfirmed) return;
-    if (this.isAccessControl && !this.isWriting) await this.writeRunState();
-    else this.timers.set('run', () => void this.syncRunState(), FTMS_START_RETRY_MS);
-  }
-
-  private async writeRunState(): Promise<void> {
-    const wanted = this.runWanted;
-    // Until the trainer answers, its state is unknown: a lost answer must not pass for a confirmation.
-    this.runConfirmed = null;
-    const sent = await this.sendCommand(wanted === 'started' ? startOrResume() : stopOrPause(PAUSE));
-    if (sent && wanted === 'started') this.isStarted = true;
-  }
-
-  private onRunResponse(state: RunState, result: number): void {
-    if (result === ftmsResponse.CONTROL_NOT_PERMITTED) {
-      this.loseControl();
-      return;
-    }
-    if (result !== ftmsResponse.SUCCESS) return;
-    this.runConfirmed = state;
-    this.isStarted = state === 'started';
-    // A Start or Stop asked for while this one was on its way goes out now, before Request Control.
-    if (this.runWanted !== null && this.runWanted !== state) {
-      this.timers.clear('run');
-      void this.syncRunState();
-    }
+    return this.session.requestRun('stopped');
   }
 
   clearData(): void {
@@ -412,20 +388,17 @@ export class Ftms extends Device {
     // FTMS: control ends with the link; nothing is re-sent into a dead link.
     this.timers.clearAll();
     this.isWriting = false;
-    this.isAccessControl = false;
-    this.isStarted = false;
-    this.runConfirmed = null;
-    this.controlRefusals = 0;
-    this.unanswered = 0;
+    this.session.reset();
+    this.targetOffer.reset();
   }
 
   private async sendResistanceLevel(level: number): Promise<boolean> {
     this.nextResistance = level;
-    this.timers.clear('retry');
+    this.targetOffer.cancel();
     if (!this.isAccessControl || level === this.resistance) return true;
     const sent = await this.sendCommand(setTargetResistanceLevel(this.levelToSend(level)));
     if (!sent) {
-      this.timers.set('retry', () => void this.sendResistanceLevel(this.nextResistance), FTMS_RETRY_MS);
+      this.retryLater(() => void this.sendResistanceLevel(this.nextResistance));
       return false;
     }
     return true;
@@ -446,7 +419,8 @@ export class Ftms extends Device {
 
   /** A request of the player: a new count of re-sends and of echo checks. */
   private newRequest(mode: Mode): void {
-    this.backoffRetries = 0;
+    this.targetOffer.reset();
+    this.session.resetLostControlWaits();
     this.mode = mode;
     this.isEchoResent = false;
   }
@@ -468,58 +442,48 @@ export class Ftms extends Device {
     }
   }
 
-  private onControlResponse(result: number): void {
-    if (result === ftmsResponse.SUCCESS) {
-      const wasGranted = this.isAccessControl;
-      this.isAccessControl = true;
-      this.controlRefusals = 0;
-      this.timers.clear('control');
-      if (!wasGranted) void this.applyCurrentMode();
-      return;
-    }
-    log(`ftms ${this.deviceId} refused control: ${result}`);
-    // Control once granted stays: the Request Control after each command is only a reminder, and
-    // only "control not permitted" on a command (or the link) ends it.
-    if (this.isAccessControl) return;
-    const delayMs = retryDelay(this.controlRefusals, FTMS_START_RETRY_MS, FTMS_CONTROL_FAST_TRIES);
-    this.controlRefusals += 1;
-    this.timers.set('control', () => void this.getControlFtms(), delayMs);
+  /** A write that could not go out: its request is offered again once the lock or the link allows. */
+  private retryLater(step: () => void): void {
+    this.targetOffer.later(step, FTMS_RETRY_MS);
   }
 
-  /** Control was not permitted: ask for it again, at once the first time and after a growing wait when it keeps happening. */
-  private loseControl(): void {
-    this.isAccessControl = false;
-    this.timers.clear('retry');
-    const delayMs = this.backoffRetries === 0 ? 0 : retryDelay(this.backoffRetries - 1, FTMS_RETRY_MS);
-    this.backoffRetries += 1;
-    this.timers.set('control', () => void this.getControlFtms(), delayMs);
+  /** The trainer took a power, resistance or grade command. */
+  private onTaken(): void {
+    // The command taken may be an older one than a request still waiting for its turn.
+    this.targetOffer.resetCount();
+    this.session.resetLostControlWaits();
   }
 
   /**
    * A refused request: ask for control again when it was not permitted, else offer the request of
-   * the current mode again after a wait that grows to a slow, steady rate, until the trainer takes
-   * it or a new request comes.
+   * the current mode again. The trainer answered, so the wait stays short while it keeps refusing.
    */
-  private onRefused(mode: Mode, result: number, delayMs = retryDelay(this.backoffRetries, FTMS_RETRY_MS)): void {
+  private onRefused(mode: Mode, result: number): void {
     log(`ftms ${this.deviceId} refused ${mode}: ${result}`);
     if (result === ftmsResponse.CONTROL_NOT_PERMITTED) {
-      this.loseControl();
+      this.targetOffer.cancel();
+      this.session.loseControl();
       return;
     }
     if (this.mode !== mode) return;
-    this.backoffRetries += 1;
-    this.timers.set('retry', () => void this.resend(mode), delayMs);
+    this.targetOffer.afterAnswer(() => void this.resend(mode));
+  }
+
+  /** The trainer answered, or notified after a silence: it is listening again. */
+  private listening(): void {
+    this.session.listening();
+    this.targetOffer.listening();
   }
 
   private async resend(mode: Mode): Promise<void> {
     // A stopped trainer is sent nothing until the next start: a late echo or retry must not wake it.
-    if (this.runWanted === 'stopped') return;
+    if (this.session.isStopWanted) return;
     if (this.mode === mode) await this.applyCurrentMode();
   }
 
   private onEcho(matches: boolean, mode: Mode): void {
     if (matches) {
-      this.timers.clear('retry');
+      this.targetOffer.cancel();
       return;
     }
     // A stale or different report: send the request once more, not in a loop with the trainer's reports.
@@ -537,18 +501,11 @@ export class Ftms extends Device {
     log(`ftms ${this.deviceId}: no response to ${opCode}`);
     this.isWriting = false;
     this.inFlightOpCode = null;
-    const delayMs = this.unanswered === 0 ? 0 : retryDelay(this.unanswered - 1, FTMS_RETRY_MS);
-    this.unanswered += 1;
-    switch (opCode) {
-      case ftmsCommand.REQUEST_CONTROL:
-        this.timers.set('control', () => void this.getControlFtms(), delayMs);
-        return;
-      case ftmsCommand.START_RESUME:
-      case ftmsCommand.STOP_PAUSE:
-        this.timers.set('run', () => void this.syncRunState(), delayMs);
-        return;
-      default:
-        if (this.mode) this.onRefused(this.mode, ftmsResponse.ERROR, delayMs);
+    if (opCode === ftmsCommand.REQUEST_CONTROL) this.session.onUnanswered(false);
+    else if (opCode === ftmsCommand.START_RESUME || opCode === ftmsCommand.STOP_PAUSE) this.session.onUnanswered(true);
+    else if (this.mode) {
+      const mode = this.mode;
+      this.targetOffer.afterSilence(() => void this.resend(mode), true);
     }
   }
 

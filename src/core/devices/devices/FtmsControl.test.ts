@@ -217,15 +217,15 @@ describe('Ftms faults', () => {
   it.each([
     ['not supported', FTMS_RESULT.notSupported],
     ['operation failed', FTMS_RESULT.failed],
-  ])('answered "%s", a request is offered again after a growing wait, then every 30 s until taken', async (_, result) => {
+  ])('answered "%s", a request is offered again after 1.5 s, then every 2.5 s while the trainer answers, until taken', async (_, result) => {
     const { trainer, rig, device, t } = await setUp();
     trainer.scriptResult(0x05, result, 8);
     void device.setTargetPower(230);
     await run(rig, 200000);
     const powerWrites = writeLog(rig, t).filter(([, , b]) => b.startsWith('05'));
     expect(powerWrites.every(([, , b]) => b === '05 E6 00')).toBe(true);
-    // 40 ms of response on top of each wait of 1.5, 3, 6, 12, 24 s and then 30 s; the ninth is taken
-    expect(powerWrites.map(([at]) => at)).toEqual([0, 1540, 4580, 10620, 22660, 46700, 76740, 106780, 136820]);
+    // 40 ms of response on top of each wait of 1.5 s and then 2.5 s; the ninth is taken
+    expect(powerWrites.map(([at]) => at)).toEqual([0, 1540, 4080, 6620, 9160, 11700, 14240, 16780, 19320]);
     void device.setTargetPower(240);
     await run(rig, 100);
     expect(writeLog(rig, t).at(-2)).toEqual([200000, CP, '05 F0 00', 'with']);
@@ -254,17 +254,18 @@ describe('Ftms faults', () => {
     expect(writeLog(rig, t).filter(([, , b]) => b.startsWith('05'))).toHaveLength(1);
   });
 
-  it('backs off when control is granted but every command is still not permitted, and never gives up', async () => {
+  it('paces its requests when control is granted but every command is still not permitted, and never gives up', async () => {
     const { trainer, rig, device, t } = await setUp();
-    trainer.scriptResult(0x05, FTMS_RESULT.notPermitted, 50);
+    trainer.scriptResult(0x05, FTMS_RESULT.notPermitted, 150);
     void device.setTargetPower(250);
     await run(rig, 300000);
     const powerWrites = writeLog(rig, t).filter(([, , b]) => b.startsWith('05'));
-    // each grant re-applies the request, after a wait that grows to 30 s
-    expect(powerWrites.slice(0, 5).map(([at]) => at)).toEqual([0, 80, 1660, 4740, 10820]);
+    // each grant re-applies the request; the trainer answers, so the wait stays at 2.5 s at most
+    expect(powerWrites.slice(0, 5).map(([at]) => at)).toEqual([0, 80, 1660, 4240, 6820]);
     const lastMinute = writeLog(rig, t).filter(([at]) => at >= 240000);
     expect(lastMinute.length).toBeGreaterThan(0);
-    expect(lastMinute.length).toBeLessThanOrEqual(4);
+    // a Request Control and a power request per 2.5 s
+    expect(lastMinute.length).toBeLessThanOrEqual(48);
   });
 
   it('re-asks for control every 2000 ms while the trainer refuses it', async () => {

@@ -15,7 +15,8 @@ describe('HeartRate', () => {
   it.each([
     // flags (bit 0 uint16 rate, bits 1-2 contact, bit 3 energy, bit 4 RR), rate, [energy uint16], [RR uint16 in 1/1024 s]...
     ['uint8 heart rate', [0x00, 72], { heartRate: 72 }],
-    ['uint16 heart rate', [0x01, 0x2c, 0x01], { heartRate: 300 }],
+    // the energy after it is read from the right byte only when the rate takes two
+    ['uint16 heart rate', [0x09, 0xc8, 0x00, 0x2c, 0x01], { heartRate: 200, energyExpended: 300 }],
     ['contact supported and detected', [0x06, 60], { heartRate: 60, contactDetected: true }],
     ['contact supported, not detected', [0x04, 60], { heartRate: 60, contactDetected: false }],
     ['contact detected without support bit', [0x02, 60], { heartRate: 60 }],

@@ -2,6 +2,7 @@ import { parseHeartRateMeasurement, type HeartRateReadings } from '../heartRate/
 import { DeviceProtocol, DevicesType } from '../types';
 import { bleUuids } from '../uuids';
 import { Device, isCharacteristic } from './Device';
+import { keepPossibleReadings } from './readingBounds';
 
 /** A strap that stops sending is no longer a live heart rate after this long. */
 export const HEART_RATE_QUIET_MS = 5000;
@@ -24,7 +25,7 @@ export class HeartRate extends Device {
 
   parseHeartRate(bytes: number[]): void {
     const reading = parseHeartRateMeasurement(bytes);
-    if (reading) this.data = reading;
+    if (reading) this.data = keepPossibleReadings(reading, this.data);
     this.timers.set('quiet', () => (this.data = {}), HEART_RATE_QUIET_MS);
   }
 

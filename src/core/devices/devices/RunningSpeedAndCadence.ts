@@ -9,6 +9,7 @@ import {
 import { DeviceProtocol, DevicesType } from '../types';
 import { bleUuids } from '../uuids';
 import { Device, isCharacteristic } from './Device';
+import { keepPossibleReadings } from './readingBounds';
 
 /** A foot pod that stops sending no longer shows a live speed and cadence after this long. */
 export const RUNNING_QUIET_MS = 5000;
@@ -40,8 +41,7 @@ export class RunningSpeedAndCadence extends Device {
   }
 
   parseRscMeasurement(previous: RscReadings, bytes: number[]): RscReadings {
-    void previous;
-    return parseRscMeasurement(bytes);
+    return keepPossibleReadings(parseRscMeasurement(bytes), previous);
   }
 
   clearData(): void {

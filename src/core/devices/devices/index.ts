@@ -14,6 +14,6 @@ export {
   FTMS_QUIET_MS,
   FTMS_RESPONSE_TIMEOUT_MS,
   FTMS_RETRY_MS,
-  FTMS_START_RETRY_MS,
   type ResistanceRange,
 } from './Ftms';
+export { FTMS_START_RETRY_MS } from './FtmsControlSession';

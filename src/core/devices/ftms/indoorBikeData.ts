@@ -1,4 +1,5 @@
-import { bytesOf, s16At, u16At, u24At, u8At } from '../bytes';
+import { bytesOf, u16At } from '../bytes';
+import { blockOf, compileFields, fieldSlots, fieldsRead, readFields, type FieldDefinition } from '../fieldTable';
 import type { DeviceReadings } from '../types';
 
 export interface IndoorBikeReadings extends DeviceReadings {
@@ -17,82 +18,59 @@ export interface IndoorBikeDataFields extends IndoorBikeReadings {
   isSpeedMissing: boolean;
 }
 
+/** Indoor Bike Data (2AD2) after its uint16 flags, in the order of the Fitness Machine Service. */
+export const indoorBikeDataFields: readonly FieldDefinition<keyof IndoorBikeReadings>[] = [
+  // FTMS: bit 0 is "more data", so the instantaneous speed is there when it is clear.
+  { key: 'instantaneousSpeed', flag: 0x0001, whenClear: true, size: 2, resolution: 0.01 },
+  { key: 'averageSpeed', flag: 0x0002, size: 2, resolution: 0.01 },
+  { key: 'instantaneousCadence', flag: 0x0004, size: 2, resolution: 0.5, whole: true },
+  { key: 'averageCadence', flag: 0x0008, size: 2, resolution: 0.5, whole: true },
+  { key: 'totalDistance', flag: 0x0010, size: 3 },
+  { key: 'resistanceLevel', flag: 0x0020, size: 2, signed: true },
+  { key: 'instantaneousPower', flag: 0x0040, size: 2, signed: true },
+  { key: 'averagePower', flag: 0x0080, size: 2, signed: true },
+  // expended energy: total, per hour, per minute; not kept
+  { flag: 0x0100, size: 2 },
+  { flag: 0x0100, size: 2 },
+  { flag: 0x0100, size: 1 },
+  { key: 'heartRate', flag: 0x0200, size: 1 },
+  // metabolic equivalent, not kept
+  { flag: 0x0400, size: 1 },
+  { key: 'elapsedTime', flag: 0x0800, size: 2 },
+];
+
+const blocks = compileFields(indoorBikeDataFields);
+const F = fieldSlots(indoorBikeDataFields);
+const SPEED_BLOCK = blockOf(blocks, 'instantaneousSpeed');
+/** Every flag but "more data": a value that announces any other field. */
+const OTHER_FIELDS = 0x0ffe;
+
 /**
- * Indoor Bike Data (2AD2): flags uint16, then as the flags say: instantaneous speed uint16 in
- * 0.01 km/h (present when bit 0, "more data", is clear), average speed (bit 1), instantaneous and
- * average cadence uint16 in 0.5 rpm (bits 2, 3), total distance uint24 m (bit 4), resistance level
- * sint16 (bit 5), instantaneous and average power sint16 W (bits 6, 7), expended energy 5 bytes
- * (bit 8, skipped), heart rate uint8 (bit 9), metabolic equivalent 1 byte (bit 10, skipped),
- * elapsed time uint16 s (bit 11). Gives undefined for a value that ends inside any field after
- * the speed.
+ * Indoor Bike Data (2AD2): flags uint16, then the fields of `indoorBikeDataFields` as the flags
+ * say. Gives undefined for a value that ends inside any field after the speed.
  */
 export function parseIndoorBikeData(value: readonly number[]): IndoorBikeDataFields | undefined {
   const b = bytesOf(value);
-  const n = b.length;
-  if (n < 2) return undefined;
+  if (b.length < 2) return undefined;
   const flags = u16At(b, 0);
   const out: IndoorBikeDataFields = { isSpeedMissing: false };
-  let at = 2;
-  if (!(flags & 0x0001)) {
-    if (at + 2 > n) {
-      // Nothing after the missing speed can be there either.
-      out.isSpeedMissing = true;
-      return flags & 0x0ffe ? undefined : out;
-    }
-    out.instantaneousSpeed = u16At(b, at) / 100;
-    at += 2;
+  const end = readFields(blocks, b, 2, flags);
+  if (end >= 0) {
+    const { values: v, present: m } = fieldsRead;
+    if (m & F.instantaneousSpeed.bit) out.instantaneousSpeed = v[F.instantaneousSpeed.at];
+    if (m & F.averageSpeed.bit) out.averageSpeed = v[F.averageSpeed.at];
+    if (m & F.instantaneousCadence.bit) out.instantaneousCadence = v[F.instantaneousCadence.at];
+    if (m & F.averageCadence.bit) out.averageCadence = v[F.averageCadence.at];
+    if (m & F.totalDistance.bit) out.totalDistance = v[F.totalDistance.at];
+    if (m & F.resistanceLevel.bit) out.resistanceLevel = v[F.resistanceLevel.at];
+    if (m & F.instantaneousPower.bit) out.instantaneousPower = v[F.instantaneousPower.at];
+    if (m & F.averagePower.bit) out.averagePower = v[F.averagePower.at];
+    if (m & F.heartRate.bit) out.heartRate = v[F.heartRate.at];
+    if (m & F.elapsedTime.bit) out.elapsedTime = v[F.elapsedTime.at];
+    return out;
   }
-  if (flags & 0x0002) {
-    if (at + 2 > n) return undefined;
-    out.averageSpeed = u16At(b, at) / 100;
-    at += 2;
-  }
-  if (flags & 0x0004) {
-    if (at + 2 > n) return undefined;
-    out.instantaneousCadence = u16At(b, at) >> 1;
-    at += 2;
-  }
-  if (flags & 0x0008) {
-    if (at + 2 > n) return undefined;
-    out.averageCadence = u16At(b, at) >> 1;
-    at += 2;
-  }
-  if (flags & 0x0010) {
-    if (at + 3 > n) return undefined;
-    out.totalDistance = u24At(b, at);
-    at += 3;
-  }
-  if (flags & 0x0020) {
-    if (at + 2 > n) return undefined;
-    out.resistanceLevel = s16At(b, at);
-    at += 2;
-  }
-  if (flags & 0x0040) {
-    if (at + 2 > n) return undefined;
-    out.instantaneousPower = s16At(b, at);
-    at += 2;
-  }
-  if (flags & 0x0080) {
-    if (at + 2 > n) return undefined;
-    out.averagePower = s16At(b, at);
-    at += 2;
-  }
-  if (flags & 0x0100) {
-    if (at + 5 > n) return undefined;
-    at += 5;
-  }
-  if (flags & 0x0200) {
-    if (at + 1 > n) return undefined;
-    out.heartRate = u8At(b, at);
-    at += 1;
-  }
-  if (flags & 0x0400) {
-    if (at + 1 > n) return undefined;
-    at += 1;
-  }
-  if (flags & 0x0800) {
-    if (at + 2 > n) return undefined;
-    out.elapsedTime = u16At(b, at);
-  }
-  return out;
+  if (-1 - end !== SPEED_BLOCK) return undefined;
+  // Nothing after the missing speed can be there either.
+  out.isSpeedMissing = true;
+  return flags & OTHER_FIELDS ? undefined : out;
 }

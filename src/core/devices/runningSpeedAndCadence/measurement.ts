@@ -1,4 +1,5 @@
-import { bytesOf, roundTo, u16At, u32At, u8At } from '../bytes';
+import { bytesOf, roundTo, u8At } from '../bytes';
+import { compileFields, fieldSlots, fieldsRead, readFields, type FieldDefinition } from '../fieldTable';
 import type { DeviceReadings } from '../types';
 
 export const INSTANTANEOUS_STRIDE_LENGTH_PRESENT = 1;
@@ -15,31 +16,36 @@ export interface RscReadings extends DeviceReadings {
   totalDistance?: number;
 }
 
+/** RSC Measurement (2A53) after its uint8 flags. */
+export const rscMeasurementFields: readonly FieldDefinition<keyof RscReadings>[] = [
+  // m/s here; the reading holds km/h
+  { key: 'instantaneousSpeed', size: 2, resolution: 1 / 256 },
+  // steps a minute
+  { key: 'instantaneousCadence', size: 1 },
+  // the raw value, 1/100 m
+  { key: 'instantaneousStrideLength', flag: INSTANTANEOUS_STRIDE_LENGTH_PRESENT, size: 2 },
+  // metres
+  { key: 'totalDistance', flag: TOTAL_DISTANCE_PRESENT, size: 4, resolution: 0.1 },
+];
+
+const blocks = compileFields(rscMeasurementFields);
+const F = fieldSlots(rscMeasurementFields);
+
 /**
- * RSC Measurement (2A53): flags uint8; speed uint16 in 1/256 m/s; cadence uint8 in steps a
- * minute; stride length uint16 (bit 0); total distance uint32 in 1/10 m (bit 1); bit 2 running.
- * A value that ends early gives the fields before the gap.
+ * RSC Measurement (2A53): flags uint8 (bit 2: running), then the fields of
+ * `rscMeasurementFields`. A value that ends early gives the fields before the gap.
  */
 export function parseRscMeasurement(value: readonly number[]): RscReadings {
   const b = bytesOf(value);
-  const n = b.length;
   const reading: RscReadings = {};
-  if (n < 1) return reading;
+  if (b.length < 1) return reading;
   const flags = u8At(b, 0);
   reading.isRunning = (flags & WALKING_OR_RUNNING_STATUS_BITS) !== 0;
-  if (n < 3) return reading;
-  reading.instantaneousSpeed = roundTo(u16At(b, 1) / 256 / convertMStoKmH, 2);
-  if (n < 4) return reading;
-  reading.instantaneousCadence = u8At(b, 3);
-  let at = 4;
-  if (flags & INSTANTANEOUS_STRIDE_LENGTH_PRESENT) {
-    if (at + 2 > n) return reading;
-    reading.instantaneousStrideLength = u16At(b, at);
-    at += 2;
-  }
-  if (flags & TOTAL_DISTANCE_PRESENT) {
-    if (at + 4 > n) return reading;
-    reading.totalDistance = u32At(b, at) / 10;
-  }
+  readFields(blocks, b, 1, flags);
+  const { values: v, present: m } = fieldsRead;
+  if (m & F.instantaneousSpeed.bit) reading.instantaneousSpeed = roundTo(v[F.instantaneousSpeed.at] / convertMStoKmH, 2);
+  if (m & F.instantaneousCadence.bit) reading.instantaneousCadence = v[F.instantaneousCadence.at];
+  if (m & F.instantaneousStrideLength.bit) reading.instantaneousStrideLength = v[F.instantaneousStrideLength.at];
+  if (m & F.totalDistance.bit) reading.totalDistance = v[F.totalDistance.at];
   return reading;
 }
