@@ -166,6 +166,21 @@ describe('trainer commands', () => {
     expect(ftmsTargets(ride).at(-1)).toBe(150 + offset);
   });
 
+  it('sends the new row alone as both targets right after a change between steady rows, with power match on', async () => {
+    for (const kind of ['vendor', 'ftms'] as const) {
+      await harness([kind, 'powerMeter'], [[1, 50], [1, 75], [1, 125]]);
+      ride.store.dispatch({ type: 'EDIT_SETTINGS_SYSTEM', system: { isPowerMatch: true } });
+      const startedAt = ride.clock.now();
+      ride.start();
+      await ride.seconds(100);
+      const sent = ride.target.commands.filter((c) => c.kind === 'setTargetPower' && c.at >= startedAt + 60000);
+      expect(sent[0].at).toBe(startedAt + 60000);
+      // Outside a row's last 1.1 s the look-ahead target is the row's own.
+      expect(sent.filter(({ args: [watts, next] }) => watts !== next)).toEqual([]);
+      ride.dispose();
+    }
+  });
+
   it('matches against the doubled power of a single-side meter', async () => {
     await harness(['ftms', 'powerMeter'], [[10, 75]]);
     ride.store.dispatch({ type: 'EDIT_SETTINGS_SYSTEM', system: { isPowerMatch: true, isDoubleSingleSidePower: true } });
