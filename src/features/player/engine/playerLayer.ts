@@ -31,7 +31,7 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
   readonly name = 'player' as const;
   /** The seconds played in this ride. */
   playedSecond: number;
-  /** Set by `pause` (the trainers were told to stop); cleared when playing begins. Nothing is sent to a trainer meanwhile. */
+  /** Set by `pause` (the trainers were told to stop); cleared when playing begins or the player is "ready" again. Nothing is sent to a trainer meanwhile. */
   areTrainersStopped = false;
   private isTestModeOfferOpen = false;
   private timer: TimerHandle | null = null;
@@ -211,6 +211,8 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
   private onStatus(status: StatusWorkout): void {
     if (status === 'pause' && this.hasClockStarted) this.doPause();
     if (status === 'ready' && this.previousStatus !== null) this.clockReset();
+    // A reset or a newly loaded workout starts afresh: its targets reach the trainers while "ready".
+    if (status === 'ready') this.areTrainersStopped = false;
     this.previousStatus = status;
     if (status === 'playing') this.startClock();
     else this.stopClock();

@@ -154,6 +154,34 @@ describe('trainer commands', () => {
     expect(ftmsTargets(ride).at(-1)).toBe(188);
   });
 
+  it.each([
+    ['a pause and a workout loaded', (r: RideHarness) => (r.player.pause(), r.load([[1, 60]])), 120],
+    ['a finish and the reset', (r: RideHarness) => (r.player.finish(), r.player.reset()), 80],
+  ] as const)('sends the targets again while "ready" after %s, as at a fresh start', async (_name, leave, watts) => {
+    await harness(['ftms']);
+    ride.start();
+    await ride.seconds(5);
+    leave(ride);
+    expect(workout().statusWorkout).toBe('ready');
+    expect(ride.target.commands.at(-1)).toMatchObject({ kind: 'setTargetPower', args: [watts, watts], at: ride.clock.now() });
+    // The trainer takes it once its own Start after the Stop went through, still before the ride starts.
+    await ride.seconds(3);
+    expect(workout().statusWorkout).toBe('ready');
+    expect(ftmsTargets(ride).at(-1)).toBe(watts);
+  });
+
+  it('sends nothing to a trainer while a restored ride waits paused', async () => {
+    ride = await createRideHarness({
+      devices: ['ftms'],
+      optionalLayers: {},
+      inProgress: { samples: Array.from({ length: 90 }, () => [85, 130, 150, 30] as [number, number, number, number]) },
+      preloadedState: { workout: { ...initialStateWorkout, statusWorkout: 'pause' } },
+    });
+    await ride.seconds(3);
+    expect(workout().statusWorkout).toBe('pause');
+    expect(ride.target.commands).toEqual([]);
+  });
+
   it('learns power match against a meter that reads lower than the trainer, and the trainer is sent the adjusted target', async () => {
     await harness(['ftms', 'powerMeter'], [[10, 75]]);
     ride.store.dispatch({ type: 'EDIT_SETTINGS_SYSTEM', system: { isPowerMatch: true } });

@@ -56,7 +56,8 @@ export class TrainerCommands {
   private send(input: TrainerCommandsInput): void {
     const { current, adjusted, adjustedNext } = input.targets.targetPower;
     this.deps.setStoreTarget(input.isHeartRateMode ? input.targets.targetBpm : current);
-    if (this.deps.areTrainersStopped()) return;
+    // Targets reach a trainer only while a ride can be ridden: "ready" or "playing".
+    if (this.deps.areTrainersStopped() || input.status === 'pause' || input.status === 'finished') return;
     if (input.isFreeRideMode && input.isSlopeMode) {
       this.toTrainers(input.devices, 'setSlope', [input.slope], (trainer) => trainer.setSlope(input.slope));
     } else if (input.isFreeRideMode) {
