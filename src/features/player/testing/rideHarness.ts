@@ -82,6 +82,8 @@ export interface RideHarness extends PlayerRuntime {
   /** Delays the player's clock asked for, in order. */
   delays: number[];
   setLateness(lateness: Lateness): void;
+  /** Sets the wall clock forward or back by `ms`, as when the phone's time is changed. */
+  jumpWallClock(ms: number): void;
   /** Moves the clock forward, running each timer in time order and letting promises settle after each. */
   advance(ms: number): Promise<void>;
   seconds(count: number): Promise<void>;
@@ -209,7 +211,8 @@ export async function createRideHarness(options: RideHarnessOptions = {}): Promi
   bleCentralPort.install(central);
 
   const advance = async (ms: number) => {
-    const target = clock.now() + ms;
+    // Timers keep to monotonic time; a jump of the wall clock moves none of them.
+    const target = clock.monotonicNow() + ms;
     await flushPromises();
     while (clock.runNext(target)) await flushPromises();
     clock.setNow(target);
@@ -283,6 +286,7 @@ export async function createRideHarness(options: RideHarnessOptions = {}): Promi
     setLateness(next) {
       lateness = next;
     },
+    jumpWallClock: (ms) => clock.jumpWallClock(ms),
     advance,
     seconds: (count) => advance(count * 1000),
     load(rows, { title = 'Test Workout', id = 1 } = {}) {
