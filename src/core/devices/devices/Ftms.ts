@@ -453,6 +453,8 @@ export class Ftms extends Device {
 
   /** Re-sends the last request of the current mode; with `orDefault`, the default ERG target when none came yet. */
   private async applyCurrentMode(orDefault = false): Promise<void> {
+    // Stopped by the player (a paused or finished ride): the trainer gets nothing until it is started again.
+    if (this.runWanted === 'stopped') return;
     switch (this.mode) {
       case 'erg':
         await this.ergRequest(this.nextTarget);

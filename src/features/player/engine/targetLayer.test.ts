@@ -1,4 +1,4 @@
-import type { SimulatedPowerMeter } from '../../../core/platform/ble/simulated';
+import type { SimulatedFtmsTrainer, SimulatedPowerMeter } from '../../../core/platform/ble/simulated';
 import { initialStateWorkout, type SegmentRow } from '../../../shared/store';
 import { createRideHarness, type HarnessDevice, type RideHarness } from '../testing';
 import { deviceDataReducer, defaultDeviceData, readDevices } from './liveData';
@@ -168,6 +168,50 @@ describe('trainer commands', () => {
     await ride.seconds(3);
     expect(workout().statusWorkout).toBe('ready');
     expect(ftmsTargets(ride).at(-1)).toBe(watts);
+  });
+
+  describe('a trainer while the ride is paused or finished', () => {
+    const FTMS_START = 0x07;
+    const FTMS_STOP = 0x08;
+    /** Start and target writes to the FTMS trainer from a time on. */
+    const startsAndTargets = (r: RideHarness, from: number) =>
+      r.writesTo('ftms').filter((w) => w.at >= from && (w.value[0] === FTMS_START || w.value[0] === FTMS_POWER)).map((w) => w.value);
+
+    it.each([
+      ['reconnects while paused', async () => (ride.player.pause(), ride.reconnect('ftms'))],
+      ['reconnects after the finish, the save popup open', async () => (ride.player.finish(), ride.reconnect('ftms'))],
+      ['gives control back after the pause', async () => {
+        // FTMS: the Stop is answered "control not permitted"; the trainer asks for control again and gets it.
+        (ride.peripherals.ftms as SimulatedFtmsTrainer).scriptResult(FTMS_STOP, 0x05);
+        ride.player.pause();
+      }],
+    ])('gets no Start and no target when it %s', async (_name, leave) => {
+      ride = await createRideHarness({ devices: ['ftms'] });
+      for (const [key, value] of [['ftp', 200], ['ftpOnePercent', 2]] as const) ride.store.dispatch({ type: 'SAVE_SETTINGS_WORKOUT_ITEM', key, value });
+      ride.store.dispatch({ type: 'EDIT_SETTINGS_SYSTEM', system: { isDisableAutoPause: true } });
+      ride.load([[5, 75]]);
+      await ride.seconds(1);
+      ride.start();
+      await ride.seconds(5);
+      const leftAt = ride.clock.now();
+      await leave();
+      await ride.seconds(15);
+      expect(workout().statusWorkout).not.toBe('playing');
+      expect(startsAndTargets(ride, leftAt)).toEqual([]);
+    });
+
+    it('gets the current target when the ride plays again', async () => {
+      await harness(['ftms'], [[5, 75]]);
+      ride.start();
+      await ride.seconds(5);
+      ride.player.pause();
+      await ride.reconnect('ftms');
+      await ride.seconds(15);
+      const resumedAt = ride.clock.now();
+      ride.start();
+      await ride.seconds(3);
+      expect(startsAndTargets(ride, resumedAt)).toEqual(expect.arrayContaining([[FTMS_START], [FTMS_POWER, 150, 0]]));
+    });
   });
 
   it('sends nothing to a trainer while a restored ride waits paused', async () => {

@@ -91,6 +91,8 @@ export interface RideHarness extends PlayerRuntime {
   load(rows: SegmentRow[], options?: { title?: string; id?: number }): void;
   start(): void;
   record(): ReturnType<typeof localDatabase.getCurrentDataInProgressWorkout>;
+  /** Drops the device's link and connects it again as a new device object (as the Bluetooth controller does). */
+  reconnect(device: HarnessDevice): Promise<void>;
   /** Every value written to a simulated peripheral's characteristics, in order. */
   writesTo(device: HarnessDevice): { at: number; characteristic: string; value: number[] }[];
   dispose(): void;
@@ -304,6 +306,24 @@ export async function createRideHarness(options: RideHarnessOptions = {}): Promi
     },
     start: () => runtime.player.start(),
     record: () => localDatabase.getCurrentDataInProgressWorkout(),
+    async reconnect(kind) {
+      const peripheral = peripherals[kind];
+      const index = kinds.indexOf(kind);
+      if (!peripheral || index < 0) throw new Error(`harness device ${kind} is not in this ride`);
+      peripheral.dropLink();
+      await advance(500);
+      const device = makeDevice(kind, peripheral.id);
+      const result = device.init();
+      await advance(2000);
+      if ((await result) !== true) throw new Error(`harness device ${kind} did not connect again`);
+      objects[index] = device;
+      const regrouped = groupDevices(objects);
+      deviceSource.set({
+        devices: regrouped,
+        pairedCount: objects.length,
+        haveDevicesForPowerMode: regrouped.smartTrainer.size > 0 && regrouped.cyclingPower.size > 0,
+      });
+    },
     writesTo: (kind) =>
       central.writeLog
         .filter((entry) => entry.peripheral === peripherals[kind]?.id)
