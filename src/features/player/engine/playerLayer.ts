@@ -231,7 +231,8 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
       this.loadWarmUp();
     } else if (isOldRecord(record, schedulers.now(), rideMarks.getLastSampleAt(record.startDateLocal))) {
       this.engine.dispatch(setIsOldActivity(true));
-    } else {
+    } else if (this.engine.state.workout.statusWorkout !== 'finished') {
+      // A ride stopped with its save popup open stays finished: the popup opens again, and nothing resumes it by itself.
       this.engine.dispatch(pauseWorkout());
     }
   }
