@@ -427,6 +427,8 @@ export class Ftms extends Device implements SmartTrainer {
 
   /** Re-sends the last request of the current mode; with `orDefault`, the default ERG target when none came yet. */
   private async applyCurrentMode(orDefault = false): Promise<void> {
+    // Stopped by the player (a paused or finished ride): the trainer gets nothing until it is started again.
+    if (this.session.isStopWanted) return;
     switch (this.mode) {
       case 'erg':
         await this.ergRequest(this.nextTarget);

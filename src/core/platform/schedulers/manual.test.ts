@@ -23,4 +23,16 @@ describe('manual schedulers', () => {
     clock.advance(10);
     expect(seen).toEqual([10]);
   });
+
+  it('moves the wall clock alone on a jump: monotonic time and timers keep their course', () => {
+    const clock = createManualSchedulers(1000);
+    const seen: number[] = [];
+    clock.setTimeout(() => seen.push(clock.monotonicNow()), 500);
+    clock.jumpWallClock(-5000);
+    expect(clock.now()).toBe(-4000);
+    expect(clock.monotonicNow()).toBe(1000);
+    clock.advance(500);
+    expect(seen).toEqual([1500]);
+    expect(clock.now()).toBe(-3500);
+  });
 });

@@ -13,6 +13,8 @@ export interface ManualSchedulers extends SchedulersPort {
   advance(ms: number): void;
   /** Sets the clock without running timers (for a late tick, or a time jump). */
   setNow(ms: number): void;
+  /** Sets the wall clock forward or back (the phone's time changed): `now` jumps, monotonic time and timers do not. */
+  jumpWallClock(ms: number): void;
   pendingCount(): number;
   /** When the next timer falls due; null when none is pending. */
   nextDueAt(): number | null;
@@ -23,6 +25,7 @@ export interface ManualSchedulers extends SchedulersPort {
 /** A controllable clock for tests and headless runs: nothing happens until `advance` is called. */
 export function createManualSchedulers(startMs = 0): ManualSchedulers {
   let now = startMs;
+  let wallOffset = 0;
   let nextId = 1;
   let seq = 0;
   const entries = new Map<number, Entry>();
@@ -54,7 +57,8 @@ export function createManualSchedulers(startMs = 0): ManualSchedulers {
   };
 
   return {
-    now: () => now,
+    now: () => now + wallOffset,
+    monotonicNow: () => now,
     setTimeout: (cb, ms) => add(cb, ms, null),
     clearTimeout: remove,
     setInterval: (cb, ms) => add(cb, ms, Math.max(1, ms)),
@@ -70,6 +74,9 @@ export function createManualSchedulers(startMs = 0): ManualSchedulers {
     },
     setNow(ms) {
       now = ms;
+    },
+    jumpWallClock(ms) {
+      wallOffset += ms;
     },
     pendingCount: () => entries.size,
     nextDueAt() {

@@ -18,9 +18,22 @@ describe('real schedulers', () => {
   it('runs timers and time faster at a higher rate', async () => {
     const fast = createRealSchedulers(50);
     const before = fast.now();
+    const beforeMonotonic = fast.monotonicNow();
     const started = Date.now();
     await new Promise<void>((resolve) => fast.setTimeout(resolve, 1000));
     expect(Date.now() - started).toBeLessThan(500);
     expect(fast.now() - before).toBeGreaterThanOrEqual(900);
+    expect(fast.monotonicNow() - beforeMonotonic).toBeGreaterThanOrEqual(900);
+  });
+
+  it('keeps monotonic time going when the wall clock is set back', () => {
+    const schedulers = createRealSchedulers(1);
+    const before = schedulers.monotonicNow();
+    const wall = jest.spyOn(Date, 'now').mockReturnValue(Date.now() - 3_600_000);
+    try {
+      expect(schedulers.monotonicNow()).toBeGreaterThanOrEqual(before);
+    } finally {
+      wall.mockRestore();
+    }
   });
 });

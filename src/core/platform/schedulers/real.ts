@@ -35,8 +35,12 @@ export function createRealSchedulers(rate: number = buildConfig.clockRate): Sche
       native.delete(handle.id);
     }
   };
+  // The runtime's monotonic clock where it has one (Hermes, browsers, Node); the wall clock otherwise.
+  const monotonic = typeof globalThis.performance?.now === 'function' ? () => globalThis.performance.now() : () => Date.now();
+  const monotonicStart = monotonic();
   return {
     now: () => (rate === 1 ? Date.now() : startedAt + (Date.now() - startedAt) * rate),
+    monotonicNow: () => (monotonic() - monotonicStart) * rate,
     setTimeout: (cb, ms) => start('timeout', cb, ms),
     clearTimeout: stop,
     setInterval: (cb, ms) => start('interval', cb, ms),

@@ -5,7 +5,10 @@ export type TimerHandle = { readonly id: number };
  * background (the player clock, the device poll, the sync timers).
  */
 export interface SchedulersPort {
+  /** Wall time, ms since the epoch: it jumps when the phone's clock is set. */
   now(): number;
+  /** Monotonic time in ms from an arbitrary origin: never jumps, for measuring how much time passed. */
+  monotonicNow(): number;
   setTimeout(callback: () => void, delayMs: number): TimerHandle;
   clearTimeout(handle: TimerHandle | null | undefined): void;
   setInterval(callback: () => void, periodMs: number): TimerHandle;

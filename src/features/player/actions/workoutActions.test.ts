@@ -1,9 +1,11 @@
+import { api } from '../../../core/api';
 import { getLocalDatabase, prepareLocalDatabase } from '../../../core/db';
 import { installMemoryDatabase } from '../../../core/http/testing';
 import { createAppStore, initialStateWorkout, type AppStore, type SegmentRow } from '../../../shared/store';
 import {
   autoExtend,
   changeUserOffsetPower,
+  deepLinkRideNow,
   finishRampTestAndSetPowerTarget,
   mergeWorkout,
   nextInterval,
@@ -92,5 +94,25 @@ describe('workout actions', () => {
     await store.dispatch(finishRampTestAndSetPowerTarget());
     expect(store.getState().workout.activityWorkout.segments).toEqual([rows[0], rows[1], rows[2], rows[9]]);
     expect(store.getState().workout.totalSeconds).toBe(240);
+  });
+
+  it.each([
+    ['ride now of a workout not stored', () => rideNow(404, null, 'tempo')],
+    ['a launch link', () => deepLinkRideNow('tempo')],
+  ])('converts the rows of %s with the FTP in force when they arrive from the server', async (_name, load) => {
+    let answer: (workout: unknown) => void = () => undefined;
+    const fetch = jest.spyOn(api, 'getWorkout').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    try {
+      const { store } = createAppStore();
+      store.dispatch({ type: 'SAVE_SETTINGS_WORKOUT_ITEM', key: 'ftp', value: 200 });
+      const loading = store.dispatch(load());
+      // The FTP sync lands while the workout is on its way.
+      store.dispatch({ type: 'SAVE_SETTINGS_WORKOUT_ITEM', key: 'ftp', value: 300 });
+      answer({ title: 'Tempo', slug: 'tempo', segments: [[1, 50]] });
+      await loading;
+      expect(store.getState().workout.segments[0][1]).toBe(150);
+    } finally {
+      fetch.mockRestore();
+    }
   });
 });

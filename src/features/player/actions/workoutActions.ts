@@ -109,7 +109,6 @@ async function fetchBySlug(slug: string): Promise<ActivityWorkout | null> {
 /** Loads a workout from the library (by its numeric id) or the server (by slug) into the player. */
 export function rideNow(id: number, title?: string | null, slug?: string | null): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const ftp = getState().settings.workout.ftp;
     getLocalDatabase().clearCurrentDataInProgressWorkout();
     dispatch({ type: typesWorkout.RIDE_NOW });
     let workout: ActivityWorkout | null = getLocalDatabase().getWorkout(id);
@@ -120,7 +119,8 @@ export function rideNow(id: number, title?: string | null, slug?: string | null)
     }
     const record = { ...workout, ...(title ? { title } : {}) };
     const rows = copyRows(rowsOf(record.segments));
-    const segments = toWattSegments(rows, ftp);
+    // The FTP in force now: a sync may have changed it while the workout was fetched.
+    const segments = toWattSegments(rows, getState().settings.workout.ftp);
     setWorkoutContext(record, false, false);
     dispatch({
       type: typesWorkout.RIDE_NOW_SUCCESS,
@@ -136,7 +136,6 @@ export function rideNow(id: number, title?: string | null, slug?: string | null)
 /** Loads the workout of a deep link by slug; fails with "Workout not found". */
 export function deepLinkRideNow(slug: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const ftp = getState().settings.workout.ftp;
     dispatch({ type: typesWorkout.RIDE_NOW });
     const [stored] = getLocalDatabase().getWorkouts('slug == $0', slug);
     let workout: ActivityWorkout | null = stored ? { ...stored, segments: Workout.getStandardArray(stored.segments) } : null;
@@ -146,7 +145,8 @@ export function deepLinkRideNow(slug: string): AppThunk<Promise<void>> {
       throw new Error('Workout not found');
     }
     const rows = copyRows(rowsOf(workout.segments));
-    const segments = toWattSegments(rows, ftp);
+    // The FTP in force now: a sync may have changed it while the workout was fetched.
+    const segments = toWattSegments(rows, getState().settings.workout.ftp);
     setWorkoutContext(workout, true, false);
     dispatch({
       type: typesWorkout.RIDE_NOW_DEEP_LINK_SUCCESS,

@@ -38,4 +38,29 @@ describe('the player clock', () => {
     expect(ride.player.playedSecond).toBe(13);
     expect(ticksAt(ride).slice(9, 14)).toEqual([1000, 1000, 1000, 1000, 1000]);
   });
+
+  it.each([
+    ['set 5 s forward', 5000],
+    ['set 1 s back', -1000],
+  ])('keeps to monotonic time when the wall clock is %s mid-ride', async (_name, jumpMs) => {
+    ride = await createRideHarness({ optionalLayers: {} });
+    ride.store.dispatch({ type: 'SET_TEST_MODE', isTestMode: true });
+    await ride.seconds(20);
+    ride.jumpWallClock(jumpMs);
+    await ride.seconds(40);
+    expect(ride.player.playedSecond).toBe(60);
+    expect(ride.player.clockState.correction).toBe(0);
+  });
+
+  it('plays the seconds due back to back when every timer fires 5 s late, recording each one', async () => {
+    ride = await createRideHarness({ optionalLayers: {} });
+    ride.setLateness(() => 5000);
+    ride.store.dispatch({ type: 'SET_TEST_MODE', isTestMode: true });
+    await ride.advance(6000);
+    // The first timeout came 5 s late: seconds 1 to 6 were all due by then.
+    expect(ride.player.playedSecond).toBe(6);
+    await ride.seconds(54);
+    expect(ride.player.playedSecond).toBeGreaterThanOrEqual(55);
+    expect(ride.record().watts).toHaveLength(ride.player.playedSecond);
+  });
 });

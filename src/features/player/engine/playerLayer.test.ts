@@ -123,6 +123,20 @@ describe('restore at start', () => {
     expect(ride.timer.getSnapshot().currentSegmentSecond).toBe(102);
   });
 
+  it('brings a ride killed with its save popup open back finished, the popup open, and never resumes it by itself', async () => {
+    ride = await createRideHarness({
+      devices: ['powerMeter'],
+      inProgress: { samples: samples(300), currentSecond: 300, currentSegmentSecond: 0, currentSegmentIndex: 1 },
+      preloadedState: paused({ statusWorkout: 'finished', currentSegmentIndex: 1 }),
+    });
+    await ride.seconds(5);
+    expect(ride.target.live.watts).toBeGreaterThan(0);
+    expect(workout().statusWorkout).toBe('finished');
+    expect(ride.engine.getSnapshot<{ isOpen: boolean }>('save')?.isOpen).toBe(true);
+    expect(ride.player.playedSecond).toBe(300);
+    expect(ride.record().watts).toHaveLength(300);
+  });
+
   it('marks a ride old 6 hours after its last second; one without power or heart rate is never old', async () => {
     const startDateLocal = new Date(START - 6 * HOUR - 2 * 60000).toISOString();
     ride = await createRideHarness({ inProgress: { samples: samples(60), currentSecond: 60, startDateLocal }, preloadedState: paused() });

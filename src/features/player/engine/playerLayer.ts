@@ -31,7 +31,7 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
   readonly name = 'player' as const;
   /** The seconds played in this ride. */
   playedSecond: number;
-  /** Set by `pause` (the trainers were told to stop); cleared when playing begins. Nothing is sent to a trainer meanwhile. */
+  /** Set by `pause` (the trainers were told to stop); cleared when playing begins or the player is "ready" again. Nothing is sent to a trainer meanwhile. */
   areTrainersStopped = false;
   private isTestModeOfferOpen = false;
   private timer: TimerHandle | null = null;
@@ -211,6 +211,8 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
   private onStatus(status: StatusWorkout): void {
     if (status === 'pause' && this.hasClockStarted) this.doPause();
     if (status === 'ready' && this.previousStatus !== null) this.clockReset();
+    // A reset or a newly loaded workout starts afresh: its targets reach the trainers while "ready".
+    if (status === 'ready') this.areTrainersStopped = false;
     this.previousStatus = status;
     if (status === 'playing') this.startClock();
     else this.stopClock();
@@ -229,7 +231,8 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
       this.loadWarmUp();
     } else if (isOldRecord(record, schedulers.now(), rideMarks.getLastSampleAt(record.startDateLocal))) {
       this.engine.dispatch(setIsOldActivity(true));
-    } else {
+    } else if (this.engine.state.workout.statusWorkout !== 'finished') {
+      // A ride stopped with its save popup open stays finished: the popup opens again, and nothing resumes it by itself.
       this.engine.dispatch(pauseWorkout());
     }
   }
@@ -262,7 +265,7 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
     const { schedulers } = this.engine.ports;
     this.hasClockStarted = true;
     this.areTrainersStopped = false;
-    this.clock = { expectedAt: schedulers.now() + TICK_MS, window: [], correction: 0, lastDelayMs: TICK_MS };
+    this.clock = { expectedAt: schedulers.monotonicNow() + TICK_MS, window: [], correction: 0, lastDelayMs: TICK_MS };
     this.count = this.playedSecond;
     for (const trainer of this.engine.devices.devices.smartTrainer.values()) void trainer.start().catch(() => undefined);
     this.timer = schedulers.setBackgroundTimeout(this.tick, TICK_MS);
@@ -274,26 +277,41 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
   }
 
   private readonly tick = (): void => {
-    this.engine.run(() => {
-      this.timer = null;
-      const { schedulers } = this.engine.ports;
-      const lateness = schedulers.now() - this.clock.expectedAt;
-      this.count += 1;
-      this.playedSecond = this.count;
-      let { window, correction } = this.clock;
-      if (lateness <= MAX_SAMPLED_LATENESS_MS) {
-        window = [...window, lateness + correction];
-        correction = median(window);
-        if (window.length >= LATENESS_WINDOW) window = window.slice(1);
-      }
-      const delay = Math.max(0, TICK_MS - lateness - correction);
-      this.clock = { expectedAt: this.clock.expectedAt + TICK_MS, window, correction, lastDelayMs: delay };
-      // Set before the second is handled, so that a finish or pause in its handling clears it.
-      this.timer = schedulers.setBackgroundTimeout(this.tick, delay);
-      this.lastTickAt = schedulers.now();
-      this.markLastSample(false);
-    });
+    // Every second whose time has come is played now, back to back, each settled on its own: a
+    // throttled phone fires even a 0 ms timeout seconds late, and the ride must not run slow.
+    let played: number;
+    do {
+      played = this.count;
+      this.engine.run(() => this.playSecond());
+      // Stopped in its handling (a pause or finish cleared the timer), or not mounted: nothing more.
+    } while (this.count !== played && this.timer !== null && this.latenessNow() >= 0);
   };
+
+  /** How late the next second is now, by monotonic time (a change of the phone's clock moves nothing). */
+  private latenessNow(): number {
+    return this.engine.ports.schedulers.monotonicNow() - this.clock.expectedAt;
+  }
+
+  private playSecond(): void {
+    const { schedulers } = this.engine.ports;
+    schedulers.clearBackgroundTimeout(this.timer);
+    this.timer = null;
+    const lateness = this.latenessNow();
+    this.count += 1;
+    this.playedSecond = this.count;
+    let { window, correction } = this.clock;
+    if (lateness <= MAX_SAMPLED_LATENESS_MS) {
+      window = [...window, lateness + correction];
+      correction = median(window);
+      if (window.length >= LATENESS_WINDOW) window = window.slice(1);
+    }
+    const delay = Math.max(0, TICK_MS - lateness - correction);
+    this.clock = { expectedAt: this.clock.expectedAt + TICK_MS, window, correction, lastDelayMs: delay };
+    // Set before the second is handled, so that a finish or pause in its handling clears it.
+    this.timer = schedulers.setBackgroundTimeout(this.tick, delay);
+    this.lastTickAt = schedulers.now();
+    this.markLastSample(false);
+  }
 
   /** Stores when the ride last recorded a second: at most every 30 s while playing, and at each pause or move to the background. */
   private markLastSample(always: boolean): void {

@@ -116,7 +116,8 @@ export class SaveLayer implements PlayerLayer<SaveLayerSnapshot> {
     this.set({ title: next.title, isCurrentProgress: next.isCurrentProgress });
     // A ride loaded by another route (a deep link) leaves nothing to save.
     if (status !== 'finished' && this.current.isOpen && !this.isSaving) this.set({ isOpen: false });
-    if (previous === null || previous.status === status || status !== 'finished') return;
+    // At mount a finished ride is one restored with its popup open (the app was stopped there): it opens again.
+    if (previous?.status === status || status !== 'finished') return;
     const record = this.deps.readRecord();
     if ((record.watts?.length ?? 0) > 1) this.set({ isOpen: true, isOld: this.deps.isOldRide(record) });
   }

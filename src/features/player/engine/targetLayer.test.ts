@@ -1,4 +1,4 @@
-import type { SimulatedPowerMeter } from '../../../core/platform/ble/simulated';
+import type { SimulatedFtmsTrainer, SimulatedPowerMeter } from '../../../core/platform/ble/simulated';
 import { initialStateWorkout, type SegmentRow } from '../../../shared/store';
 import { createRideHarness, type HarnessDevice, type RideHarness } from '../testing';
 import { deviceDataReducer, defaultDeviceData, readDevices } from './liveData';
@@ -154,6 +154,78 @@ describe('trainer commands', () => {
     expect(ftmsTargets(ride).at(-1)).toBe(188);
   });
 
+  it.each([
+    ['a pause and a workout loaded', (r: RideHarness) => (r.player.pause(), r.load([[1, 60]])), 120],
+    ['a finish and the reset', (r: RideHarness) => (r.player.finish(), r.player.reset()), 80],
+  ] as const)('sends the targets again while "ready" after %s, as at a fresh start', async (_name, leave, watts) => {
+    await harness(['ftms']);
+    ride.start();
+    await ride.seconds(5);
+    leave(ride);
+    expect(workout().statusWorkout).toBe('ready');
+    expect(ride.target.commands.at(-1)).toMatchObject({ kind: 'setTargetPower', args: [watts, watts], at: ride.clock.now() });
+    // The trainer takes it once its own Start after the Stop went through, still before the ride starts.
+    await ride.seconds(3);
+    expect(workout().statusWorkout).toBe('ready');
+    expect(ftmsTargets(ride).at(-1)).toBe(watts);
+  });
+
+  describe('a trainer while the ride is paused or finished', () => {
+    const FTMS_START = 0x07;
+    const FTMS_STOP = 0x08;
+    /** Start and target writes to the FTMS trainer from a time on. */
+    const startsAndTargets = (r: RideHarness, from: number) =>
+      r.writesTo('ftms').filter((w) => w.at >= from && (w.value[0] === FTMS_START || w.value[0] === FTMS_POWER)).map((w) => w.value);
+
+    it.each([
+      ['reconnects while paused', async () => (ride.player.pause(), ride.reconnect('ftms'))],
+      ['reconnects after the finish, the save popup open', async () => (ride.player.finish(), ride.reconnect('ftms'))],
+      ['gives control back after the pause', async () => {
+        // FTMS: the Stop is answered "control not permitted"; the trainer asks for control again and gets it.
+        (ride.peripherals.ftms as SimulatedFtmsTrainer).scriptResult(FTMS_STOP, 0x05);
+        ride.player.pause();
+      }],
+    ])('gets no Start and no target when it %s', async (_name, leave) => {
+      ride = await createRideHarness({ devices: ['ftms'] });
+      for (const [key, value] of [['ftp', 200], ['ftpOnePercent', 2]] as const) ride.store.dispatch({ type: 'SAVE_SETTINGS_WORKOUT_ITEM', key, value });
+      ride.store.dispatch({ type: 'EDIT_SETTINGS_SYSTEM', system: { isDisableAutoPause: true } });
+      ride.load([[5, 75]]);
+      await ride.seconds(1);
+      ride.start();
+      await ride.seconds(5);
+      const leftAt = ride.clock.now();
+      await leave();
+      await ride.seconds(15);
+      expect(workout().statusWorkout).not.toBe('playing');
+      expect(startsAndTargets(ride, leftAt)).toEqual([]);
+    });
+
+    it('gets the current target when the ride plays again', async () => {
+      await harness(['ftms'], [[5, 75]]);
+      ride.start();
+      await ride.seconds(5);
+      ride.player.pause();
+      await ride.reconnect('ftms');
+      await ride.seconds(15);
+      const resumedAt = ride.clock.now();
+      ride.start();
+      await ride.seconds(3);
+      expect(startsAndTargets(ride, resumedAt)).toEqual(expect.arrayContaining([[FTMS_START], [FTMS_POWER, 150, 0]]));
+    });
+  });
+
+  it('sends nothing to a trainer while a restored ride waits paused', async () => {
+    ride = await createRideHarness({
+      devices: ['ftms'],
+      optionalLayers: {},
+      inProgress: { samples: Array.from({ length: 90 }, () => [85, 130, 150, 30] as [number, number, number, number]) },
+      preloadedState: { workout: { ...initialStateWorkout, statusWorkout: 'pause' } },
+    });
+    await ride.seconds(3);
+    expect(workout().statusWorkout).toBe('pause');
+    expect(ride.target.commands).toEqual([]);
+  });
+
   it('learns power match against a meter that reads lower than the trainer, and the trainer is sent the adjusted target', async () => {
     await harness(['ftms', 'powerMeter'], [[10, 75]]);
     ride.store.dispatch({ type: 'EDIT_SETTINGS_SYSTEM', system: { isPowerMatch: true } });
@@ -164,6 +236,21 @@ describe('trainer commands', () => {
     const { offset } = ride.target.adjustedTarget;
     expect(offset).toBeGreaterThan(10);
     expect(ftmsTargets(ride).at(-1)).toBe(150 + offset);
+  });
+
+  it('sends the new row alone as both targets right after a change between steady rows, with power match on', async () => {
+    for (const kind of ['vendor', 'ftms'] as const) {
+      await harness([kind, 'powerMeter'], [[1, 50], [1, 75], [1, 125]]);
+      ride.store.dispatch({ type: 'EDIT_SETTINGS_SYSTEM', system: { isPowerMatch: true } });
+      const startedAt = ride.clock.now();
+      ride.start();
+      await ride.seconds(100);
+      const sent = ride.target.commands.filter((c) => c.kind === 'setTargetPower' && c.at >= startedAt + 60000);
+      expect(sent[0].at).toBe(startedAt + 60000);
+      // Outside a row's last 1.1 s the look-ahead target is the row's own.
+      expect(sent.filter(({ args: [watts, next] }) => watts !== next)).toEqual([]);
+      ride.dispose();
+    }
   });
 
   it('matches against the doubled power of a single-side meter', async () => {

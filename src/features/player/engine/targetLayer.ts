@@ -15,6 +15,7 @@ import type { PlayerEngine } from './PlayerEngine';
 import type { PlayerLayerImpl } from './playerLayer';
 import { PowerMatchTracker } from './powerMatchTracker';
 import { RideRecorder } from './rideRecorder';
+import { getRemainingIntervalSeconds } from './rideMath';
 import { getTargets, isRampRow, sameTargets } from './targets';
 import type { TimerLayerImpl } from './timerLayer';
 import { TrainerCommands, type TrainerCommand } from './trainerCommands';
@@ -237,12 +238,15 @@ export class TargetLayerImpl implements PlayerLayer<PlayerTargetContextValue> {
 
   private computeTargets(offset: number): Targets {
     const { workout, settings } = this.engine.state;
+    // The time left in the row the store holds now: at a row change the timer's time left is still
+    // the old row's, which would take the row after the new one as the next target.
+    const secondsLeft = getRemainingIntervalSeconds(workout.totalSegmentsSeconds, this.timer.segmentSecond);
     return getTargets(
       workout.currentSegmentIndex,
       workout.segments,
       settings.workout.ftpOnePercent,
       settings.workout.hrOnePercent,
-      this.timer.time.interval,
+      secondsLeft,
       offset,
       this.timer.chartProgress.now,
       this.timer.chartProgress.next,

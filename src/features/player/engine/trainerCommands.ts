@@ -48,15 +48,42 @@ export class TrainerCommands {
   /** Recorded trainer commands are kept only when asked (tests, benchmarks). */
   isRecording = false;
 
+  /** Trainers already seen in the device set: one that joins while the ride is stopped is told to stop too. */
+  private known = new WeakSet<SmartTrainer>();
+
   constructor(private readonly deps: TrainerCommandsDeps) {
     const input = new WatchedInput(deps.readInput);
-    this.steps = [input.step('send', STEP_ORDER.targetSend, (next) => this.send(next))];
+    const devices = new WatchedInput(() => ({ devices: deps.readInput().devices }));
+    this.steps = [
+      // Before the sending, so a trainer that joins a stopped ride is held before anything could reach it.
+      devices.step('holdJoined', STEP_ORDER.targetSend - 1, (next) => this.holdJoined(next.devices)),
+      input.step('send', STEP_ORDER.targetSend, (next) => this.send(next)),
+    ];
+  }
+
+  /** True while the ride is paused or finished (or the trainers were told to stop). */
+  private isStopped(status: StatusWorkout): boolean {
+    return this.deps.areTrainersStopped() || status === 'pause' || status === 'finished';
+  }
+
+  /**
+   * A trainer that connects (or connects again) while the ride is stopped would start itself and
+   * take a default or stale target; it is told to stop, as the others were at the pause.
+   */
+  private holdJoined(devices: PlayerDeviceGroups): void {
+    const isStopped = this.isStopped(this.deps.readInput().status);
+    for (const trainer of devices.smartTrainer.values() as Iterable<SmartTrainer>) {
+      if (this.known.has(trainer)) continue;
+      this.known.add(trainer);
+      if (isStopped) void Promise.resolve(trainer.stop()).catch(() => false);
+    }
   }
 
   private send(input: TrainerCommandsInput): void {
     const { current, adjusted, adjustedNext } = input.targets.targetPower;
     this.deps.setStoreTarget(input.isHeartRateMode ? input.targets.targetBpm : current);
-    if (this.deps.areTrainersStopped()) return;
+    // Targets reach a trainer only while a ride can be ridden: "ready" or "playing".
+    if (this.isStopped(input.status)) return;
     if (input.isFreeRideMode && input.isSlopeMode) {
       this.toTrainers(input.devices, 'setSlope', [input.slope], (trainer) => trainer.setSlope(input.slope));
     } else if (input.isFreeRideMode) {

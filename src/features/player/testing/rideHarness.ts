@@ -92,6 +92,8 @@ export interface RideHarness extends PlayerRuntime {
   /** Delays the player's clock asked for, in order. */
   delays: number[];
   setLateness(lateness: Lateness): void;
+  /** Sets the wall clock forward or back by `ms`, as when the phone's time is changed. */
+  jumpWallClock(ms: number): void;
   /** Moves the clock forward, running each timer in time order and letting promises settle after each. */
   advance(ms: number): Promise<void>;
   seconds(count: number): Promise<void>;
@@ -99,6 +101,8 @@ export interface RideHarness extends PlayerRuntime {
   load(rows: SegmentRow[], options?: { title?: string; id?: number }): void;
   start(): void;
   record(): CurrentDataInProgressWorkoutRecord;
+  /** Drops the device's link and connects it again as a new device object (as the Bluetooth controller does). */
+  reconnect(device: HarnessDevice): Promise<void>;
   /** Every value written to a simulated peripheral's characteristics, in order. */
   writesTo(device: HarnessDevice): { at: number; characteristic: string; value: number[] }[];
   dispose(): void;
@@ -205,7 +209,8 @@ export async function createRideHarness(options: RideHarnessOptions = {}): Promi
   bleCentralPort.install(central);
 
   const advance = async (ms: number) => {
-    const target = clock.now() + ms;
+    // Timers keep to monotonic time; a jump of the wall clock moves none of them.
+    const target = clock.monotonicNow() + ms;
     await flushPromises();
     while (clock.runNext(target)) await flushPromises();
     clock.setNow(target);
@@ -280,6 +285,7 @@ export async function createRideHarness(options: RideHarnessOptions = {}): Promi
     setLateness(next) {
       lateness = next;
     },
+    jumpWallClock: (ms) => clock.jumpWallClock(ms),
     advance,
     seconds: (count) => advance(count * 1000),
     load(rows, { title = 'Test Workout', id = 1 } = {}) {
@@ -297,6 +303,24 @@ export async function createRideHarness(options: RideHarnessOptions = {}): Promi
     },
     start: () => runtime.player.start(),
     record: () => localDatabase.getCurrentDataInProgressWorkout(),
+    async reconnect(kind) {
+      const peripheral = peripherals[kind];
+      const index = kinds.indexOf(kind);
+      if (!peripheral || index < 0) throw new Error(`harness device ${kind} is not in this ride`);
+      peripheral.dropLink();
+      await advance(500);
+      const device = makeDevice(kind, peripheral.id);
+      const result = device.init();
+      await advance(2000);
+      if ((await result) !== true) throw new Error(`harness device ${kind} did not connect again`);
+      objects[index] = device;
+      const regrouped = groupDevices(objects);
+      deviceSource.set({
+        devices: regrouped,
+        pairedCount: objects.length,
+        haveDevicesForPowerMode: regrouped.smartTrainer.size > 0 && regrouped.cyclingPower.size > 0,
+      });
+    },
     writesTo: (kind) =>
       central.writeLog
         .filter((entry) => entry.peripheral === peripherals[kind]?.id)
