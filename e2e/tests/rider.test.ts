@@ -33,7 +33,7 @@ const rider = (page: Page, action: 'start' | 'stop') =>
 async function holdsTarget(page: Page, target: number, what: string): Promise<void> {
   const readings: number[] = [];
   for (let i = 0; i < 6; i++) {
-    readings.push(await number(page, 'indicator-power-main'));
+    readings.push(await number(page, 'actual-value'));
     await page.waitForTimeout(500);
   }
   const off = readings.filter((watts) => Math.abs(watts - target) > 0.1 * target);
@@ -68,7 +68,7 @@ test('the trainer and the meter measure one rider: ERG holds each target, the ri
     const target = await number(page, 'target-value');
     assert.ok(target > 0 && !targets.includes(target), `a new target, ${target} W`);
     targets.push(target);
-    await waitUntil(async () => Math.abs((await number(page, 'indicator-power-main')) - target) <= 0.1 * target, `power near ${target} W`, 8000);
+    await waitUntil(async () => Math.abs((await number(page, 'actual-value')) - target) <= 0.1 * target, `power near ${target} W`, 8000);
     await holdsTarget(page, target, `interval ${interval + 1}`);
     if (interval === 1) {
       const heartRate = await number(page, 'indicator-heart-rate-main');
@@ -83,7 +83,7 @@ test('the trainer and the meter measure one rider: ERG holds each target, the ri
   // The rider stops: power falls to 0 and auto pause pauses the ride.
   await rider(page, 'stop');
   await page.getByTestId('control-resume').waitFor({ timeout: 10000 });
-  await waitUntil(async () => (await number(page, 'indicator-power-main')) === 0, 'no power');
+  await waitUntil(async () => (await number(page, 'actual-value')) === 0, 'no power');
   const pausedAt = await text(page, 'indicator-total-time');
   await page.waitForTimeout(2000);
   assert.equal(await text(page, 'indicator-total-time'), pausedAt, 'paused, the clock stands');
@@ -93,7 +93,7 @@ test('the trainer and the meter measure one rider: ERG holds each target, the ri
   await rider(page, 'start');
   await page.getByTestId('control-pause').waitFor({ timeout: 10000 });
   const target = await number(page, 'target-value');
-  await waitUntil(async () => Math.abs((await number(page, 'indicator-power-main')) - target) <= 0.1 * target, `power near ${target} W again`, 8000);
+  await waitUntil(async () => Math.abs((await number(page, 'actual-value')) - target) <= 0.1 * target, `power near ${target} W again`, 8000);
   await holdsTarget(page, target, 'after the resume');
   await page.context().close();
 });

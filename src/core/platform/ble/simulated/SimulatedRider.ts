@@ -66,7 +66,7 @@ const LAG = {
   ergPower: 1,
   freePower: 1.5,
   stoppingPower: 0.3,
-  cadence: 0.6,
+  cadence: 0.3,
   stoppingCadence: 0.4,
   coasting: 2,
   heartRateUp: 35,
@@ -226,8 +226,11 @@ export class SimulatedRider {
       this.power = toward(this.power, free.power, dt, LAG.freePower);
     }
 
-    if (this.power > 0) {
-      this.speed = isErg || !load ? this.flatSpeed(this.power) : this.speedUnder(load, this.power);
+    if (isErg && this.cadence > 0) {
+      // In ERG the gear stays and the brake does the work: the flywheel turns with the legs.
+      this.speed = (this.flatSpeed(Math.max(1, this.effort)) * this.cadence) / this.preferredCadence;
+    } else if (this.power > 0) {
+      this.speed = load ? this.speedUnder(load, this.power) : this.flatSpeed(this.power);
     } else {
       this.speed = toward(this.speed, 0, dt, LAG.coasting);
       if (this.speed < 0.3) this.speed = 0;
