@@ -84,6 +84,8 @@ test('the trainer and the meter measure one rider: ERG holds each target, the ri
   await rider(page, 'stop');
   await page.getByTestId('control-resume').waitFor({ timeout: 10000 });
   await waitUntil(async () => (await number(page, 'actual-value')) === 0, 'no power');
+  // The crank stands: after a few repeated readings the cadence reads 0 too.
+  await waitUntil(async () => (await number(page, 'indicator-cadence-main')) === 0, 'no cadence');
   const pausedAt = await text(page, 'indicator-total-time');
   await page.waitForTimeout(2000);
   assert.equal(await text(page, 'indicator-total-time'), pausedAt, 'paused, the clock stands');
