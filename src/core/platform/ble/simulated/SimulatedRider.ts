@@ -286,11 +286,27 @@ export interface RiderControls {
   read(): RiderReading;
 }
 
-export function createRiderControls(rider: SimulatedRider): RiderControls {
+/** What the console may change of the rider, as kept across a reload of the page. */
+export interface RiderChoice {
+  isPedalling: boolean;
+  effortWatts: number;
+}
+
+export function createRiderControls(rider: SimulatedRider, onChange: (choice: RiderChoice) => void = () => {}): RiderControls {
+  const changed = () => onChange({ isPedalling: rider.isPedalling, effortWatts: rider.effortWatts });
   return {
-    start: () => rider.start(),
-    stop: () => rider.stop(),
-    setEffort: (watts) => rider.setEffort(watts),
+    start: () => {
+      rider.start();
+      changed();
+    },
+    stop: () => {
+      rider.stop();
+      changed();
+    },
+    setEffort: (watts) => {
+      rider.setEffort(watts);
+      changed();
+    },
     get isPedalling() {
       return rider.isPedalling;
     },

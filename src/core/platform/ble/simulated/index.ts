@@ -37,6 +37,7 @@ export {
   createRiderControls,
   seededRandom,
   SimulatedRider,
+  type RiderChoice,
   type RiderControls,
   type RiderLoad,
   type RiderReading,
