@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { RiderControls } from '../../src/core/platform/ble/simulated';
+import type { RiderControls, SimulatedCentral } from '../../src/core/platform/ble/simulated';
 import { openSignedInPage, screenshot, sharedStack } from '../harness';
 
 // One simulated rider behind the trainer, the power meter and the strap, riding ERG in real time.
@@ -13,7 +13,7 @@ const STRAP = 'sim-heart-rate';
 const NAMES: Record<string, string> = { [TRAINER]: 'Simulated Trainer', [METER]: 'Simulated Power Meter', [STRAP]: 'Simulated HR Strap' };
 const CONNECTED = 'devices-section-#E9A300';
 
-type RiderWindow = { velomirRider: RiderControls };
+type RiderWindow = { velomirRider: RiderControls; __velomirSimulatedCentral: SimulatedCentral };
 
 const text = async (page: Page, testID: string) => ((await page.getByTestId(testID).first().textContent()) ?? '').trim();
 const number = async (page: Page, testID: string) => Number((await text(page, testID)).replace(/[^0-9]/g, '') || 0);
@@ -29,18 +29,24 @@ async function waitUntil(condition: () => Promise<boolean>, what: string, timeou
 const rider = (page: Page, action: 'start' | 'stop') =>
   page.evaluate((name) => (window as unknown as RiderWindow).velomirRider[name](), action);
 
+const connected = (page: Page) =>
+  page.evaluate(
+    (ids) => ids.every((id) => (window as unknown as RiderWindow).__velomirSimulatedCentral.peripheral(id)?.isConnected),
+    [TRAINER, METER],
+  );
+
 /** The power tile, read a few times over a few seconds: each reading within 10 % of the target. */
 async function holdsTarget(page: Page, target: number, what: string): Promise<void> {
   const readings: number[] = [];
   for (let i = 0; i < 6; i++) {
-    readings.push(await number(page, 'indicator-power-main'));
+    readings.push(await number(page, 'actual-value'));
     await page.waitForTimeout(500);
   }
   const off = readings.filter((watts) => Math.abs(watts - target) > 0.1 * target);
   assert.deepEqual(off, [], `${what}: the power tile read ${readings.join(' ')} W against ${target} W`);
 }
 
-test('the trainer and the meter measure one rider: ERG holds each target, the rider stops and the ride pauses, pedals and it resumes', async () => {
+test('the trainer and the meter measure one rider: ERG holds each target, the rider stops and the ride pauses, pedals and it resumes, and a stopped rider keeps a reloaded ride paused', async () => {
   const page = await openSignedInPage(stack(), { viewport: { width: 412, height: 892 } });
   await page.getByTestId('tab-bar').getByText('QUICK START', { exact: true }).last().click();
   await page.getByTestId('indicators-panel').waitFor({ timeout: 10000 });
@@ -68,7 +74,7 @@ test('the trainer and the meter measure one rider: ERG holds each target, the ri
     const target = await number(page, 'target-value');
     assert.ok(target > 0 && !targets.includes(target), `a new target, ${target} W`);
     targets.push(target);
-    await waitUntil(async () => Math.abs((await number(page, 'indicator-power-main')) - target) <= 0.1 * target, `power near ${target} W`, 8000);
+    await waitUntil(async () => Math.abs((await number(page, 'actual-value')) - target) <= 0.1 * target, `power near ${target} W`, 8000);
     await holdsTarget(page, target, `interval ${interval + 1}`);
     if (interval === 1) {
       const heartRate = await number(page, 'indicator-heart-rate-main');
@@ -83,7 +89,9 @@ test('the trainer and the meter measure one rider: ERG holds each target, the ri
   // The rider stops: power falls to 0 and auto pause pauses the ride.
   await rider(page, 'stop');
   await page.getByTestId('control-resume').waitFor({ timeout: 10000 });
-  await waitUntil(async () => (await number(page, 'indicator-power-main')) === 0, 'no power');
+  await waitUntil(async () => (await number(page, 'actual-value')) === 0, 'no power');
+  // The crank stands: after a few repeated readings the cadence reads 0 too.
+  await waitUntil(async () => (await number(page, 'indicator-cadence-main')) === 0, 'no cadence');
   const pausedAt = await text(page, 'indicator-total-time');
   await page.waitForTimeout(2000);
   assert.equal(await text(page, 'indicator-total-time'), pausedAt, 'paused, the clock stands');
@@ -93,7 +101,22 @@ test('the trainer and the meter measure one rider: ERG holds each target, the ri
   await rider(page, 'start');
   await page.getByTestId('control-pause').waitFor({ timeout: 10000 });
   const target = await number(page, 'target-value');
-  await waitUntil(async () => Math.abs((await number(page, 'indicator-power-main')) - target) <= 0.1 * target, `power near ${target} W again`, 8000);
+  await waitUntil(async () => Math.abs((await number(page, 'actual-value')) - target) <= 0.1 * target, `power near ${target} W again`, 8000);
   await holdsTarget(page, target, 'after the resume');
+
+  // A reload with the rider stopped: the ride comes back paused and waits for the legs.
+  await page.waitForTimeout(62000); // past the minute a ride needs to be kept over a restart
+  await rider(page, 'stop');
+  await page.getByTestId('control-resume').waitFor({ timeout: 10000 });
+  const stoppedAt = await text(page, 'indicator-total-time');
+  await page.waitForTimeout(1000); // the web build saves its database a moment after each write
+  await page.reload();
+  await page.getByTestId('tab-bar').getByText(/QUICK START|CONTINUE/).last().click({ timeout: 30000 });
+  await page.getByTestId('control-resume').waitFor({ timeout: 15000 });
+  await waitUntil(() => connected(page), 'the devices connected again');
+  await page.waitForTimeout(3000);
+  assert.equal(await text(page, 'indicator-total-time'), stoppedAt, 'the reloaded ride waits, paused');
+  await rider(page, 'start');
+  await page.getByTestId('control-pause').waitFor({ timeout: 10000 });
   await page.context().close();
 });

@@ -4,7 +4,7 @@ import { createSimulatedCentral } from './central';
 import { SimulatedHeartRateStrap, SimulatedPowerMeter, SimulatedRunningSensor, SimulatedSpeedCadenceSensor } from './sensors';
 import { SimulatedRider, type SimulatedRiderOptions } from './SimulatedRider';
 import { advanceAndFlush } from './standard';
-import { SimulatedFtmsTrainer } from './trainers';
+import { SimulatedFtmsTrainer, SimulatedVendorTrainer, VENDOR_CONTROLLER, VENDOR_UNLOCK } from './trainers';
 
 /** One rider on an FTMS trainer, with a power meter, a strap, a speed sensor and a foot pod, all connected. */
 async function rig(options: SimulatedRiderOptions = {}) {
@@ -27,7 +27,7 @@ async function rig(options: SimulatedRiderOptions = {}) {
   };
   await control([0x00]);
   const last = <T>(list: readonly T[]) => list[list.length - 1];
-  return { clock, rider, trainer, meter, strap, speed, pod, run, control, last };
+  return { clock, central, rider, trainer, meter, strap, speed, pod, run, control, last };
 }
 
 type Rig = Awaited<ReturnType<typeof rig>>;
@@ -121,6 +121,31 @@ describe('one simulated rider behind every device', () => {
     expect(first.meter.at(-1)).toBeGreaterThan(210);
     expect(await ride(3)).toEqual(first);
     expect((await ride(4)).meter).not.toEqual(first.meter);
+  });
+
+  it('rides the trainer that was given a target last, and leaves it when it disconnects', async () => {
+    const r = await rig();
+    const vendor = new SimulatedVendorTrainer({ rider: r.rider });
+    r.central.add(vendor);
+    void r.central.connect(vendor.id);
+    await erg(r, 120);
+    await r.run(10_000);
+    expect(r.last(r.meter.emitted)!.power).toBeLessThan(130);
+    const command = async (value: number[]) => {
+      void r.central.write(vendor.id, '1818', VENDOR_CONTROLLER, value);
+      await r.run(50);
+    };
+    await command([...VENDOR_UNLOCK]);
+    await command([0x42, 250, 0]);
+    // Control requests to the other trainer set no load.
+    await r.control([0x00]);
+    await r.run(10_000);
+    expect(r.last(r.meter.emitted)!.power).toBeGreaterThan(240);
+    expect(r.last(vendor.emitted)!.power).toBeGreaterThan(240);
+    void r.central.disconnect(vendor.id);
+    await r.run(20_000);
+    // Off any trainer's target, the legs make their effort.
+    expect(Math.abs(r.last(r.meter.emitted)!.power - 150)).toBeLessThan(5);
   });
 
   it('holds a reading set by hand, whatever the rider does', async () => {

@@ -55,7 +55,7 @@ const LAG = {
   ergPower: 1,
   freePower: 1.5,
   stoppingPower: 0.3,
-  cadence: 0.6,
+  cadence: 0.3,
   stoppingCadence: 0.4,
   coasting: 2,
   heartRateUp: 35,
@@ -215,8 +215,11 @@ export class SimulatedRider {
       this.power = toward(this.power, free.power, dt, LAG.freePower);
     }
 
-    if (this.power > 0) {
-      this.speed = isErg || !load ? this.flatSpeed(this.power) : this.speedUnder(load, this.power);
+    if (isErg && this.cadence > 0) {
+      // In ERG the gear stays and the brake does the work: the flywheel turns with the legs.
+      this.speed = (this.flatSpeed(Math.max(1, this.effort)) * this.cadence) / this.preferredCadence;
+    } else if (this.power > 0) {
+      this.speed = load ? this.speedUnder(load, this.power) : this.flatSpeed(this.power);
     } else {
       this.speed = toward(this.speed, 0, dt, LAG.coasting);
       if (this.speed < 0.3) this.speed = 0;
@@ -272,11 +275,27 @@ export interface RiderControls {
   read(): RiderReading;
 }
 
-export function createRiderControls(rider: SimulatedRider): RiderControls {
+/** What the console may change of the rider, as kept across a reload of the page. */
+export interface RiderChoice {
+  isPedalling: boolean;
+  effortWatts: number;
+}
+
+export function createRiderControls(rider: SimulatedRider, onChange: (choice: RiderChoice) => void = () => {}): RiderControls {
+  const changed = () => onChange({ isPedalling: rider.isPedalling, effortWatts: rider.effortWatts });
   return {
-    start: () => rider.start(),
-    stop: () => rider.stop(),
-    setEffort: (watts) => rider.setEffort(watts),
+    start: () => {
+      rider.start();
+      changed();
+    },
+    stop: () => {
+      rider.stop();
+      changed();
+    },
+    setEffort: (watts) => {
+      rider.setEffort(watts);
+      changed();
+    },
     get isPedalling() {
       return rider.isPedalling;
     },

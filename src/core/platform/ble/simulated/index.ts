@@ -36,6 +36,7 @@ export {
 export {
   createRiderControls,
   SimulatedRider,
+  type RiderChoice,
   type RiderControls,
   type RiderLoad,
   type RiderReading,

@@ -166,8 +166,9 @@ export class SimulatedFtmsTrainer extends VirtualPeripheral {
     const scriptedAt = this.scripted.findIndex((s) => s.opCode === opCode);
     const scripted = scriptedAt >= 0 ? this.scripted.splice(scriptedAt, 1)[0].result : undefined;
     const result = scripted ?? this.apply(value);
-    // The rider rides the trainer that was told something last.
-    if (result === FTMS_RESULT.success) this.rider?.mount(this.model);
+    // The rider rides the trainer that was last given a target.
+    const setsLoad = [OP.reset, OP.resistance, OP.power, OP.simulation].includes(opCode);
+    if (setsLoad && result === FTMS_RESULT.success) this.rider?.mount(this.model);
     this.later(() => this.indicate('1826', '2ad9', [0x80, opCode & 0xff, result]), this.responseDelayMs);
   }
 
@@ -348,7 +349,7 @@ export class SimulatedVendorTrainer extends SimulatedPowerMeter {
     const at = this.scripted.findIndex((s) => s.opCode === opCode);
     const scripted = at >= 0 ? this.scripted.splice(at, 1)[0].status : undefined;
     const status = scripted ?? this.apply(command);
-    if (status === 1 && opCode !== 0x20) this.rider?.mount(this.model);
+    if (status === 1 && [0x40, 0x41, 0x42, 0x43, 0x46].includes(opCode)) this.rider?.mount(this.model);
     this.later(() => this.indicate('1818', VENDOR_CONTROLLER, [0x01, opCode, status, 0x00, ...command.slice(1)]), 30);
   }
 
