@@ -23,7 +23,6 @@ const option = (name: string) => {
 };
 const ROUNDS = Number(option('--rounds') ?? 15);
 const ONLY = option('--only');
-const PORT = Number(process.env.BENCH_PORT ?? 4106);
 const STORED = [0, 100, 500];
 const ROOT = path.resolve(__dirname, '..');
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'velomir-web-db-'));
@@ -63,7 +62,9 @@ async function main() {
     res.writeHead(200, { 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   });
-  await new Promise<void>((resolve) => server.listen(PORT, '127.0.0.1', resolve));
+  // A port the system picks, so the benchmark never meets a server already running here.
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const port = (server.address() as { port: number }).port;
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, chromiumSandbox: process.getuid?.() !== 0, args: ['--disable-gpu'] });
   try {
     for (const variant of ['sql.js', 'opfs'] as const) {
@@ -74,7 +75,7 @@ async function main() {
       page.on('console', (message) => message.type() === 'error' && process.stderr.write(`[page] ${message.text()}\n`));
       page.on('pageerror', (error) => process.stderr.write(`[page error] ${error.message}\n`));
       await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
-      await page.goto(`http://127.0.0.1:${PORT}/`);
+      await page.goto(`http://127.0.0.1:${port}/`);
       await page.waitForFunction(() => 'benchRun' in window);
       const figures = await page.evaluate(
         (run) => (window as unknown as { benchRun: (r: unknown) => Promise<Record<string, { save: number; second: number }>> }).benchRun(run),

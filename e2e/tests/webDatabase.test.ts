@@ -94,12 +94,11 @@ for (const webLocks of [true, false]) {
     await first.getByTestId('control-resume').waitFor({ timeout: 10000 });
     const firstAt = await rideSecond(first);
 
-    // The second tab is told, before it rides, that nothing it does is kept; it sees the first tab's ride.
+    // The second tab sees the first tab's ride, and rides on.
     const secondDialogs: string[] = [];
     const second = await openTrainer(context, secondDialogs, { webLocks });
-    await waitUntil(async () => secondDialogs.length > 0, 'the notice of the second tab');
-    assert.match(secondDialogs[0], /already open in another tab/);
     await second.getByTestId('control-resume').waitFor({ timeout: 15000 });
+    const noticeBeforeRiding = [...secondDialogs];
     assert.equal(await rideSecond(second), firstAt);
     await second.getByTestId('control-resume').click();
     await waitUntil(async () => (await rideSecond(second)) >= firstAt + 5, 'the second tab riding on');
@@ -115,6 +114,9 @@ for (const webLocks of [true, false]) {
       assert.equal(await rideSecond(first), firstAt, `${step}: the first tab keeps its own ride`);
     }
     assert.deepEqual(firstDialogs, [], 'the owning tab is told nothing');
+    // Before it rode, the second tab told the rider that nothing it does is kept.
+    assert.equal(noticeBeforeRiding.length, 1, 'one notice in the second tab before its ride');
+    assert.match(noticeBeforeRiding[0], /already open in another tab/);
     await context.close();
   });
 }

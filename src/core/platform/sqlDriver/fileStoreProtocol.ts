@@ -37,3 +37,43 @@ export async function carryOverLegacyFile(name: string, kept: KeptFiles, legacy:
   await legacy.remove(name);
   return true;
 }
+
+const isBegin = (write: MirroredWrite) => !write.params && /^\s*BEGIN(\s+IMMEDIATE)?\s*;?\s*$/i.test(write.sql);
+const isCommit = (write: MirroredWrite) => !write.params && /^\s*COMMIT\s*;?\s*$/i.test(write.sql);
+const isRollback = (write: MirroredWrite) => !write.params && /^\s*ROLLBACK\s*;?\s*$/i.test(write.sql);
+
+/**
+ * Joins transactions that follow one another and all committed into one, so writes that queued
+ * up while the file was busy cost one commit. A transaction that was rolled back is never joined:
+ * its rollback must not take a committed one with it.
+ */
+export function joinCommitted(writes: readonly MirroredWrite[]): MirroredWrite[] {
+  const joined: MirroredWrite[] = [];
+  let i = 0;
+  let openRun = false;
+  while (i < writes.length) {
+    if (!isBegin(writes[i])) {
+      if (openRun) joined.push({ sql: 'COMMIT' });
+      openRun = false;
+      joined.push(writes[i++]);
+      continue;
+    }
+    let end = i + 1;
+    while (end < writes.length && !isCommit(writes[end]) && !isRollback(writes[end]) && !isBegin(writes[end])) end++;
+    const body = writes.slice(i + 1, end);
+    if (end < writes.length && isCommit(writes[end])) {
+      if (!openRun) joined.push(writes[i]);
+      openRun = true;
+      joined.push(...body);
+      i = end + 1;
+    } else {
+      // Rolled back, or not finished in these writes: kept exactly as it ran.
+      if (openRun) joined.push({ sql: 'COMMIT' });
+      openRun = false;
+      joined.push(writes[i], ...body);
+      i = end;
+    }
+  }
+  if (openRun) joined.push({ sql: 'COMMIT' });
+  return joined;
+}

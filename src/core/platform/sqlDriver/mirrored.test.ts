@@ -1,6 +1,6 @@
 import BetterSqlite3 from 'better-sqlite3';
 import initSqlJs from 'sql.js';
-import { carryOverLegacyFile } from './fileStoreProtocol';
+import { carryOverLegacyFile, joinCommitted } from './fileStoreProtocol';
 import { createMirroredSqlJsDriver, type DatabaseFileStore, type MirroredWrite } from './mirrored';
 
 /** A kept file that is a real SQLite database: every handed-over write runs on it, as in the worker. */
@@ -167,5 +167,37 @@ describe('carrying a file over from its older place', () => {
     await expect(carryOverLegacyFile('velomir.db', at.kept, at.legacy)).rejects.toThrow(/quota/);
     expect(at.removed).toEqual([]);
     expect(await at.legacy.read('velomir.db')).toEqual(image);
+  });
+});
+
+describe('joining committed transactions', () => {
+  const w = (sql: string, ...params: number[]) => (params.length ? { sql, params } : { sql });
+  const B = w('BEGIN IMMEDIATE');
+  const C = w('COMMIT');
+  const R = w('ROLLBACK');
+  const a = w('INSERT INTO t VALUES (?)', 1);
+  const b = w('INSERT INTO t VALUES (?)', 2);
+  const c = w('INSERT INTO t VALUES (?)', 3);
+
+  it.each([
+    ['two committed ones become one', [B, a, C, B, b, C], [B, a, b, C]],
+    ['a rolled-back one stays apart, and so does the committed one before it', [B, a, C, B, b, R, B, c, C], [B, a, C, B, b, R, B, c, C]],
+    ['a write outside a transaction ends the run', [B, a, C, w('PRAGMA user_version = 31'), B, b, C], [B, a, C, w('PRAGMA user_version = 31'), B, b, C]],
+    ['an unfinished one at the end is kept as it ran', [B, a, C, B, b], [B, a, C, B, b]],
+  ])('%s', (_case, writes, joined) => {
+    expect(joinCommitted(writes)).toEqual(joined);
+  });
+
+  it('gives the same file as the writes one by one', () => {
+    const writes = [w('CREATE TABLE t (v INTEGER)'), B, a, C, B, b, R, B, c, C, B, a, C];
+    const apply = (list: MirroredWrite[]) => {
+      const db = new BetterSqlite3(':memory:');
+      for (const { sql, params } of list) {
+        if (params) db.prepare(sql).run(...params);
+        else db.exec(sql);
+      }
+      return db.prepare('SELECT v FROM t').all();
+    };
+    expect(apply(joinCommitted(writes))).toEqual(apply(writes));
   });
 });

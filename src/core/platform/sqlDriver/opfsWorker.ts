@@ -5,6 +5,7 @@ import './opfsWorkerSetup';
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import {
   carryOverLegacyFile,
+  joinCommitted,
   LEGACY_IDB_NAME,
   LEGACY_IDB_STORE,
   type FileStoreReply,
@@ -165,23 +166,48 @@ async function moveAside(name: string, keptAs: string): Promise<void> {
 }
 
 // Requests are answered strictly in order: a write never overtakes the load or move before it.
-let queue: Promise<void> = Promise.resolve();
-scope.addEventListener('message', (event) => {
-  const message = event.data;
-  queue = queue.then(async () => {
-    try {
-      if (message.type === 'load') {
-        const image = await load(message.name);
-        scope.postMessage({ id: message.id, image }, image ? [image.buffer] : []);
-      } else if (message.type === 'write') {
-        await write(message.name, message.writes);
-        scope.postMessage({ id: message.id });
+// Writes that queued up while the file was busy run together, their transactions joined.
+const waiting: FileStoreRequest[] = [];
+let pumping = false;
+
+const answer = (id: number, error?: unknown) =>
+  scope.postMessage(error === undefined ? { id } : { id, error: String(error instanceof Error ? error.message : error) });
+
+async function pump(): Promise<void> {
+  if (pumping) return;
+  pumping = true;
+  try {
+    while (waiting.length) {
+      const message = waiting.shift() as FileStoreRequest;
+      if (message.type === 'write') {
+        const together = [message];
+        while (waiting[0]?.type === 'write' && waiting[0].name === message.name) together.push(waiting.shift() as typeof message);
+        try {
+          await write(message.name, joinCommitted(together.flatMap((request) => request.writes)));
+          together.forEach((request) => answer(request.id));
+        } catch (error) {
+          together.forEach((request) => answer(request.id, error));
+        }
+      } else if (message.type === 'load') {
+        try {
+          const image = await load(message.name);
+          scope.postMessage({ id: message.id, image }, image ? [image.buffer] : []);
+        } catch (error) {
+          answer(message.id, error);
+        }
       } else {
-        await moveAside(message.name, message.keptAs);
-        scope.postMessage({ id: message.id });
+        await moveAside(message.name, message.keptAs).then(
+          () => answer(message.id),
+          (error: unknown) => answer(message.id, error),
+        );
       }
-    } catch (error) {
-      scope.postMessage({ id: message.id, error: String(error instanceof Error ? error.message : error) });
     }
-  });
+  } finally {
+    pumping = false;
+  }
+}
+
+scope.addEventListener('message', (event) => {
+  waiting.push(event.data);
+  void pump();
 });
