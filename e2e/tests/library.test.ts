@@ -120,3 +120,37 @@ test('a link opened by the page loads the workout with its slug on the trainer t
   await page.waitForFunction(() => document.querySelector('[data-testid="player-header-title"]')?.textContent?.includes('Tempo 2x15'), undefined, { timeout: 20000 });
   await page.context().close();
 });
+
+test('hostile library and search answers leave the page working: the sound workouts show once', async () => {
+  const { devServer } = stack();
+  const free = devServer.workouts.filter((w) => !w.planInfo).slice(0, 2);
+  const sound = free.map((w) => ({ ...w, listIds: [{ listId: '72d009ce-6cbf-4c20-a983-973484def86a', insertDate: '2021-01-01T00:00:00.000Z' }] }));
+  const huge = (rows: number, title: string) => ({ ...sound[0], id: 990000 + rows, slug: `huge-${rows}`, title, segments: Array.from({ length: rows }, () => [0.01, 50, 50]) });
+  devServer.failNext({
+    path: 'zorvo/library',
+    status: 200,
+    body: {
+      lists: [{ listId: '72d009ce-6cbf-4c20-a983-973484def86a', listName: '20-Free App Workouts', showInApp: true, shortName: 'Free' }, null],
+      workouts: [huge(100_000, 'Hostile Library Workout'), null, ...sound],
+    },
+  });
+  const page = await openLibrary();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.getByText(sound[0].title).first().waitFor({ timeout: 30000 });
+  assert.equal(await page.getByText('Hostile Library Workout').count(), 0);
+
+  devServer.failNext({ path: 'workout/search', status: 200, body: { count: 3, items: [huge(1_000_000, 'Hostile Search Workout'), null, free[0]] } });
+  await page.getByTestId('library-search-toggle').click();
+  await page.getByTestId('library-search-input').fill(sound[0].title);
+  await page.getByTestId('library-search-input').press('Enter');
+  await page.getByTestId('workout-card-title-0').getByText(sound[0].title).waitFor({ timeout: 30000 });
+  assert.equal(await cardTitles(page).count(), 1, 'the stored copy alone: the catalogue copy and the hostile rows are left out');
+  assert.equal(await page.getByText('Hostile Search Workout').count(), 0);
+  // Still answering: the search field gives way to the list chooser.
+  await page.getByTestId('library-search-toggle').click();
+  await page.getByTestId('library-list-chooser').waitFor({ timeout: 10000 });
+  assert.deepEqual(errors, []);
+  await screenshot(page, 'library-hostile-answers');
+  await page.context().close();
+});

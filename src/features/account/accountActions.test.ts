@@ -5,7 +5,7 @@ import { initialStateWorkout } from '../../shared/store/slices/workout';
 import { createRecordingRating, ratingPort, type RecordingRating } from '../../core/platform/rating';
 import { createManualSchedulers, schedulersPort, type ManualSchedulers } from '../../core/platform/schedulers';
 import { getDatabase, getLocalDatabase } from '../../core/db';
-import { BAD_REPLY } from '../../core/http';
+import { BAD_REPLY, SERVER_ERROR } from '../../core/http';
 import { withLoopbackServer } from '../../core/http/testing';
 import type { Account } from '../../../devserver/server';
 import {
@@ -13,6 +13,7 @@ import {
   UNKNOWN_ERROR_TEXT,
   accountActions,
   api,
+  getSyncFailures,
   installServerHooks,
   stopAccountTimers,
   uploadRetryDelayMs,
@@ -208,6 +209,24 @@ describe('library download', () => {
     } finally {
       watch.stop();
     }
+  });
+
+  it.each([
+    ['library', /zorvo\/library$/, () => accountActions.getMyWorkouts()],
+    ['activities', /zorvo\/activities$/, () => accountActions.syncActivitiesFromServer()],
+  ] as const)('keeps what the last %s download left to tell: the failure, a malformed answer, then nothing', async (kind, path, download) => {
+    signIn();
+    const run = async () => {
+      await store.dispatch(download() as never);
+      return getSyncFailures()[kind];
+    };
+    running.server.failNext({ path, status: 500 });
+    expect(await run()).toBe(SERVER_ERROR);
+    running.server.failNext({ path, status: 200, body: '' });
+    expect(await run()).toBe(BAD_REPLY);
+    running.server.failNext({ path, status: 200, body: kind === 'library' ? { workouts: 'none', lists: [] } : { rows: [] } });
+    expect(await run()).toBe(BAD_REPLY);
+    expect(await run()).toBeNull();
   });
 
   it('takes the stored app version before the request: downloads started together after an update all force their writes', async () => {

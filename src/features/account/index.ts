@@ -5,3 +5,4 @@ export { installServerHooks } from './serverHooks';
 export { api } from '../../core/api';
 export { appConstants } from '../../core/http';
 export { createActivityUpload, createPlayerAccount } from './playerAccount';
+export { getSyncFailures, subscribeSyncFailures, setSyncFailure, type SyncFailures, type SyncKind } from './syncFailures';

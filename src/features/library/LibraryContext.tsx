@@ -18,6 +18,8 @@ export interface LibraryContextValue {
   searchWorkouts: (text: string) => Promise<void>;
   searchWorkoutsNextPage: () => Promise<void>;
   onRefreshLibrary: () => void;
+  /** The text of the last library download's failure; null after a success. */
+  downloadFailure: string | null;
 }
 
 const nothing = () => undefined;
@@ -36,6 +38,7 @@ export const LibraryContext = createContext<LibraryContextValue>({
   searchWorkouts: nothingAsync,
   searchWorkoutsNextPage: nothingAsync,
   onRefreshLibrary: nothing,
+  downloadFailure: null,
 });
 
 export const useLibrary = (): LibraryContextValue => useContext(LibraryContext);
@@ -68,6 +71,7 @@ export function LibraryProvider({ children }: { children?: ReactNode }) {
       selectedList: state.selectedList,
       isSearch: state.isSearch,
       isSearching: state.isSearching,
+      downloadFailure: state.downloadFailure,
       setSelectedList: controller.setSelectedList,
       setIsSearch: controller.setIsSearch,
       setIsSearching: controller.setIsSearching,

@@ -1,4 +1,4 @@
-import { api, getMyWorkouts, setListsWorkoutsSelected } from '../account';
+import { api, getMyWorkouts, getSyncFailures, setListsWorkoutsSelected, subscribeSyncFailures } from '../account';
 import { getDatabase, getLocalDatabase, type CollectionChangeSet } from '../../core/db';
 import { searchListId, type AppDispatch } from '../../shared/store';
 import type { LibraryWorkout, PlanProgress } from './types';
@@ -11,6 +11,8 @@ export interface LibraryState {
   selectedList: string;
   isSearch: boolean;
   isSearching: boolean;
+  /** The text of the last library download's failure; null after a success. */
+  downloadFailure: string | null;
 }
 
 export interface LibraryControllerOptions {
@@ -43,6 +45,7 @@ export class LibraryController {
   private readonly subscribers = new Set<() => void>();
   private listsListener: Unsubscribe | null = null;
   private workoutsListener: Unsubscribe | null = null;
+  private failuresListener: Unsubscribe | null = null;
   private isMounted = false;
 
   constructor({ dispatch, selectedList, planProgress }: LibraryControllerOptions) {
@@ -56,6 +59,7 @@ export class LibraryController {
       selectedList,
       isSearch: false,
       isSearching: false,
+      downloadFailure: getSyncFailures().library,
     };
   }
 
@@ -80,6 +84,9 @@ export class LibraryController {
       this.listsListener = () => collection.removeListener(onChange);
     }
     this.followWorkouts();
+    const onFailures = () => this.set({ downloadFailure: getSyncFailures().library });
+    this.failuresListener = subscribeSyncFailures(onFailures);
+    onFailures();
   }
 
   /** Stops following the database; answers still on their way change nothing. */
@@ -89,6 +96,8 @@ export class LibraryController {
     this.listsListener = null;
     this.workoutsListener?.();
     this.workoutsListener = null;
+    this.failuresListener?.();
+    this.failuresListener = null;
     this.query = { ...this.query, generation: this.query.generation + 1 };
   }
 

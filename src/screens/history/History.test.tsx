@@ -5,6 +5,8 @@ import { createRecordingAlerts, alertsPort, type RecordingAlerts } from '../../c
 import { createMemoryFiles, filesPort, type MemoryFiles } from '../../core/platform/files';
 import { initialStateSystem, type RootState } from '../../shared/store';
 import { renderWithStore } from '../../shared/ui/testing/renderWithStore';
+import { setSyncFailure } from '../../features/account';
+import { SERVER_ERROR } from '../../core/http';
 import { History } from './History';
 import { LOAD_FAILED_TITLE, openHistoryActivity, type OpenActivitySteps } from './openHistoryActivity';
 
@@ -75,6 +77,24 @@ describe('History', () => {
     const february = screen.getByTestId(`history-item-${monthStart(1)}`);
     expect(within(february).queryByText(/avg/)).toBeNull();
     expect(within(february).getByText('1.5 mins')).toBeTruthy();
+  });
+
+  it('never shows a negative average or length', () => {
+    getLocalDatabase().setActivities([ride(monthStart(0), { averageWatts: -181, averageBpm: -3, durationSeconds: -300 })]);
+    renderHistory();
+    const row = screen.getByTestId(`history-item-${monthStart(0)}`);
+    expect(within(row).queryByText(/avg/)).toBeNull();
+    expect(within(row).getByText('0 mins')).toBeTruthy();
+  });
+
+  it('tells a failed activity download in place of an empty list, and only then', () => {
+    renderHistory();
+    expect(screen.queryByTestId('history-failure')).toBeNull();
+    act(() => setSyncFailure('activities', SERVER_ERROR));
+    expect(screen.getByTestId('history-failure').props.children).toBe(SERVER_ERROR);
+    act(() => getLocalDatabase().setActivities([ride(monthStart(0))]));
+    expect(screen.queryByTestId('history-failure')).toBeNull();
+    act(() => setSyncFailure('activities', null));
   });
 
   it('opens a row: its summary at once, loading, then the full record', async () => {

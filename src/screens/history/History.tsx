@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { getDatabase, getLocalDatabase, type CollectionChangeSet } from '../../core/db';
@@ -7,7 +7,8 @@ import { alertsPort } from '../../core/platform/alerts';
 import type { RootState } from '../../shared/store';
 import { useAppDispatch } from '../../shared/store/react';
 import { isSupportedLanguage, setDateLocale } from '../../shared/translations';
-import { emptyTcxFolder, triggerVibration, useAppState, useIsVibration, useLanguage, useTheme } from '../../shared/ui';
+import { emptyTcxFolder, TheText, triggerVibration, useAppState, useIsVibration, useLanguage, useTheme } from '../../shared/ui';
+import { getSyncFailures, subscribeSyncFailures } from '../../features/account';
 import { HistoryItem, HistorySectionHeader } from './HistoryItem';
 import { buildMonthSections, type HistoryEntry, type MonthSection } from './monthSections';
 import { openHistoryActivity } from './openHistoryActivity';
@@ -71,10 +72,12 @@ export interface HistoryListProps {
   sections: MonthSection[];
   onEndReached: () => void;
   onOpen: (activity: HistoryEntry) => void;
+  /** The last activity download's failure, told in place of an empty list. */
+  failure?: string | null;
 }
 
 /** The rides by month, newest first. */
-export function HistoryList({ sections, onEndReached, onOpen }: HistoryListProps) {
+export function HistoryList({ sections, onEndReached, onOpen, failure }: HistoryListProps) {
   const theme = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.backgroundColorScreen }]} testID="screen-history">
@@ -87,6 +90,13 @@ export function HistoryList({ sections, onEndReached, onOpen }: HistoryListProps
         stickySectionHeadersEnabled={false}
         onEndReached={onEndReached}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
+        ListEmptyComponent={
+          failure ? (
+            <TheText testID="history-failure" style={[styles.failure, { color: theme.colors.defaultSecondText }]}>
+              {failure}
+            </TheText>
+          ) : null
+        }
       />
     </View>
   );
@@ -104,6 +114,7 @@ export function History({ navigation }: HistoryProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { sections, showMore } = useHistorySections(language);
+  const failure = useSyncExternalStore(subscribeSyncFailures, getSyncFailures).activities;
 
   useEffect(() => {
     void emptyTcxFolder();
@@ -124,9 +135,10 @@ export function History({ navigation }: HistoryProps) {
   );
 
   if (isBackground) return null;
-  return <HistoryList sections={sections} onEndReached={showMore} onOpen={onOpen} />;
+  return <HistoryList sections={sections} onEndReached={showMore} onOpen={onOpen} failure={failure} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  failure: { fontSize: 16, textAlign: 'center', marginTop: 40, marginHorizontal: 20 },
 });

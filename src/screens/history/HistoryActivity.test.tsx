@@ -71,6 +71,13 @@ describe('HistoryActivity', () => {
     expect(svgTexts({ textAnchor: 'middle' })).toEqual(['0', '1', '2', '3', '4', '5']);
   });
 
+  it('shows dashes and no time for negative averages and lengths', () => {
+    renderActivity({ ...record, averageWatts: -181, averageRpm: -1, averageBpm: -2, durationMinutes: -5, durationSeconds: -305 });
+    expect(screen.getAllByText('-')).toHaveLength(3);
+    expect(screen.getByText('00:00')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ActivityChart).props).toMatchObject({ currentSecond: 0, durationMinutes: 0, isPowerLine: false, isHeartRateLine: false });
+  });
+
   it('shows spinners while loading, and the dashes of a record without averages', () => {
     renderActivity({ startDateLocal: record.startDateLocal, name: 'Summary' }, true);
     expect(screen.getByTestId('activity-chart-loading')).toBeTruthy();

@@ -48,7 +48,8 @@ export function ActivityStatTile({ title, value, isDownloading, style }: Activit
   );
 }
 
-const present = (value: number | null | undefined): value is number => typeof value === 'number' && value !== 0 && Number.isFinite(value);
+/** Only a positive figure is shown: a server may send 0, a negative or a value that is no number. */
+const present = (value: number | null | undefined): value is number => typeof value === 'number' && value > 0 && Number.isFinite(value);
 
 /** The delete alert's message: the text, " - " and the ride's name in quotation marks, then a question mark. */
 export function deleteMessage(name: string | undefined): string {
@@ -93,8 +94,8 @@ export function ActivityView({ activity, isLoading, onDelete }: ActivityViewProp
               ftp={ftp}
               themeColor={theme.isDark ? 'dark' : 'light'}
               segments={prepared.segments}
-              currentSecond={typeof record.durationSeconds === 'number' ? record.durationSeconds : 0}
-              durationMinutes={typeof record.durationMinutes === 'number' ? record.durationMinutes : 0}
+              currentSecond={present(record.durationSeconds) ? record.durationSeconds : 0}
+              durationMinutes={present(record.durationMinutes) ? record.durationMinutes : 0}
               isPowerLine={present(record.averageWatts)}
               isHeartRateLine={present(record.averageBpm)}
               dotsPower={prepared.dots.watts}

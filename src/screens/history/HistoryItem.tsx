@@ -18,7 +18,8 @@ export function HistoryDateBadge({ startDateLocal }: { startDateLocal: string })
   );
 }
 
-const isShown = (value: number | null | undefined): value is number => typeof value === 'number' && value !== 0;
+/** Only a positive average is shown: a server may send 0, a negative or a value that is no number. */
+const isShown = (value: number | null | undefined): value is number => typeof value === 'number' && value > 0 && Number.isFinite(value);
 
 export interface HistoryItemProps {
   activity: HistoryEntry;

@@ -52,6 +52,6 @@ export function buildMonthSections<T extends HistoryEntry>(
 
 /** A ride's length in minutes with at most two decimals, cut (not rounded): 90 s gives "1.5", 3725 s "62.08". */
 export function durationMinutesText(durationSeconds: number | null | undefined): string {
-  const seconds = typeof durationSeconds === 'number' && Number.isFinite(durationSeconds) ? durationSeconds : 0;
+  const seconds = typeof durationSeconds === 'number' && Number.isFinite(durationSeconds) && durationSeconds > 0 ? durationSeconds : 0;
   return String(Math.floor((100 * seconds) / 60) / 100);
 }

@@ -34,11 +34,13 @@ export function twoDigits(value: number): string {
 }
 
 const numberOr0 = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+/** A length of time is never below 0, whatever the record holds. */
+const lengthOr0 = (value: unknown) => Math.max(0, numberOr0(value));
 
 export function totalTime(activity: ShownActivity): { minutes: string; seconds: string } {
   return {
-    minutes: twoDigits(Math.floor(numberOr0(activity.durationMinutes))),
-    seconds: twoDigits(numberOr0(activity.durationSeconds) % 60),
+    minutes: twoDigits(Math.floor(lengthOr0(activity.durationMinutes))),
+    seconds: twoDigits(lengthOr0(activity.durationSeconds) % 60),
   };
 }
 

@@ -48,7 +48,7 @@ export const SimilarWorkoutCard = memo(function SimilarWorkoutCard({ workout, wi
       <ZoneBadge title={workout.dominantZone} />
       <WorkoutProfileChart durationMinutes={workout.durationMinutes} segments={segments} width={width - 30} height={CARD_HEIGHT} max={200} linesY={linesY} fontSize={10} />
       <View style={styles.stats}>
-        <WorkoutStatItem icon={statIcons.clock} value={`${workout.durationMinutes ?? 0}m`} fontSize={10} withMargin={false} />
+        <WorkoutStatItem icon={statIcons.clock} value={`${Number(workout.durationMinutes) > 0 ? workout.durationMinutes : 0}m`} fontSize={10} withMargin={false} />
         {workout.bikeStress ? <WorkoutStatItem icon={statIcons.pulse} value={workout.bikeStress} fontSize={10} withMargin={false} /> : null}
         {workout.intensity ? <WorkoutStatItem icon={statIcons.gauge} value={workout.intensity} fontSize={10} withMargin={false} /> : null}
       </View>

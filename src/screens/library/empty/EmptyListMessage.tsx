@@ -94,7 +94,7 @@ export function EmptyListMessage() {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const { t } = useTranslation(nameSpaces.library);
-  const { lists } = useLibrary();
+  const { lists, downloadFailure } = useLibrary();
   const selected = useAppSelector((state) => state.velomir.selectedWorkoutList);
   const hasBeenAdded = useAppSelector((state) => state.settings.system.hasBeenAddedPremiumWorkout === true);
   const isOnline = useAppSelector((state) => state.system.isInternetConnected === true);
@@ -102,6 +102,8 @@ export function EmptyListMessage() {
   const [isPopupOpen, setIsPopupOpen] = useState(false);
   const kind = getListKind(selected, lists, buildConfig.intervalsIcuDomain);
   const texts = textsOf(kind, hasBeenAdded);
+  // A list may be empty only because the library could not be read: the rider is told so, not that the list is empty.
+  const failure = kind === 'Search' ? null : downloadFailure;
 
   const addWorkouts = async () => {
     setIsAdding(true);
@@ -118,10 +120,10 @@ export function EmptyListMessage() {
   return (
     <View testID={`empty-list-${kind}`}>
       <View style={[styles.bar, { backgroundColor: theme.colors.library.messageEmpty.background }]}>
-        <TheText type="medium" style={styles.title}>
-          {t(texts.title)}
+        <TheText type="medium" style={styles.title} testID={failure ? 'empty-list-failure' : undefined}>
+          {failure ?? t(texts.title)}
         </TheText>
-        {texts.subtitle ? (
+        {texts.subtitle && !failure ? (
           <TheText type="light" style={styles.subtitle}>
             {t(texts.subtitle)}
           </TheText>

@@ -7,6 +7,8 @@ import { freeAppWorkoutsListId, initialStateSystem, initialStateVelomir, initial
 import { renderWithStore } from '../../../shared/ui/testing/renderWithStore';
 import { scrollOffsetFor } from '../list/WorkoutCardList';
 import { LibraryProvider } from '../../../features/library';
+import { setSyncFailure } from '../../../features/account';
+import { BAD_REPLY } from '../../../core/http';
 import { LibraryContent } from './LibraryContent';
 import { LibraryScreenContext } from './LibraryScreenContext';
 
@@ -220,5 +222,21 @@ describe('workout card list', () => {
     const view = mount({ selected: 'favs', online });
     for (const id of present) expect(view.getByTestId(id)).toBeTruthy();
     if (!online) expect(view.queryByTestId('empty-add-more-workouts')).toBeNull();
+  });
+
+  it('tells a failed library download in place of the empty-list guidance, but not for a search', async () => {
+    getLocalDatabase().setWorkoutLists([list('favs', 'Other', 'Other')], true);
+    const view = mount({ selected: 'favs' });
+    expect(view.getByText("You don't have any workouts in this list")).toBeTruthy();
+    act(() => setSyncFailure('library', BAD_REPLY));
+    expect(view.getByTestId('empty-list-failure').props.children).toBe(BAD_REPLY);
+    expect(view.queryByText("You don't have any workouts in this list")).toBeNull();
+
+    fireEvent.press(view.getByTestId('library-search-toggle'));
+    fireEvent.changeText(view.getByTestId('library-search-input'), 'no such workout anywhere');
+    await act(async () => fireEvent(view.getByTestId('library-search-input'), 'submitEditing'));
+    await waitFor(() => expect(view.getByTestId('empty-list-Search')).toBeTruthy());
+    expect(view.queryByTestId('empty-list-failure')).toBeNull();
+    act(() => setSyncFailure('library', null));
   });
 });
