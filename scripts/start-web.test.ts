@@ -93,12 +93,18 @@ async function until(condition: () => boolean | Promise<boolean>, timeoutMs: num
     npm?.kill('SIGKILL');
   });
 
-  it('leaves no process and no port behind when npm is sent SIGTERM', async () => {
+  // npm passes SIGTERM on to the shell that runs the script, which ends without passing it further;
+  // on SIGHUP npm ends alone and the shell stays. Ctrl-C signals the terminal's whole process group.
+  it.each([
+    ['SIGTERM', 'npm'],
+    ['SIGHUP', 'npm'],
+    ['SIGINT', 'its process group'],
+  ] as const)('leaves no process and no port behind when %s reaches %s', async (signal, target) => {
     const [metroPort, devServerPort] = [await freePort(), await freePort()];
     // Not Jest's NODE_ENV=test: served as `npm start` in a terminal serves it.
     const env = { ...process.env, NODE_ENV: 'development' as const, METRO_PORT: String(metroPort), DEVSERVER_PORT: String(devServerPort) };
     let output = '';
-    const run = spawn('npm', ['start'], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const run = spawn('npm', ['start'], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
     npm = run;
     run.stdout.on('data', (chunk) => (output += chunk));
     run.stderr.on('data', (chunk) => (output += chunk));
@@ -110,7 +116,7 @@ async function until(condition: () => boolean | Promise<boolean>, timeoutMs: num
     expect(started.length).toBeGreaterThan(2);
 
     const npmExit = new Promise((resolve) => run.once('exit', resolve));
-    process.kill(npmPid, 'SIGTERM');
+    process.kill(target === 'npm' ? npmPid : -npmPid, signal);
     await npmExit;
 
     expect(await until(() => !started.some(isAlive), 15_000)).toBe(true);

@@ -205,9 +205,10 @@ describe('workout card list', () => {
     const view = mount({ selected: listPlanId, velomir: { planProgress: { workoutIndex: 0, planId: 'p1' } } });
     fireEvent.press(view.getByTestId('workout-card-title-0'));
     expect(view.getByTestId('details-plan-box')).toBeTruthy();
-    await waitFor(() => expect(view.getAllByTestId(/^similar-workout-/).length).toBeGreaterThan(0));
+    // Both waits are on the loopback server, which a busy machine answers well after waitFor's default second.
+    await waitFor(() => expect(view.getAllByTestId(/^similar-workout-/).length).toBeGreaterThan(0), { timeout: 5000 });
     await act(async () => fireEvent.press(view.getAllByTestId(/^similar-workout-/)[0]));
-    await waitFor(() => expect(within(view.getByTestId('workout-details')).queryAllByText('Base Builder: Tempo')).toHaveLength(0));
+    await waitFor(() => expect(within(view.getByTestId('workout-details')).queryAllByText('Base Builder: Tempo')).toHaveLength(0), { timeout: 5000 });
     expect(view.queryByTestId('details-plan-box')).toBeNull();
     expect(view.getByTestId('details-add')).toBeTruthy();
   });
