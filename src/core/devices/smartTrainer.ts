@@ -26,5 +26,5 @@ export interface SmartTrainer {
   setSlope(grade: number): Promise<boolean>;
   start(): Promise<boolean>;
   stop(): Promise<boolean>;
-  readonly controlState?: TrainerControlState;
+  readonly controlState: TrainerControlState;
 }
