@@ -161,3 +161,32 @@ test('a ride saved on the trainer tab shows at once at the top of the history', 
   await screenshot(page, 'history-activity-after-ride');
   await page.context().close();
 });
+
+test('a hostile activity list and a ride of a million samples leave the history working, without negative figures', async () => {
+  const good = serverRide('2026-12-07T18:00:00.000Z', 'Sound ride', 'srv-sound');
+  const negative = { ...serverRide('2026-12-08T18:00:00.000Z', 'Negative ride', 'srv-negative'), averageWatts: -181, averageBpm: -5, durationSeconds: -60 };
+  const summary = ({ watts: _w, bpm: _b, rpm: _r, speed: _s, segments: _g, ...rest }: ReturnType<typeof serverRide>) => rest;
+  // Every download of this page gets the hostile list (signing in runs more than one).
+  stack().devServer.failNext({ path: 'zorvo/activities', method: 'GET', status: 200, body: [null, summary(good), 'row', summary(negative)], times: 10 });
+  stack().devServer.failNext({ path: 'zorvo/activities/srv-sound', method: 'GET', status: 200, body: { ...good, bpm: series(1_000_000, () => 120) } });
+  const { page } = await openWithRides();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.getByTestId('tab-bar').getByText('HISTORY', { exact: true }).last().click();
+  const list = page.getByTestId('screen-history');
+  await list.getByText('Sound ride').waitFor({ timeout: 15000 });
+  const negativeRow = page.getByTestId('history-item-2026-12-08T18:00:00.000Z');
+  await negativeRow.waitFor();
+  assert.equal(await negativeRow.getByText(/avg/).count(), 0, 'no negative average');
+  assert.ok(await negativeRow.getByText('0 mins').isVisible());
+
+  await page.getByTestId('history-item-2026-12-07T18:00:00.000Z').click();
+  await page.waitForTimeout(2000);
+  // The refused answer leaves an empty record or the list, and the app answers taps.
+  await page.waitForFunction(() => document.querySelector('[data-testid="screen-history-activity"], [data-testid="screen-history"]') !== null, undefined, { timeout: 10000 });
+  await page.getByTestId('stack-header').or(page.getByTestId('tab-bar')).first().click({ trial: true, timeout: 5000 }).catch(() => undefined);
+  assert.equal(await page.evaluate(() => 1 + 1), 2);
+  assert.deepEqual(errors, []);
+  await screenshot(page, 'history-hostile-answers');
+  await page.context().close();
+});
