@@ -32,7 +32,8 @@ export interface PlayerDeviceSource {
 /** The ride in progress as the engine stores it (the local database's functions). */
 export interface InProgressStore {
   getCurrentDataInProgressWorkout(): CurrentDataInProgressWorkoutRecord;
-  appendCurrentDataInProgressWorkout(sample: InProgressSampleInput): void;
+  /** False (or a throw) when the sample could not be stored (a full disk); anything else is stored. */
+  appendCurrentDataInProgressWorkout(sample: InProgressSampleInput): boolean | void;
   clearCurrentDataInProgressWorkout(): void;
   setDateCurrentDataInProgressWorkout(): void;
   setSecondsCurrentDataInProgressWorkout(currentSecond: number, currentSegmentSecond: number): void;
