@@ -132,11 +132,13 @@ export interface PlayerPorts {
   translate(namespace: 'trainer' | 'popups', key: string): string;
 }
 
-/** The account actions a finished ride starts: its count, the plan's progress, the rating ask. */
+/** The account actions the player starts: a saved ride's count, the plan's progress, the rating ask, a new FTP. */
 export interface PlayerAccount {
   countSaved(activity: FinishedActivity, count: number): void;
   advancePlan(progress: PlanProgressState): void;
   rateApp(): void;
+  /** Takes a new FTP (the ramp test's estimate) into the settings and sends it to the training server. */
+  saveFtp(ftp: number): void;
 }
 
 // ---- Context values of the layers -------------------------------------------------------------
