@@ -7,7 +7,7 @@
  * - Start and target writes to an FTMS trainer in the 15 s after it reconnects to a paused ride;
  * - the status 5 s after the app comes back from being stopped with the save popup open;
  * - the seconds stored of a 20 s ride whose disk is full from second 5 to 12, and the notices shown.
- * Run: npx tsx bench/player-mends.ts
+ * Run: npx tsx bench/player-ride-rules.ts
  */
 import '../src/features/player/testing/nodeHost';
 import { createRecordingErrorReporting, errorReportingPort } from '../src/core/platform/errorReporting';
