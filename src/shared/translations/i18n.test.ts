@@ -34,7 +34,7 @@ describe('translation set-up', () => {
 
   test('the English tables hold the whole key set', () => {
     const counts = [tabsEN, libraryEN, historyEN, loginEN, popupsEN, settingsEN, trainerEN].map(countTexts);
-    expect(counts).toEqual([5, 66, 8, 27, 140, 71, 26]);
+    expect(counts).toEqual([5, 66, 8, 27, 140, 71, 28]);
     expect(countTexts(popupsEN.termsAndConditions)).toBe(42);
     expect(countTexts(popupsEN.privacy)).toBe(30);
     expect(trainerEN.indicators.devices).toEqual({});

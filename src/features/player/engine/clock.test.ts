@@ -63,4 +63,13 @@ describe('the player clock', () => {
     expect(ride.player.playedSecond).toBeGreaterThanOrEqual(55);
     expect(ride.record().watts).toHaveLength(ride.player.playedSecond);
   });
+
+  it('catches up a three-minute suspension, every second recorded once', async () => {
+    ride = await createRideHarness({ optionalLayers: {} });
+    ride.setLateness((_delay, index) => (index === 3 ? 180_000 : 0));
+    ride.store.dispatch({ type: 'SET_TEST_MODE', isTestMode: true });
+    await ride.seconds(190);
+    expect(ride.player.playedSecond).toBe(190);
+    expect(ride.record().watts).toHaveLength(190);
+  });
 });

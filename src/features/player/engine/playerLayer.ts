@@ -11,6 +11,8 @@ export const TICK_MS = 1000;
 /** A tick later than this is a stall: it adds no lateness sample. */
 export const MAX_SAMPLED_LATENESS_MS = 1000;
 export const LATENESS_WINDOW = 10;
+/** At most this many due seconds are played in one timer callback. */
+export const MAX_SECONDS_PER_TICK = 60;
 /** While playing, the time of the last recorded second is stored at most this often (and at every pause). */
 export const RIDE_MARK_EVERY_MS = 30000;
 
@@ -279,12 +281,15 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
   private readonly tick = (): void => {
     // Every second whose time has come is played now, back to back, each settled on its own: a
     // throttled phone fires even a 0 ms timeout seconds late, and the ride must not run slow.
+    // After a long suspension the rest comes by the next (0 ms) timeout, so other events get their turn.
     let played: number;
+    let left = MAX_SECONDS_PER_TICK;
     do {
       played = this.count;
       this.engine.run(() => this.playSecond());
+      left -= 1;
       // Stopped in its handling (a pause or finish cleared the timer), or not mounted: nothing more.
-    } while (this.count !== played && this.timer !== null && this.latenessNow() >= 0);
+    } while (left > 0 && this.count !== played && this.timer !== null && this.latenessNow() >= 0);
   };
 
   /** How late the next second is now, by monotonic time (a change of the phone's clock moves nothing). */

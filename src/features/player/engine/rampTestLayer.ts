@@ -1,4 +1,4 @@
-import { saveSettingsWorkoutItem, type StatusWorkout } from '../../../shared/store';
+import type { StatusWorkout } from '../../../shared/store';
 import { finishRampTestAndSetPowerTarget, nextInterval, recalculateSegments } from '../actions';
 import { connectedMeters, percentRowCount, type CoreLayers } from './meters';
 import { STEP_ORDER } from './order';
@@ -186,8 +186,7 @@ export const createRampTestLayer = (engine: PlayerEngine, core: CoreLayers): Ram
     finishRampTest: () => void engine.dispatch(finishRampTestAndSetPowerTarget()),
     nextInterval: (interval) => void engine.dispatch(nextInterval({ interval }, (error, context) => engine.ports.errorReporting.captureException(error, context))),
     acceptFtp: (ftp) => {
-      engine.dispatch(saveSettingsWorkoutItem('ftp', ftp));
-      engine.dispatch(saveSettingsWorkoutItem('ftpOnePercent', ftp / 100));
+      engine.ports.account.saveFtp(ftp);
       void engine.dispatch(recalculateSegments());
     },
   });

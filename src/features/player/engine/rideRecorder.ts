@@ -42,7 +42,10 @@ export interface RideRecorderDeps {
   takeTestReading: (reading: DeviceReading) => void;
   /** Power match learns from the second, when it applies. */
   learnPowerMatch: (targetWatts: number) => void;
-  append: (sample: InProgressSampleInput) => void;
+  /** Stores one sample of the ride in progress: false (or a throw) when it could not be stored. */
+  append: (sample: InProgressSampleInput) => boolean | void;
+  /** Tells the rider that the ride is not being stored (once per ride). */
+  tellNotStored: () => void;
   readRecord: () => Pick<CurrentDataInProgressWorkoutRecord, 'watts' | 'bpm'>;
   durationMinutes: () => number;
   random: () => number;
@@ -59,6 +62,10 @@ export class RideRecorder {
   readonly steps: readonly PlayerStep[];
   private zonePowers: number[] = [];
   private testSmoothing: PowerSmoothing | null = null;
+  /** Samples the store refused (a full disk), oldest first from `unstoredFrom`; written, in order, when it takes them again. */
+  private unstored: InProgressSampleInput[] = [];
+  private unstoredFrom = 0;
+  private isToldNotStored = false;
 
   constructor(private readonly deps: RideRecorderDeps) {
     const second = new WatchedInput(() => ({ playedSecond: deps.readInput().playedSecond }));
@@ -70,9 +77,45 @@ export class RideRecorder {
         if (next.status !== 'ready') return;
         this.dots = chartDotsReducer(this.dots, { type: 'clear' });
         this.testSmoothing = null;
+        // A new ride: the dropped one's unstored seconds go with it.
+        this.unstored = [];
+        this.unstoredFrom = 0;
+        this.isToldNotStored = false;
       }),
       chart.step('chartRestore', STEP_ORDER.targetChartRestore, (next) => this.restoreChartDots(next)),
     ];
+  }
+
+  /** Seconds recorded but not yet in the store, oldest first. */
+  get unstoredSamples(): readonly InProgressSampleInput[] {
+    return this.unstored.slice(this.unstoredFrom);
+  }
+
+  /** Writes the unstored samples, in order, as far as the store takes them: true when none is left. */
+  flushUnstored(): boolean {
+    while (this.unstoredFrom < this.unstored.length) {
+      if (!this.tryAppend(this.unstored[this.unstoredFrom])) return false;
+      this.unstoredFrom += 1;
+    }
+    this.unstored = [];
+    this.unstoredFrom = 0;
+    return true;
+  }
+
+  private tryAppend(sample: InProgressSampleInput): boolean {
+    try {
+      return this.deps.append(sample) !== false;
+    } catch {
+      return false;
+    }
+  }
+
+  /** One second's sample, behind any the store refused before, so the stored ride keeps its order. */
+  private store(sample: InProgressSampleInput): void {
+    this.unstored.push(sample);
+    if (this.flushUnstored() || this.isToldNotStored) return;
+    this.isToldNotStored = true;
+    this.deps.tellNotStored();
   }
 
   /** A new interval: the zone average starts again. */
@@ -105,7 +148,7 @@ export class RideRecorder {
       this.zonePowers.push(watts);
     }
     this.deps.learnPowerMatch(targets.targetPower.current);
-    this.deps.append([rpm, bpm, watts, speed]);
+    this.store([rpm, bpm, watts, speed]);
     const dots = chartDotsOf(input.powerSmoothing ? wattsSmoothing : watts, bpm, input.isHeartRateMode, played, input.ftpOnePercent, input.hrOnePercent);
     this.dots = chartDotsReducer(this.dots, { type: 'add', ...dots } satisfies ChartDotsAction);
   }

@@ -1,4 +1,4 @@
-import type { CurrentDataInProgressWorkoutRecord } from '../../../core/db';
+import type { CurrentDataInProgressWorkoutRecord, InProgressSampleInput } from '../../../core/db';
 import { listPlanId, sortWorkoutByListId, type PlanProgressState, type RootState, type StatusWorkout } from '../../../shared/store';
 import { pauseWorkout } from '../actions';
 import { STEP_ORDER } from './order';
@@ -44,6 +44,8 @@ export interface SaveLayerDeps {
   deviceFacts: () => { model: string; appVersion: string };
   /** Tells the rider that the ride could not be stored and is kept. */
   showSaveFailed: () => void;
+  /** Writes the recorded seconds the ride's store refused before: true when every second is stored. */
+  flushUnstored: () => boolean;
 }
 
 /** What the save layer watches. */
@@ -59,6 +61,8 @@ export interface SaveLayerSnapshot {
   isOld: boolean;
   title: string;
   isCurrentProgress: boolean;
+  /** Some recorded seconds could not be stored (a full disk): they are kept in memory and go into the activity. */
+  isRideNotStored: boolean;
   /** True when the ride was stored. */
   save: (name: string) => boolean;
   discard: () => void;
@@ -85,6 +89,7 @@ export class SaveLayer implements PlayerLayer<SaveLayerSnapshot> {
       isOld: false,
       title: workout.activityWorkout?.title ?? '',
       isCurrentProgress: workout.isCurrentProgress,
+      isRideNotStored: false,
       save: (name) => {
         let result = false;
         deps.run(() => {
@@ -118,8 +123,9 @@ export class SaveLayer implements PlayerLayer<SaveLayerSnapshot> {
     if (status !== 'finished' && this.current.isOpen && !this.isSaving) this.set({ isOpen: false });
     // At mount a finished ride is one restored with its popup open (the app was stopped there): it opens again.
     if (previous?.status === status || status !== 'finished') return;
+    const isRideStored = this.deps.flushUnstored();
     const record = this.deps.readRecord();
-    if ((record.watts?.length ?? 0) > 1) this.set({ isOpen: true, isOld: this.deps.isOldRide(record) });
+    if ((record.watts?.length ?? 0) > 1) this.set({ isOpen: true, isOld: this.deps.isOldRide(record), isRideNotStored: !isRideStored });
   }
 
   save = (name: string): boolean => {
@@ -127,6 +133,7 @@ export class SaveLayer implements PlayerLayer<SaveLayerSnapshot> {
     this.isSaving = true;
     this.set({ isOpen: false });
     try {
+      this.set({ isRideNotStored: !this.deps.flushUnstored() });
       const state = this.deps.getState();
       const isPlanWorkout = this.current.isCompleted && state.workout.isCurrentProgress;
       const planProgress = isPlanWorkout ? this.planProgressOf(state) : null;
@@ -202,13 +209,21 @@ export class SaveLayer implements PlayerLayer<SaveLayerSnapshot> {
   }
 }
 
+/** The stored ride with the seconds its store refused behind it, in order: the activity holds every recorded second. */
+function withUnstored(record: InProgressRide, unstored: readonly InProgressSampleInput[]): InProgressRide {
+  if (unstored.length === 0) return record;
+  const column = (stored: readonly number[] | undefined, at: number) => [...(stored ?? []), ...unstored.map((sample) => sample[at])];
+  return { ...record, rpm: column(record.rpm, 0), bpm: column(record.bpm, 1), watts: column(record.watts, 2), speed: column(record.speed, 3) };
+}
+
 /** The save layer over the engine, the account actions and the device facts. */
 export const createSaveLayer = (engine: PlayerEngine, core: CoreLayers): SaveLayer => {
   const { ports } = engine;
   return new SaveLayer({
     run: (work) => engine.run(work),
     getState: () => engine.state,
-    readRecord: () => ports.inProgress.getCurrentDataInProgressWorkout(),
+    readRecord: () => withUnstored(ports.inProgress.getCurrentDataInProgressWorkout(), core.target.recorder.unstoredSamples),
+    flushUnstored: () => core.target.recorder.flushUnstored(),
     readListWorkouts: (listId) => ports.finishedRides.getListWorkouts(listId),
     storeFinishedRide: (activity) => ports.finishedRides.addFinishedActivity(storedCopyOf(activity)),
     countSaved: (activity, count) => ports.account.countSaved(activity, count),

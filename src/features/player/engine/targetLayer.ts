@@ -24,6 +24,9 @@ import type { AdjustedTarget, ChartDots, LiveDeviceData, PlayerChartContextValue
 export { POLL_MS } from './devicePoll';
 export type { TrainerCommand } from './trainerCommands';
 
+const STORAGE_FAILED_RED = '#C40002';
+const STORAGE_FAILED_MS = 10000;
+
 /** The first row's mode is applied this long after a workout is positioned at its start. */
 export const START_MODE_DELAY_MS = 500;
 
@@ -118,6 +121,13 @@ export class TargetLayerImpl implements PlayerLayer<PlayerTargetContextValue> {
         if (this.powerMatch.isActive) this.powerMatch.learn(targetWatts, w().currentSegmentIndex);
       },
       append: (sample) => ports.inProgress.appendCurrentDataInProgressWorkout(sample),
+      tellNotStored: () =>
+        ports.banner.show({
+          message: ports.translate('trainer', 'storage.rideNotStored'),
+          backgroundColor: STORAGE_FAILED_RED,
+          color: '#fff',
+          duration: STORAGE_FAILED_MS,
+        }),
       readRecord: () => ports.inProgress.getCurrentDataInProgressWorkout(),
       durationMinutes: () => Number(w().activityWorkout?.durationMinutes) || 0,
       random: () => ports.random(),

@@ -75,7 +75,12 @@ export class TrainerCommands {
     for (const trainer of devices.smartTrainer.values() as Iterable<SmartTrainer>) {
       if (this.known.has(trainer)) continue;
       this.known.add(trainer);
-      if (isStopped) void Promise.resolve(trainer.stop()).catch(() => false);
+      if (!isStopped) continue;
+      try {
+        void Promise.resolve(trainer.stop()).catch(() => false);
+      } catch {
+        // As at the pause: a trainer that cannot take the stop is the device's to deal with.
+      }
     }
   }
 

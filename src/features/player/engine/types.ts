@@ -26,7 +26,8 @@ export interface PlayerDeviceSource {
 /** The ride in progress as the engine stores it (the local database's functions). */
 export interface InProgressStore {
   getCurrentDataInProgressWorkout(): CurrentDataInProgressWorkoutRecord;
-  appendCurrentDataInProgressWorkout(sample: InProgressSampleInput): void;
+  /** False (or a throw) when the sample could not be stored (a full disk); anything else is stored. */
+  appendCurrentDataInProgressWorkout(sample: InProgressSampleInput): boolean | void;
   clearCurrentDataInProgressWorkout(): void;
   setDateCurrentDataInProgressWorkout(): void;
   setSecondsCurrentDataInProgressWorkout(currentSecond: number, currentSegmentSecond: number): void;
@@ -125,11 +126,13 @@ export interface PlayerPorts {
   translate(namespace: 'trainer' | 'popups', key: string): string;
 }
 
-/** The account actions a finished ride starts: its count, the plan's progress, the rating ask. */
+/** The account actions the player starts: a saved ride's count, the plan's progress, the rating ask, a new FTP. */
 export interface PlayerAccount {
   countSaved(activity: FinishedActivity, count: number): void;
   advancePlan(progress: PlanProgressState): void;
   rateApp(): void;
+  /** Takes a new FTP (the ramp test's estimate) into the settings and sends it to the training server. */
+  saveFtp(ftp: number): void;
 }
 
 // ---- Context values of the layers -------------------------------------------------------------

@@ -17,6 +17,7 @@ export const defaultSaveActivity: SaveLayerSnapshot = Object.freeze({
   isOld: false,
   title: '',
   isCurrentProgress: false,
+  isRideNotStored: false,
   save: () => false,
   discard: doNothing,
   continueWorkout: doNothing,

@@ -101,6 +101,8 @@ export interface RideHarness extends PlayerRuntime {
   load(rows: SegmentRow[], options?: { title?: string; id?: number }): void;
   start(): void;
   record(): CurrentDataInProgressWorkoutRecord;
+  /** The target layer's recorder (its unstored seconds, say). */
+  recorder(): PlayerRuntime['target']['recorder'];
   /** Drops the device's link and connects it again as a new device object (as the Bluetooth controller does). */
   reconnect(device: HarnessDevice): Promise<void>;
   /** Every value written to a simulated peripheral's characteristics, in order. */
@@ -303,6 +305,7 @@ export async function createRideHarness(options: RideHarnessOptions = {}): Promi
     },
     start: () => runtime.player.start(),
     record: () => localDatabase.getCurrentDataInProgressWorkout(),
+    recorder: () => runtime.target.recorder,
     async reconnect(kind) {
       const peripheral = peripherals[kind];
       const index = kinds.indexOf(kind);

@@ -24,6 +24,7 @@ export function PlayerPopups() {
         isCompleted={save.isCompleted}
         isCurrentProgress={save.isCurrentProgress}
         isOld={save.isOld}
+        isRideNotStored={save.isRideNotStored}
         onSave={save.save}
         onDiscard={save.discard}
         onContinue={save.continueWorkout}

@@ -22,6 +22,8 @@ export interface SaveActivityPopupProps {
   isCurrentProgress: boolean;
   /** An old ride can only be saved or discarded, not continued. */
   isOld: boolean;
+  /** Some seconds of the ride could not be stored on the phone (a full disk). */
+  isRideNotStored?: boolean;
   onSave: (name: string) => void;
   onDiscard: () => void;
   onContinue: () => void;
@@ -30,8 +32,9 @@ export interface SaveActivityPopupProps {
 
 /** The sheet offered when a ride with data has finished: name it and save it, discard it, or ride on. */
 export function SaveActivityPopup(props: SaveActivityPopupProps) {
-  const { isOpen, title, isCompleted, isCurrentProgress, isOld, onSave, onDiscard, onContinue, onChangeCompleted } = props;
+  const { isOpen, title, isCompleted, isCurrentProgress, isOld, isRideNotStored = false, onSave, onDiscard, onContinue, onChangeCompleted } = props;
   const { t } = useTranslation(nameSpaces.popups);
+  const { t: tTrainer } = useTranslation(nameSpaces.trainer);
   const window = useWindowDimensions();
   const [name, setName] = useState(title);
   const [nameOf, setNameOf] = useState(title);
@@ -66,6 +69,11 @@ export function SaveActivityPopup(props: SaveActivityPopupProps) {
               {t('saveActivity.title')}
             </TheText>
             <TheText style={styles.question}>{t('saveActivity.questionSaveOrDiscard')}</TheText>
+            {isRideNotStored ? (
+              <TheText testID="save-activity-not-stored" style={styles.notStored}>
+                {tTrainer('storage.saveIncomplete')}
+              </TheText>
+            ) : null}
             <TheTextInput
               testID="save-activity-name"
               value={name}
@@ -124,6 +132,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 15, paddingBottom: 20 },
   title: { fontSize: 22, color: palette.BLUE_TEXT_COLOR, textAlign: 'center', marginBottom: 10 },
   question: { fontSize: 16, color: palette.BLUE_TEXT_COLOR, textAlign: 'center', marginBottom: 15 },
+  notStored: { fontSize: 14, color: palette.BUTTONS.RED, textAlign: 'center', marginBottom: 10 },
   name: { height: 45, paddingVertical: 8 },
   completed: { height: 40, marginTop: 10 },
   completedBox: { paddingHorizontal: 0 },

@@ -47,4 +47,8 @@ export const trainerDE = {
     on: 'AN',
     off: 'AUS',
   },
+  storage: {
+    rideNotStored: 'Die Fahrt wird nicht gespeichert: Auf dem Telefon ist kein Platz mehr. Ihre Sekunden bleiben erhalten, bis wieder Platz frei ist.',
+    saveIncomplete: 'Einige Sekunden dieser Fahrt konnten nicht auf dem Telefon gespeichert werden. Speichere sie jetzt, damit nichts verloren geht.',
+  },
 } satisfies TextTable;

@@ -46,4 +46,8 @@ export const trainerEN = {
     on: 'ON',
     off: 'OFF',
   },
+  storage: {
+    rideNotStored: 'The ride is not being stored: the phone is out of space. Its seconds are kept until space is free again.',
+    saveIncomplete: 'Some seconds of this ride could not be stored on the phone. Save it now so that nothing is lost.',
+  },
 };

@@ -47,4 +47,8 @@ export const trainerES = {
     on: 'ACTIVO',
     off: 'INACTIVO',
   },
+  storage: {
+    rideNotStored: 'La sesión no se está guardando: el teléfono no tiene espacio. Sus segundos se conservan hasta que vuelva a haber espacio.',
+    saveIncomplete: 'Algunos segundos de esta sesión no se pudieron guardar en el teléfono. Guárdala ahora para no perder nada.',
+  },
 } satisfies TextTable;

@@ -47,4 +47,8 @@ export const trainerFR = {
     on: 'ACTIF',
     off: 'INACTIF',
   },
+  storage: {
+    rideNotStored: 'La sortie n’est pas enregistrée : le téléphone n’a plus de place. Ses secondes sont conservées jusqu’à ce que de la place se libère.',
+    saveIncomplete: 'Certaines secondes de cette sortie n’ont pas pu être enregistrées sur le téléphone. Enregistrez-la maintenant pour ne rien perdre.',
+  },
 } satisfies TextTable;

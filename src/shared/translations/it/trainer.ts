@@ -47,4 +47,8 @@ export const trainerIT = {
     on: 'ATTIVO',
     off: 'INATTIVO',
   },
+  storage: {
+    rideNotStored: 'L’uscita non viene salvata: il telefono ha esaurito lo spazio. I suoi secondi sono conservati finché lo spazio non torna libero.',
+    saveIncomplete: 'Alcuni secondi di questa uscita non sono stati salvati sul telefono. Salvala ora perché nulla vada perso.',
+  },
 } satisfies TextTable;

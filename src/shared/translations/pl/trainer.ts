@@ -48,4 +48,8 @@ export const trainerPL = {
     on: 'WŁ.',
     off: 'WYŁ.',
   },
+  storage: {
+    rideNotStored: 'Jazda nie jest zapisywana: w telefonie brakuje miejsca. Jej sekundy są przechowywane, dopóki miejsce się nie zwolni.',
+    saveIncomplete: 'Części sekund tej jazdy nie udało się zapisać w telefonie. Zapisz ją teraz, aby nic nie przepadło.',
+  },
 } satisfies TextTable;
