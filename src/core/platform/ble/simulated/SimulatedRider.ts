@@ -55,7 +55,8 @@ const LAG = {
   ergPower: 1,
   freePower: 1.5,
   stoppingPower: 0.3,
-  cadence: 0.3,
+  // A rider clipped in is at cadence within a turn of the cranks.
+  cadence: 0.1,
   stoppingCadence: 0.4,
   coasting: 2,
   heartRateUp: 35,
