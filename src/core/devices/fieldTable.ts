@@ -38,7 +38,12 @@ export interface FieldBlock {
 }
 
 /** Groups a definition table into blocks, once, when the parser's module loads. */
+/** The most fields one table may define: the presence bits are one 32-bit integer (bit 31 is the sign). */
+export const MAX_FIELDS = 31;
+
 export function compileFields<Key extends string>(table: readonly FieldDefinition<Key>[]): readonly FieldBlock[] {
+  // Each position is one bit of `fieldsRead.present` and one slot of its values.
+  if (table.length > MAX_FIELDS) throw new RangeError(`a field table holds at most ${MAX_FIELDS} fields, not ${table.length}`);
   const blocks: { flag: number; whenClear: boolean; size: number; fields: CompiledField[] }[] = [];
   const slotOfKey = new Map<string, number>();
   for (const [position, field] of table.entries()) {
@@ -95,7 +100,7 @@ function rawAt(b: readonly number[], p: number, size: number, signed: boolean): 
  * `present`, one bit per position (1 << index). Reused from call to call, so reading allocates
  * nothing and a parser copies each field into its reading by name.
  */
-export const fieldsRead = { values: new Float64Array(32), present: 0 };
+export const fieldsRead = { values: new Float64Array(MAX_FIELDS), present: 0 };
 
 /** The bit of each keyed field in `fieldsRead.present`, and its slot in `fieldsRead.values`. */
 export function fieldSlots<Key extends string>(table: readonly FieldDefinition<Key>[]): Record<Key, { bit: number; at: number }> {
