@@ -5,6 +5,8 @@
  * on the current one (sql.js in memory, each write run again on SQLite's own build in the origin
  * private file system). Medians of ROUNDS writes, after a warm-up round, the three files in turn.
  *
+ * `ratio` is the current driver's save with 500 stored rides ÷ with none.
+ *
  * Run: npx tsx bench/web-db.ts [--rounds 15] [--only opfs|sql.js]
  */
 import fs from 'node:fs';
@@ -43,7 +45,7 @@ async function bundle() {
   };
   await build({ ...common, entryPoints: { page: path.join(__dirname, 'webDb', 'page.ts') } });
   await build({ ...common, entryPoints: { worker: path.join(ROOT, 'src/core/platform/sqlDriver/opfsWorker.ts') } });
-  fs.writeFileSync(path.join(out, 'index.html'), '<!doctype html><meta charset="utf-8"><script type="module" src="/page.js"></script>');
+  fs.writeFileSync(path.join(out, 'index.html'), '<!doctype html><meta charset="utf-8"><link rel="icon" href="data:,"><script type="module" src="/page.js"></script>');
 }
 
 const MIME: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.wasm': 'application/wasm', '.db': 'application/octet-stream' };
@@ -87,6 +89,8 @@ async function main() {
       const first = figures[files[0]];
       const last = figures[files[files.length - 1]];
       console.log(`${label} ratio: ${(last.save / first.save).toFixed(2)}`);
+      // The app's current driver: the figure the goal is set on.
+      if (variant === 'opfs') console.log(`ratio: ${(last.save / first.save).toFixed(2)}`);
       console.log(`${label} second ratio: ${(last.second / first.second).toFixed(2)}`);
       await context.close();
     }

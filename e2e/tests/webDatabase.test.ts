@@ -182,10 +182,8 @@ const legacyEntry = (page: Page) =>
       }),
   );
 
-test('a database the earlier web build kept in IndexedDB is carried over once, nothing lost', async () => {
-  const image = await earlierImage();
-  const context = await stack().browser.newContext({ viewport: { width: 412, height: 892 } });
-  // A page of the app's origin that does not start the app, to put the earlier file in place.
+/** Puts a file where the earlier web build kept it, from a page of the app's origin that does not start the app. */
+async function seedLegacyFile(context: BrowserContext, image: Uint8Array): Promise<void> {
   const seed = await context.newPage();
   await seed.goto(`${ORIGIN}/metadata.json`);
   await seed.evaluate(
@@ -205,6 +203,12 @@ test('a database the earlier web build kept in IndexedDB is carried over once, n
   );
   assert.equal(await legacyEntry(seed), image.byteLength);
   await seed.close();
+}
+
+test('a database the earlier web build kept in IndexedDB is carried over once, nothing lost', async () => {
+  const image = await earlierImage();
+  const context = await stack().browser.newContext({ viewport: { width: 412, height: 892 } });
+  await seedLegacyFile(context, image);
 
   const page = await openTrainer(context);
   const carried = await borrowed(page);
@@ -216,5 +220,22 @@ test('a database the earlier web build kept in IndexedDB is carried over once, n
   await page.reload();
   await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
   assert.deepEqual(rowsOf(await borrowed(page), 'Activity'), rowsOf(image, 'Activity'));
+  await context.close();
+});
+
+test('an unreadable file is moved aside, the rider told once, and the fresh file kept from then on', async () => {
+  const context = await stack().browser.newContext({ viewport: { width: 412, height: 892 } });
+  await seedLegacyFile(context, new TextEncoder().encode('a shopping list, not a database '.repeat(200)));
+  const dialogs: string[] = [];
+  const page = await openTrainer(context, dialogs);
+  await waitUntil(async () => dialogs.length > 0, 'the notice of the moved file');
+  assert.match(dialogs[0], /could not read its saved data.*velomir\.db\.unreadable-/s);
+  const fresh = await borrowed(page);
+  assert.deepEqual(rowsOf(fresh, 'Activity'), []);
+
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1000);
+  assert.equal(dialogs.length, 1, 'the fresh file opens without a notice');
   await context.close();
 });

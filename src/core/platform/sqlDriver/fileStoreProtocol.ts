@@ -13,10 +13,11 @@ export type FileStoreReply = { id: number; image?: Uint8Array | null; error?: st
 export const LEGACY_IDB_NAME = 'velomir-sqlite';
 export const LEGACY_IDB_STORE = 'files';
 
-/** Where a file kept in an older place is, and how it is read and then let go. */
+/** Where a file kept in an older place is, and how it is read, let go of, or kept under another name. */
 export interface LegacyFiles {
   read(name: string): Promise<Uint8Array | null>;
   remove(name: string): Promise<void>;
+  rename(name: string, keptAs: string): Promise<void>;
 }
 
 export interface KeptFiles {
@@ -24,18 +25,29 @@ export interface KeptFiles {
   importFile(name: string, image: Uint8Array): Promise<void>;
 }
 
+/** The first bytes of every SQLite database file. */
+const SQLITE_HEADER = 'SQLite format 3\0';
+const isSqliteImage = (image: Uint8Array) =>
+  image.byteLength >= SQLITE_HEADER.length && [...SQLITE_HEADER].every((char, i) => image[i] === char.charCodeAt(0));
+
+export type CarryOver =
+  | { kind: 'nothing' }
+  | { kind: 'carried' }
+  /** Not a database at all: left where it is, for the page to find unreadable and move aside. */
+  | { kind: 'unreadable'; image: Uint8Array };
+
 /**
  * Brings a file from its older place once: only when the kept files lack it, and the old copy is
  * let go only after the import succeeded, so a failure leaves it to be tried at the next start.
- * Resolves true when it carried a file over.
  */
-export async function carryOverLegacyFile(name: string, kept: KeptFiles, legacy: LegacyFiles): Promise<boolean> {
-  if (kept.has(name)) return false;
+export async function carryOverLegacyFile(name: string, kept: KeptFiles, legacy: LegacyFiles): Promise<CarryOver> {
+  if (kept.has(name)) return { kind: 'nothing' };
   const image = await legacy.read(name);
-  if (!image || image.byteLength === 0) return false;
+  if (!image || image.byteLength === 0) return { kind: 'nothing' };
+  if (!isSqliteImage(image)) return { kind: 'unreadable', image };
   await kept.importFile(name, image);
   await legacy.remove(name);
-  return true;
+  return { kind: 'carried' };
 }
 
 const isBegin = (write: MirroredWrite) => !write.params && /^\s*BEGIN(\s+IMMEDIATE)?\s*;?\s*$/i.test(write.sql);

@@ -131,10 +131,10 @@ describe('sql.js in memory mirrored to a kept file', () => {
 describe('carrying a file over from its older place', () => {
   const places = (kept: string[], legacy: Record<string, Uint8Array>, { failImport = false } = {}) => {
     const imported = new Map<string, Uint8Array>();
-    const removed: string[] = [];
+    const files = new Map(Object.entries(legacy));
     return {
       imported,
-      removed,
+      files,
       kept: {
         has: (name: string) => kept.includes(name) || imported.has(name),
         importFile: async (name: string, image: Uint8Array) => {
@@ -143,30 +143,39 @@ describe('carrying a file over from its older place', () => {
         },
       },
       legacy: {
-        read: async (name: string) => (removed.includes(name) ? null : (legacy[name] ?? null)),
-        remove: async (name: string) => void removed.push(name),
+        read: async (name: string) => files.get(name) ?? null,
+        remove: async (name: string) => void files.delete(name),
+        rename: async (name: string, keptAs: string) => {
+          files.set(keptAs, files.get(name) as Uint8Array);
+          files.delete(name);
+        },
       },
     };
   };
-  const image = new Uint8Array([1, 2, 3]);
+  const source = new BetterSqlite3(':memory:');
+  source.exec('CREATE TABLE t (v)');
+  const image = new Uint8Array(source.serialize());
+  const garbage = new TextEncoder().encode('a shopping list, not a database');
 
   it.each([
-    ['carries an old image over once, then lets the old copy go', [], { 'velomir.db': image }, {}, true, ['velomir.db']],
-    ['leaves both alone when the kept file already exists', ['velomir.db'], { 'velomir.db': image }, {}, false, []],
-    ['has nothing to do without an old image', [], {}, {}, false, []],
-  ])('%s', async (_case, keptNames, legacy, flags, carried, removed) => {
-    const at = places(keptNames, legacy, flags);
-    expect(await carryOverLegacyFile('velomir.db', at.kept, at.legacy)).toBe(carried);
-    expect(at.removed).toEqual(removed);
-    expect(await carryOverLegacyFile('velomir.db', at.kept, at.legacy)).toBe(false);
-    if (carried) expect(at.imported.get('velomir.db')).toEqual(image);
+    ['carries an old image over once, then lets the old copy go', [], { 'velomir.db': image }, 'carried', []],
+    ['leaves both alone when the kept file already exists', ['velomir.db'], { 'velomir.db': image }, 'nothing', ['velomir.db']],
+    ['has nothing to do without an old image', [], {}, 'nothing', []],
+    ['leaves an image that is no database where it is, for the page to move aside', [], { 'velomir.db': garbage }, 'unreadable', ['velomir.db']],
+  ])('%s', async (_case, keptNames, legacy, kind, left) => {
+    const at = places(keptNames, legacy);
+    expect((await carryOverLegacyFile('velomir.db', at.kept, at.legacy)).kind).toBe(kind);
+    expect([...at.files.keys()]).toEqual(left);
+    if (kind === 'carried') {
+      expect(at.imported.get('velomir.db')).toEqual(image);
+      expect((await carryOverLegacyFile('velomir.db', at.kept, at.legacy)).kind).toBe('nothing');
+    }
   });
 
   it('keeps the old image when the import fails, to try again at the next start', async () => {
     const at = places([], { 'velomir.db': image }, { failImport: true });
     await expect(carryOverLegacyFile('velomir.db', at.kept, at.legacy)).rejects.toThrow(/quota/);
-    expect(at.removed).toEqual([]);
-    expect(await at.legacy.read('velomir.db')).toEqual(image);
+    expect(at.files.get('velomir.db')).toEqual(image);
   });
 });
 

@@ -81,6 +81,24 @@ const legacyFiles: LegacyFiles = {
       db.close();
     }
   },
+  async rename(name, keptAs) {
+    const db = await openLegacy();
+    try {
+      const tx = db.transaction(LEGACY_IDB_STORE, 'readwrite');
+      const store = tx.objectStore(LEGACY_IDB_STORE);
+      const value: unknown = await request(store.get(name));
+      if (value !== undefined) {
+        store.put(value, keptAs);
+        store.delete(name);
+      }
+      await new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+    } finally {
+      db.close();
+    }
+  },
   async remove(name) {
     const db = await openLegacy();
     try {
@@ -113,21 +131,28 @@ async function database(name: string): Promise<Database> {
   return db;
 }
 
+/** The pool holds a fixed number of files: one more (and its journal) always fits, however many were kept aside. */
+async function makeRoom(pool: SAHPoolUtil): Promise<void> {
+  await pool.reserveMinimumCapacity(pool.getFileCount() + 3);
+}
+
 /** The page's own journal settings are for its copy in memory; the file keeps the ones set above. */
 const JOURNAL_SETTINGS = /^\s*(PRAGMA\s+(journal_mode|synchronous)\s*=\s*\w+\s*;\s*)+$/i;
 
 async function load(name: string): Promise<Uint8Array | null> {
   const { sqlite3, pool } = await start();
-  await carryOverLegacyFile(
+  const carried = await carryOverLegacyFile(
     name,
     {
       has: (file) => pool.getFileNames().includes(pathOf(file)),
       importFile: async (file, image) => {
+        await makeRoom(pool);
         await pool.importDb(pathOf(file), image);
       },
     },
     legacyFiles,
   );
+  if (carried.kind === 'unreadable') return carried.image;
   if (!pool.getFileNames().includes(pathOf(name))) return null;
   // Exported through SQLite, so a transaction a crash left half written is rolled back first.
   try {
@@ -160,7 +185,9 @@ async function moveAside(name: string, keptAs: string): Promise<void> {
   const { pool } = await start();
   databases.get(name)?.close();
   databases.delete(name);
-  if (!pool.getFileNames().includes(pathOf(name))) return;
+  // An unreadable file the earlier build kept is moved aside where it is.
+  if (!pool.getFileNames().includes(pathOf(name))) return legacyFiles.rename(name, keptAs);
+  await makeRoom(pool);
   await pool.importDb(pathOf(keptAs), pool.exportFile(pathOf(name)));
   pool.unlink(pathOf(name));
 }

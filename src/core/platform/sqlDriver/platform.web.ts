@@ -41,8 +41,8 @@ function claimTabOwnership(): Promise<boolean> {
           return;
         }
         reportError(error, { operation: 'claimDatabaseOwnership' });
-        // Without a working lock no tab can be sure it is alone: none writes.
-        resolve(false);
+        // As without Web Locks: the files' access handles still let only one tab's worker open them.
+        resolve(true);
       });
   });
 }
