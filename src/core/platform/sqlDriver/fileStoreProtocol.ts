@@ -72,17 +72,21 @@ export function joinCommitted(writes: readonly MirroredWrite[]): MirroredWrite[]
     }
     let end = i + 1;
     while (end < writes.length && !isCommit(writes[end]) && !isRollback(writes[end]) && !isBegin(writes[end])) end++;
-    const body = writes.slice(i + 1, end);
+    // Copied one by one: a large transaction spread into one call would overflow the stack.
+    const pushBody = () => {
+      for (let k = i + 1; k < end; k++) joined.push(writes[k]);
+    };
     if (end < writes.length && isCommit(writes[end])) {
       if (!openRun) joined.push(writes[i]);
       openRun = true;
-      joined.push(...body);
+      pushBody();
       i = end + 1;
     } else {
       // Rolled back, or not finished in these writes: kept exactly as it ran.
       if (openRun) joined.push({ sql: 'COMMIT' });
       openRun = false;
-      joined.push(writes[i], ...body);
+      joined.push(writes[i]);
+      pushBody();
       i = end;
     }
   }

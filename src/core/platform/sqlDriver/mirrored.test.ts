@@ -197,6 +197,12 @@ describe('joining committed transactions', () => {
     expect(joinCommitted(writes)).toEqual(joined);
   });
 
+  it('joins a transaction of a million writes without overflowing the stack', () => {
+    const many = Array.from({ length: 1_000_000 }, () => a);
+    const joined = joinCommitted([B, ...many.slice(0, 10), C, B, ...many, C]);
+    expect(joined.length).toBe(1_000_012);
+  });
+
   it('gives the same file as the writes one by one', () => {
     const writes = [w('CREATE TABLE t (v INTEGER)'), B, a, C, B, b, R, B, c, C, B, a, C];
     const apply = (list: MirroredWrite[]) => {
