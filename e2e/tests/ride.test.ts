@@ -335,11 +335,17 @@ for (const rider of RIDERS) {
     assert.ok(unmatchedSeconds(power, stretches('meter'), 'power').length <= 2, `power ${power.join(' ')}`);
     assert.ok(unmatchedSeconds(bpm, stretches('strap'), 'heartRate').length <= 2, `heart rate ${bpm.join(' ')}`);
     // Cadence and speed come from crank and wheel revolutions, which the app turns back into rates:
-    // the first turn after standing still (the start, and again after the reload) reads slow.
+    // the first turns after standing still (the start, the resume and the reload) read slow, so only
+    // the two seconds after each of those may stand apart from what the meter sent.
     const meterSent = [...beforeKill.meter, ...atFinish.meter];
-    const far = (samples: number[], sent: number[]) => samples.filter((value) => !sent.some((s) => s > 0 && Math.abs(value - s) <= 1));
-    assert.ok(far(uploaded.rpm, meterSent.map((m) => m.cadence)).length <= 2, `cadence ${uploaded.rpm.join(' ')}`);
-    assert.ok(far(uploaded.speed, meterSent.map((m) => m.speedKmh)).length <= 2, `speed ${uploaded.speed.join(' ')}`);
+    const standstills = [0, pausedSecond, restoredAt];
+    const far = (samples: number[], sent: number[]) =>
+      samples
+        .map((value, second) => ({ value, second }))
+        .filter(({ value }) => !sent.some((s) => s > 0 && Math.abs(value - s) <= 1))
+        .filter(({ second }) => !standstills.some((from) => second >= from && second <= from + 2));
+    assert.deepEqual(far(uploaded.rpm, meterSent.map((m) => m.cadence)), [], `cadence ${uploaded.rpm.join(' ')}`);
+    assert.deepEqual(far(uploaded.speed, meterSent.map((m) => m.speedKmh)), [], `speed ${uploaded.speed.join(' ')}`);
 
     // The activity screen shares a valid TCX file.
     await row.click();
