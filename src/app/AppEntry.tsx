@@ -36,7 +36,8 @@ export default function AppEntry() {
       timer = setTimeout(preloadSqlEngine, 0);
     });
     // Asked for once the cover is on screen, so that on a slow network it does not hold up the cover.
-    void import('./AppTree').then(({ AppTree }) => {
+    void import('./AppTree').then(({ AppTree, startApp }) => {
+      startApp();
       if (isMounted) setTree({ Tree: AppTree });
     });
     return () => {
