@@ -22,7 +22,8 @@ type Tree = ComponentType<{ cover: ReactNode }>;
 
 /**
  * What the platform starts. It paints the cover at once and fetches the rest of the app as its own
- * chunk; the store, the persistence gate and the translations arrive with it (AppTree).
+ * chunk; the store, the persistence gate and the translations arrive with it (AppTree), and are
+ * started when it has arrived, not while its modules load.
  */
 export default function AppEntry() {
   const [tree, setTree] = useState<{ Tree: Tree } | null>(null);
