@@ -22,7 +22,8 @@ type Tree = ComponentType<{ cover: ReactNode }>;
 
 /**
  * What the platform starts. It paints the cover at once and fetches the rest of the app as its own
- * chunk; the store, the persistence gate and the translations arrive with it (AppTree).
+ * chunk; the store, the persistence gate and the translations arrive with it (AppTree), and are
+ * started when it has arrived, not while its modules load.
  */
 export default function AppEntry() {
   const [tree, setTree] = useState<{ Tree: Tree } | null>(null);
@@ -36,7 +37,8 @@ export default function AppEntry() {
       timer = setTimeout(preloadSqlEngine, 0);
     });
     // Asked for once the cover is on screen, so that on a slow network it does not hold up the cover.
-    void import('./AppTree').then(({ AppTree }) => {
+    void import('./AppTree').then(({ AppTree, startApp }) => {
+      startApp();
       if (isMounted) setTree({ Tree: AppTree });
     });
     return () => {

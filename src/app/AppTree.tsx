@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,29 +6,28 @@ import { Provider } from 'react-redux';
 import { reportError } from '../core/platform/errorReporting';
 import { schedulersPort } from '../core/platform/schedulers';
 import { loadFitSdk } from '../core/toolkit';
-import { i18n } from '../shared/translations';
+import { startTranslations } from '../shared/translations';
+import type { AppStore } from '../shared/store';
 import { loadFonts } from '../shared/ui';
-import { installAppServices, prepareAppData, tellWhenSettingsReset } from './appServices';
-import { persistor, store } from './appStore';
+import { prepareAppData, startApp, tellWhenSettingsReset } from './appServices';
 import { PersistGate } from './PersistGate';
 import { App } from './root/App';
 
-installAppServices();
+const restoredLanguage = (store: AppStore) => store.getState().settings?.general?.language;
 
-const restoredLanguage = () => store.getState().settings?.general?.language;
-const onRestored = () => tellWhenSettingsReset(persistor, restoredLanguage());
+export { startApp };
 
 /** Faces of a language chosen later load when it is chosen. */
-function useFontsOfLanguage() {
+function useFontsOfLanguage(store: AppStore) {
   useEffect(() => {
-    let language = restoredLanguage();
+    let language = restoredLanguage(store);
     return store.subscribe(() => {
-      const next = restoredLanguage();
+      const next = restoredLanguage(store);
       if (next === language) return;
       language = next;
       loadFonts(next ?? 'en').catch((error: unknown) => reportError(error, { where: 'font loading' }));
     });
-  }, []);
+  }, [store]);
 }
 
 /** Code that no start-up screen runs waits this long after the first screen, so it never competes with it. */
@@ -52,19 +51,24 @@ function usePreloadAfterStart() {
   }, []);
 }
 
-function Started({ children }: { children: ReactNode }) {
-  useFontsOfLanguage();
+function Started({ store, children }: { store: AppStore; children: ReactNode }) {
+  useFontsOfLanguage(store);
   usePreloadAfterStart();
   return children;
 }
 
 /** The store, the persistence gate and the translations around the root; `cover` shows until the gate opens. */
 export function AppTree({ cover }: { cover: ReactNode }) {
+  // Started by the entry when this code arrived; here it only hands back what was built.
+  const { store, persistor } = startApp();
+  // The gate restores once: what it is handed must stay the same between renders.
+  const language = useCallback(() => restoredLanguage(store), [store]);
+  const onRestored = useCallback(() => tellWhenSettingsReset(persistor, restoredLanguage(store)), [persistor, store]);
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} prepare={prepareAppData} language={restoredLanguage} onRestored={onRestored} fallback={cover}>
-        <Started>
-          <I18nextProvider i18n={i18n}>
+      <PersistGate persistor={persistor} prepare={prepareAppData} language={language} onRestored={onRestored} fallback={cover}>
+        <Started store={store}>
+          <I18nextProvider i18n={startTranslations()}>
             <SafeAreaProvider>
               <App />
             </SafeAreaProvider>

@@ -6,8 +6,10 @@ import { createAppDatabase, getLocalDatabase, installDatabase, type AppDatabase 
 import { alertsPort } from '../core/platform/alerts';
 import { schedulersPort } from '../core/platform/schedulers';
 import { sqlDriverPort } from '../core/platform/sqlDriver';
-import { configureStoreServices, makeWorkoutsFolder, type Persistor } from '../shared/store';
-import { i18n } from '../shared/translations';
+import { configureStoreServices, makeWorkoutsFolder, type AppStore, type Persistor } from '../shared/store';
+import { i18n, startTranslations } from '../shared/translations';
+import { measureDevice } from '../shared/ui';
+import { appStore } from './appStore';
 import { appName } from './appName';
 
 /**
@@ -73,4 +75,19 @@ export async function prepareAppData(): Promise<void> {
 export function tellWhenSettingsReset(persistor: Persistor, language: string | undefined): void {
   if (!persistor.takeResetNotice()) return;
   alertsPort.get().alert(appName.name, i18n.t('savedState.settingsReset', { ns: 'settings', lng: language }));
+}
+
+let startedApp: { store: AppStore; persistor: Persistor } | undefined;
+
+/**
+ * The start, once, when the app's code has loaded: the device's size class and language, the
+ * services, then the store (its defaults take the device's language). Returns the store.
+ */
+export function startApp(): { store: AppStore; persistor: Persistor } {
+  if (startedApp) return startedApp;
+  measureDevice();
+  startTranslations();
+  installAppServices();
+  startedApp = appStore();
+  return startedApp;
 }

@@ -40,7 +40,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   if (isHidden) return null;
 
   return (
-    <View style={styles.bar} testID="tab-bar">
+    <View style={[styles.bar, { height: sizes.heightTabs }]} testID="tab-bar">
       {state.routes.map((route, index) => {
         const options = descriptors[route.key].options as TabOptions;
         const source = labelSource(route.name, options);
@@ -100,7 +100,7 @@ function labelSource(routeName: string, options: BottomTabNavigationOptions): st
 }
 
 const styles = StyleSheet.create({
-  bar: { height: sizes.heightTabs, backgroundColor: palette.TABS_COLOR, flexDirection: 'row' },
+  bar: { backgroundColor: palette.TABS_COLOR, flexDirection: 'row' },
   column: { flex: 1 },
   centred: { justifyContent: 'center', alignItems: 'center' },
   pressable: { flex: 1, backgroundColor: palette.TABS_COLOR },

@@ -2,6 +2,7 @@ import { AxiosError, create as createAxios, type AxiosInstance, type InternalAxi
 import { deviceInfoPort } from '../platform/deviceInfo';
 import { reportError } from '../platform/errorReporting';
 import { httpTransportPort } from '../platform/httpTransport';
+import { lazyObject } from '../toolkit';
 import { appConstants } from './appConstants';
 import { getAccessToken } from './accessToken';
 
@@ -226,4 +227,5 @@ export function createHttpClient(baseURL: () => string = () => appConstants.LINK
   };
 }
 
-export const httpClient: HttpClient = createHttpClient();
+/** The app's client on the build's base URL, built on its first request rather than at import. */
+export const httpClient: HttpClient = lazyObject(() => createHttpClient());

@@ -8,3 +8,4 @@ export { workoutToolkit, type WorkoutToolkit } from './workoutToolkit';
 export { Converter as default } from './model';
 export { loadFitSdk, MAX_WORKOUT_ROWS } from './files';
 export { seededRandom } from './seededRandom';
+export { lazyObject } from './lazyObject';

@@ -1,4 +1,4 @@
-export { i18n, translate, useTranslation } from './i18n';
+export { i18n, startTranslations, translate, useTranslation } from './i18n';
 export { dayjs, setDateLocale, shortWeekdayNames } from './dateLocale';
 export {
   getStartLanguage,

@@ -1,4 +1,5 @@
 import { deviceInfoPort } from '../../../core/platform/deviceInfo';
+import { lazyObject } from '../../../core/toolkit';
 // The plain module, not the i18n index, which starts the translation instance.
 import { getStartLanguage } from '../../translations';
 import type { AppAction } from '../actions';
@@ -45,8 +46,11 @@ export function createInitialStateSettings(language: string): SettingsState {
   };
 }
 
-/** Worked out once, when the app starts, from the device's preferred locales. */
-export const initialStateSettings: SettingsState = createInitialStateSettings(deviceStartLanguage());
+/**
+ * Worked out once, from the device's preferred locales, when first read (the store's first
+ * defaults), never at import. The one object the slice starts and clears to.
+ */
+export const initialStateSettings: SettingsState = lazyObject(() => createInitialStateSettings(deviceStartLanguage()));
 
 export function settingsReducer(state: SettingsState = initialStateSettings, action: AppAction): SettingsState {
   switch (action.type) {

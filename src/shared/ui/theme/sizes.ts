@@ -1,5 +1,6 @@
 import { deviceInfoPort, type WindowSize } from '../../../core/platform/deviceInfo';
 import { orientationPort } from '../../../core/platform/orientation';
+import { lazyObject } from '../../../core/toolkit';
 
 export type SizeClass = 'isXSmall' | 'isSmall' | 'isMedium' | 'isLarge' | 'isXLarge';
 
@@ -125,7 +126,22 @@ function createDeviceSize(): DeviceSize {
   };
 }
 
-/** Fixed when this module is first loaded; only `height` and `width` follow the window. */
-export const deviceSize: DeviceSize = createDeviceSize();
+let measured: { deviceSize: DeviceSize; sizes: Sizes } | undefined;
 
-export const sizes: Sizes = getSizes(deviceSize, orientationPort.get().orientationAtStart().includes('LANDSCAPE'));
+/**
+ * Classes the device by its window and the orientation it started in, once: the app calls it at
+ * start, and a read of `deviceSize` or `sizes` before that measures then, never at import.
+ */
+export function measureDevice(): { deviceSize: DeviceSize; sizes: Sizes } {
+  if (!measured) {
+    const device = createDeviceSize();
+    const startedInLandscape = orientationPort.get().orientationAtStart().includes('LANDSCAPE');
+    measured = { deviceSize: device, sizes: getSizes(device, startedInLandscape) };
+  }
+  return measured;
+}
+
+/** Fixed when the device is first measured; only `height` and `width` follow the window. */
+export const deviceSize: DeviceSize = lazyObject(() => measureDevice().deviceSize);
+
+export const sizes: Sizes = lazyObject(() => measureDevice().sizes);
