@@ -46,7 +46,9 @@ const OPTIONAL_ORDER: readonly OptionalLayerName[] = ['chart', 'autoStart', 'sav
 
 /**
  * Builds the engine with its player, timer and target layers and the optional layers given (by
- * default those of `optionalPlayerLayers`). Nothing runs until `engine.mount()`.
+ * default those of `optionalPlayerLayers`). Each core layer is handed its inputs and the ports and
+ * store actions it uses here, and reaches nothing else of the engine. Nothing runs until
+ * `engine.mount()`.
  */
 export function createPlayerEngine(ports: PlayerPorts, optional: OptionalPlayerLayers = optionalPlayerLayers): PlayerRuntime {
   const engine = new PlayerEngine(ports);
