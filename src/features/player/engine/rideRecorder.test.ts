@@ -95,6 +95,21 @@ describe('the recorder on a full disk', () => {
     expect(recorded.rpm).toEqual(ride.record().rpm);
   });
 
+  it('writes the whole backlog at a pause, which no second follows', async () => {
+    const { disk, store } = fillableStore('false');
+    ride = await createRideHarness({ optionalLayers: {}, seed: 3, ports: { inProgress: store } });
+    ride.store.dispatch({ type: 'SET_TEST_MODE', isTestMode: true });
+    await ride.seconds(5);
+    disk.isFull = true;
+    await ride.seconds(MAX_STORED_PER_SECOND + 100);
+    disk.isFull = false;
+    await ride.seconds(1);
+    expect(ride.recorder().unstoredSamples.length).toBeGreaterThan(0);
+    ride.player.pause();
+    expect(ride.recorder().unstoredSamples).toEqual([]);
+    expect(ride.record().watts).toHaveLength(MAX_STORED_PER_SECOND + 106);
+  });
+
   it('saves every recorded second with the activity while the disk stays full, and the save popup says so', async () => {
     const save = () => ride.engine.getSnapshot<SaveLayerSnapshot>('save')!;
     const saved: (number | null)[][] = [];

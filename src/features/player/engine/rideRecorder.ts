@@ -80,6 +80,8 @@ export class RideRecorder {
     this.steps = [
       second.step('record', STEP_ORDER.targetRecord, () => this.recordPlayedSecond(deps.readInput()), { atMount: false }),
       status.step('recorderStatus', STEP_ORDER.targetStatus, (next) => {
+        // No second follows a pause to carry the rest of a backlog: it is written now, as at the finish.
+        if (next.status === 'pause') this.flushUnstored();
         if (next.status !== 'ready') return;
         this.dots = chartDotsReducer(this.dots, { type: 'clear' });
         this.testSmoothing = null;
