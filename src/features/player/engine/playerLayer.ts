@@ -1,11 +1,11 @@
+import type { SmartTrainer } from '../../../core/devices';
 import type { CurrentDataInProgressWorkoutRecord } from '../../../core/db';
-import type { TimerHandle } from '../../../core/platform/schedulers';
+import type { SchedulersPort, TimerHandle } from '../../../core/platform/schedulers';
 import type { StatusWorkout } from '../../../shared/store';
-import { finishWorkout, pauseWorkout, resetToBuiltInWorkout, rideNowDefault, setIsOldActivity, setTestMode, startWorkout } from '../actions';
+import { Snapshot, WatchedInput } from './layerInput';
 import { STEP_ORDER } from './order';
-import type { PlayerEngine } from './PlayerEngine';
 import { canOfferSave, isOldRecord, median, MIN_RESTORED_SAMPLES, recordedSeconds } from './rideMath';
-import type { ActivityPlayerContextValue, PlayerLayer } from './types';
+import type { ActivityPlayerContextValue, InProgressStore, PlayerForegroundService, PlayerKeepAwake, PlayerLayer, PlayerStep, RideMarks } from './types';
 
 export const TICK_MS = 1000;
 /** A tick later than this is a stall: it adds no lateness sample. */
@@ -22,6 +22,44 @@ export interface ClockState {
   window: readonly number[];
   correction: number;
   lastDelayMs: number;
+}
+
+/** What the player layer watches; the engine hands it the current values after each event. */
+export interface PlayerLayerInput {
+  status: StatusWorkout;
+  isTestMode: boolean;
+  isOld: boolean;
+  /** Paired sensors and trainers, connected or not. */
+  pairedCount: number;
+  isBackground: boolean;
+  isTrainerFocused: boolean;
+}
+
+export interface PlayerLayerDeps {
+  /** The current values of the inputs. */
+  readInput: () => PlayerLayerInput;
+  /** Runs an operation or a timer callback as an event of the engine, so its result is published. */
+  run: (work: () => void) => void;
+  /** The stored ride read at start: its second seeds the layer, and the restore decides its fate. */
+  restored: CurrentDataInProgressWorkoutRecord;
+  schedulers: Pick<SchedulersPort, 'setBackgroundTimeout' | 'clearBackgroundTimeout' | 'monotonicNow' | 'now'>;
+  inProgress: Pick<InProgressStore, 'getCurrentDataInProgressWorkout' | 'clearCurrentDataInProgressWorkout' | 'setDateCurrentDataInProgressWorkout'>;
+  rideMarks: RideMarks;
+  keepAwake: PlayerKeepAwake;
+  foregroundService: PlayerForegroundService;
+  /** The connected smart trainers, told to start and stop with the ride. */
+  smartTrainers: () => Iterable<SmartTrainer>;
+  navigateToTrainer: () => void;
+  /** The workout status in the store: "playing" (a new activity at second 0), "pause" or "finished". */
+  startWorkout: (isNewActivity: boolean) => void;
+  pauseWorkout: () => void;
+  finishWorkout: () => void;
+  setTestMode: (isTestMode: boolean) => void;
+  setIsOldActivity: () => void;
+  /** Loads the stored warm-up (nothing happens while the library lacks it). */
+  rideNowDefault: () => void;
+  /** Loads the built-in workout, which needs no library. */
+  resetToBuiltInWorkout: () => void;
 }
 
 /**
@@ -46,43 +84,19 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
   private lastMarkAt = 0;
   /** When the last second was played (null before the first of this ride). */
   private lastTickAt: number | null = null;
-  private snapshot: ActivityPlayerContextValue;
+  private readonly snapshot: Snapshot<ActivityPlayerContextValue>;
   private restored: CurrentDataInProgressWorkoutRecord | null;
   /** The start of the ride in progress, for its marks. */
   private startDate: string | null;
+  readonly steps: readonly PlayerStep[];
 
-  constructor(
-    private readonly engine: PlayerEngine,
-    restored: CurrentDataInProgressWorkoutRecord,
-  ) {
+  constructor(private readonly deps: PlayerLayerDeps) {
+    const { restored } = deps;
     this.restored = restored;
     this.startDate = restored.startDateLocal ?? null;
     this.playedSecond = restored.currentSecond || 0;
-    this.wasBackground = engine.isBackground;
-    this.snapshot = this.buildSnapshot();
-  }
-
-  readonly start = (): void => this.engine.run(() => this.doStart());
-  readonly pause = (): void => this.engine.run(() => this.doPause());
-  readonly finish = (): void => this.engine.run(() => this.doFinish());
-  readonly reset = (): void => this.engine.run(() => this.doReset());
-  private readonly closeTestModeOffer = (): void => this.engine.run(() => this.setOffer(false));
-  private readonly acceptTestMode = (): void =>
-    this.engine.run(() => {
-      this.setOffer(false);
-      this.engine.dispatch(setTestMode(true));
-    });
-
-  get clockState(): ClockState {
-    return this.clock;
-  }
-
-  getSnapshot(): ActivityPlayerContextValue {
-    return this.snapshot;
-  }
-
-  private buildSnapshot(): ActivityPlayerContextValue {
-    return {
+    this.wasBackground = deps.readInput().isBackground;
+    this.snapshot = new Snapshot<ActivityPlayerContextValue>({
       start: this.start,
       pause: this.pause,
       finish: this.finish,
@@ -90,44 +104,51 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
       isTestModeOfferOpen: this.isTestModeOfferOpen,
       closeTestModeOffer: this.closeTestModeOffer,
       acceptTestMode: this.acceptTestMode,
-    };
+    });
+
+    const read = deps.readInput;
+    const status = new WatchedInput(() => ({ status: read().status }));
+    const restore = new WatchedInput(() => ({}));
+    const testMode = new WatchedInput(() => ({ isTestMode: read().isTestMode }));
+    const appState = new WatchedInput(() => {
+      const { isBackground, isTrainerFocused } = read();
+      return { isBackground, isTrainerFocused };
+    });
+    const background = new WatchedInput(() => ({ isBackground: read().isBackground }));
+    this.steps = [
+      status.step('status', STEP_ORDER.playerStatus, (next) => this.onStatus(next.status)),
+      restore.step('restore', STEP_ORDER.playerRestore, () => this.restore()),
+      testMode.step('testMode', STEP_ORDER.playerTestMode, (next) => {
+        if (next.isTestMode && this.playedSecond === 0) this.doStart();
+      }),
+      appState.step('oldRide', STEP_ORDER.playerAppState, () => this.checkOldRide()),
+      background.step('returnToTrainer', STEP_ORDER.playerAppState + 1, (next) => this.onBackground(next.isBackground)),
+    ];
+  }
+
+  readonly start = (): void => this.deps.run(() => this.doStart());
+  readonly pause = (): void => this.deps.run(() => this.doPause());
+  readonly finish = (): void => this.deps.run(() => this.doFinish());
+  readonly reset = (): void => this.deps.run(() => this.doReset());
+  private readonly closeTestModeOffer = (): void => this.deps.run(() => this.setOffer(false));
+  private readonly acceptTestMode = (): void =>
+    this.deps.run(() => {
+      this.setOffer(false);
+      this.deps.setTestMode(true);
+    });
+
+  get clockState(): ClockState {
+    return this.clock;
+  }
+
+  getSnapshot(): ActivityPlayerContextValue {
+    return this.snapshot.get();
   }
 
   private setOffer(isOpen: boolean): void {
-    if (this.isTestModeOfferOpen === isOpen) return;
     this.isTestModeOfferOpen = isOpen;
-    this.snapshot = this.buildSnapshot();
+    this.snapshot.set({ isTestModeOfferOpen: isOpen });
   }
-
-  readonly steps = [
-    {
-      name: 'status',
-      order: STEP_ORDER.playerStatus,
-      deps: () => [this.engine.state.workout.statusWorkout],
-      run: () => this.onStatus(this.engine.state.workout.statusWorkout),
-    },
-    { name: 'restore', order: STEP_ORDER.playerRestore, deps: () => [], run: () => this.restore() },
-    {
-      name: 'testMode',
-      order: STEP_ORDER.playerTestMode,
-      deps: () => [this.engine.state.workout.isTestMode],
-      run: () => {
-        if (this.engine.state.workout.isTestMode && this.playedSecond === 0) this.doStart();
-      },
-    },
-    {
-      name: 'oldRide',
-      order: STEP_ORDER.playerAppState,
-      deps: () => [this.engine.isBackground, this.engine.isTrainerFocused],
-      run: () => this.checkOldRide(),
-    },
-    {
-      name: 'returnToTrainer',
-      order: STEP_ORDER.playerAppState + 1,
-      deps: () => [this.engine.isBackground],
-      run: () => this.onBackground(this.engine.isBackground),
-    },
-  ];
 
   dispose(): void {
     this.stopClock();
@@ -137,16 +158,16 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
   // ---- operations -------------------------------------------------------------------------------
 
   private doStart(): void {
-    const { workout } = this.engine.state;
-    if (workout.statusWorkout === 'playing') return;
-    if (this.engine.devices.pairedCount > 0 || workout.statusWorkout === 'pause' || workout.isTestMode) {
+    const input = this.deps.readInput();
+    if (input.status === 'playing') return;
+    if (input.pairedCount > 0 || input.status === 'pause' || input.isTestMode) {
       this.awake(true);
       if (this.playedSecond === 0) {
-        this.engine.ports.inProgress.setDateCurrentDataInProgressWorkout();
+        this.deps.inProgress.setDateCurrentDataInProgressWorkout();
         this.startDate = null;
-        this.engine.dispatch(startWorkout(true));
+        this.deps.startWorkout(true);
       } else {
-        this.engine.dispatch(startWorkout());
+        this.deps.startWorkout(false);
       }
     } else {
       this.setOffer(true);
@@ -154,9 +175,9 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
   }
 
   private doPause(): void {
-    this.engine.dispatch(pauseWorkout());
+    this.deps.pauseWorkout();
     this.areTrainersStopped = true;
-    for (const trainer of this.engine.devices.devices.smartTrainer.values()) void trainer.stop().catch(() => undefined);
+    for (const trainer of this.deps.smartTrainers()) void trainer.stop().catch(() => undefined);
     this.stopClock();
     this.awake(false);
     this.markLastSample(true);
@@ -165,12 +186,12 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
   private doFinish(): void {
     this.awake(false);
     this.doPause();
-    if (this.engine.state.workout.isTestMode) {
+    if (this.deps.readInput().isTestMode) {
       this.doReset();
       return;
     }
     // A finish the save popup would not offer (nothing above zero, or a single second) is a discard.
-    if (canOfferSave(this.engine.ports.inProgress.getCurrentDataInProgressWorkout())) this.engine.dispatch(finishWorkout());
+    if (canOfferSave(this.deps.inProgress.getCurrentDataInProgressWorkout())) this.deps.finishWorkout();
     else this.doReset();
   }
 
@@ -181,8 +202,8 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
 
   /** The warm-up; without it in the database, the built-in workout, so the player always comes back to "ready". */
   private loadWarmUp(): void {
-    void this.engine.dispatch(rideNowDefault(this.engine.ports));
-    if (this.engine.state.workout.statusWorkout !== 'ready') this.engine.dispatch(resetToBuiltInWorkout(this.engine.state));
+    this.deps.rideNowDefault();
+    if (this.deps.readInput().status !== 'ready') this.deps.resetToBuiltInWorkout();
   }
 
   /** Stops the clock, drops the ride in progress and goes back to second 0. */
@@ -192,13 +213,13 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
     this.playedSecond = 0;
     this.startDate = null;
     this.lastTickAt = null;
-    this.engine.ports.inProgress.clearCurrentDataInProgressWorkout();
+    this.deps.inProgress.clearCurrentDataInProgressWorkout();
   }
 
   private awake(isOn: boolean): void {
     if (this.isAwake === isOn) return;
     this.isAwake = isOn;
-    const { keepAwake, foregroundService } = this.engine.ports;
+    const { keepAwake, foregroundService } = this.deps;
     if (isOn) {
       keepAwake.activate();
       foregroundService.start();
@@ -224,7 +245,7 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
     const record = this.restored;
     this.restored = null;
     if (!record) return;
-    const { inProgress, rideMarks, schedulers } = this.engine.ports;
+    const { inProgress, rideMarks, schedulers } = this.deps;
     if (recordedSeconds(record) < MIN_RESTORED_SAMPLES) {
       inProgress.clearCurrentDataInProgressWorkout();
       this.playedSecond = 0;
@@ -232,30 +253,31 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
       // playing one (as saved) is reset as `reset` does, or its clock would go on from the dropped second.
       this.loadWarmUp();
     } else if (isOldRecord(record, schedulers.now(), rideMarks.getLastSampleAt(record.startDateLocal))) {
-      this.engine.dispatch(setIsOldActivity(true));
-    } else if (this.engine.state.workout.statusWorkout !== 'finished') {
+      this.deps.setIsOldActivity();
+    } else if (this.deps.readInput().status !== 'finished') {
       // A ride stopped with its save popup open stays finished: the popup opens again, and nothing resumes it by itself.
-      this.engine.dispatch(pauseWorkout());
+      this.deps.pauseWorkout();
     }
   }
 
   private checkOldRide(): void {
-    const { inProgress, rideMarks, schedulers } = this.engine.ports;
+    const { inProgress, rideMarks, schedulers } = this.deps;
     const record = inProgress.getCurrentDataInProgressWorkout();
     if (!isOldRecord(record, schedulers.now(), rideMarks.getLastSampleAt(record.startDateLocal))) return;
     if (record.currentSecond < MIN_RESTORED_SAMPLES) {
       this.loadWarmUp();
       this.clockReset();
-    } else if (!this.engine.state.workout.isOld) {
-      this.engine.dispatch(setIsOldActivity(true));
+    } else if (!this.deps.readInput().isOld) {
+      this.deps.setIsOldActivity();
     }
   }
 
   private onBackground(isBackground: boolean): void {
     const cameBack = this.wasBackground && !isBackground;
     this.wasBackground = isBackground;
-    if (cameBack && !this.engine.isTrainerFocused && this.engine.state.workout.statusWorkout !== 'ready') {
-      this.engine.ports.navigate('TRAINER');
+    const input = this.deps.readInput();
+    if (cameBack && !input.isTrainerFocused && input.status !== 'ready') {
+      this.deps.navigateToTrainer();
     }
     if (isBackground) this.markLastSample(true);
   }
@@ -264,17 +286,17 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
 
   private startClock(): void {
     this.stopClock();
-    const { schedulers } = this.engine.ports;
+    const { schedulers } = this.deps;
     this.hasClockStarted = true;
     this.areTrainersStopped = false;
     this.clock = { expectedAt: schedulers.monotonicNow() + TICK_MS, window: [], correction: 0, lastDelayMs: TICK_MS };
     this.count = this.playedSecond;
-    for (const trainer of this.engine.devices.devices.smartTrainer.values()) void trainer.start().catch(() => undefined);
+    for (const trainer of this.deps.smartTrainers()) void trainer.start().catch(() => undefined);
     this.timer = schedulers.setBackgroundTimeout(this.tick, TICK_MS);
   }
 
   private stopClock(): void {
-    if (this.timer) this.engine.ports.schedulers.clearBackgroundTimeout(this.timer);
+    if (this.timer) this.deps.schedulers.clearBackgroundTimeout(this.timer);
     this.timer = null;
   }
 
@@ -286,7 +308,7 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
     let left = MAX_SECONDS_PER_TICK;
     do {
       played = this.count;
-      this.engine.run(() => this.playSecond());
+      this.deps.run(() => this.playSecond());
       left -= 1;
       // Stopped in its handling (a pause or finish cleared the timer), or not mounted: nothing more.
     } while (left > 0 && this.count !== played && this.timer !== null && this.latenessNow() >= 0);
@@ -294,11 +316,11 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
 
   /** How late the next second is now, by monotonic time (a change of the phone's clock moves nothing). */
   private latenessNow(): number {
-    return this.engine.ports.schedulers.monotonicNow() - this.clock.expectedAt;
+    return this.deps.schedulers.monotonicNow() - this.clock.expectedAt;
   }
 
   private playSecond(): void {
-    const { schedulers } = this.engine.ports;
+    const { schedulers } = this.deps;
     schedulers.clearBackgroundTimeout(this.timer);
     this.timer = null;
     const lateness = this.latenessNow();
@@ -320,7 +342,7 @@ export class PlayerLayerImpl implements PlayerLayer<ActivityPlayerContextValue> 
 
   /** Stores when the ride last recorded a second: at most every 30 s while playing, and at each pause or move to the background. */
   private markLastSample(always: boolean): void {
-    const { rideMarks, inProgress } = this.engine.ports;
+    const { rideMarks, inProgress } = this.deps;
     const at = this.lastTickAt;
     if (at === null || at === this.lastMarkAt) return;
     if (!always && at - this.lastMarkAt < RIDE_MARK_EVERY_MS) return;

@@ -3,6 +3,7 @@ import type { SimulatedPowerMeter } from '../../../core/platform/ble/simulated';
 import { createRideHarness, type RideHarness, type RideHarnessOptions } from '../testing';
 import type { InProgressStore } from './types';
 import type { SaveLayerSnapshot } from './saveLayer';
+import { MAX_STORED_PER_SECOND } from './rideRecorder';
 
 let ride: RideHarness;
 afterEach(() => ride?.dispose());
@@ -54,6 +55,59 @@ describe('the recorder on a full disk', () => {
     // Told once, however many seconds were refused.
     expect(notStoredBanners(ride)).toHaveLength(1);
     expect(ride.recorder().unstoredSamples).toEqual([]);
+  });
+
+  it('writes a long backlog a few hundred seconds per played second, oldest first, trying once a second while the disk is full', async () => {
+    const fullFrom = 5;
+    const fullTo = fullFrom + 2 * MAX_STORED_PER_SECOND + 100;
+    const { disk, store } = fillableStore('false');
+    const storedAt: number[] = [];
+    const counted: InProgressStore = {
+      ...store,
+      appendCurrentDataInProgressWorkout: (sample) => {
+        const result = store.appendCurrentDataInProgressWorkout(sample);
+        if (result !== false) storedAt.push(ride.player.playedSecond);
+        return result;
+      },
+    };
+    ride = await createRideHarness({ optionalLayers: {}, seed: 3, ports: { inProgress: counted } });
+    ride.store.dispatch({ type: 'SET_TEST_MODE', isTestMode: true });
+    await ride.seconds(fullFrom);
+    disk.isFull = true;
+    await ride.seconds(fullTo - fullFrom);
+    // One refused try per second: the rest of the backlog is not tried behind it.
+    expect(disk.refused).toBe(fullTo - fullFrom);
+    disk.isFull = false;
+    await ride.seconds(4);
+    const perSecond = (second: number) => storedAt.filter((at) => at === second).length;
+    // The refused seconds and the three after them: two full batches, then the rest with their own second.
+    expect([1, 2, 3, 4].map((i) => perSecond(fullTo + i))).toEqual([MAX_STORED_PER_SECOND, MAX_STORED_PER_SECOND, 103, 1]);
+    expect(ride.recorder().unstoredSamples).toEqual([]);
+    const recorded = ride.record();
+    ride.dispose();
+
+    // The same ride on a disk that never filled up.
+    ride = await createRideHarness({ optionalLayers: {}, seed: 3 });
+    ride.store.dispatch({ type: 'SET_TEST_MODE', isTestMode: true });
+    await ride.seconds(fullTo + 4);
+    expect(recorded.watts).toHaveLength(fullTo + 4);
+    expect(recorded.watts).toEqual(ride.record().watts);
+    expect(recorded.rpm).toEqual(ride.record().rpm);
+  });
+
+  it('writes the whole backlog at a pause, which no second follows', async () => {
+    const { disk, store } = fillableStore('false');
+    ride = await createRideHarness({ optionalLayers: {}, seed: 3, ports: { inProgress: store } });
+    ride.store.dispatch({ type: 'SET_TEST_MODE', isTestMode: true });
+    await ride.seconds(5);
+    disk.isFull = true;
+    await ride.seconds(MAX_STORED_PER_SECOND + 100);
+    disk.isFull = false;
+    await ride.seconds(1);
+    expect(ride.recorder().unstoredSamples.length).toBeGreaterThan(0);
+    ride.player.pause();
+    expect(ride.recorder().unstoredSamples).toEqual([]);
+    expect(ride.record().watts).toHaveLength(MAX_STORED_PER_SECOND + 106);
   });
 
   it('saves every recorded second with the activity while the disk stays full, and the save popup says so', async () => {

@@ -8,6 +8,12 @@ import type { ChartDots, LiveDeviceData, PlayerStep, Targets } from './types';
 
 const ZONE_WINDOW = 6;
 
+/**
+ * At most this many seconds are stored per recorded second, oldest first: after hours on a full
+ * disk the backlog follows over the next seconds instead of as thousands of commits in one turn.
+ */
+export const MAX_STORED_PER_SECOND = 300;
+
 const floorMean = (values: readonly number[]) => Math.floor(values.reduce((sum, value) => sum + value, 0) / values.length);
 
 /** What the recorder reads of a played second. */
@@ -74,6 +80,8 @@ export class RideRecorder {
     this.steps = [
       second.step('record', STEP_ORDER.targetRecord, () => this.recordPlayedSecond(deps.readInput()), { atMount: false }),
       status.step('recorderStatus', STEP_ORDER.targetStatus, (next) => {
+        // No second follows a pause to carry the rest of a backlog: it is written now, as at the finish.
+        if (next.status === 'pause') this.flushUnstored();
         if (next.status !== 'ready') return;
         this.dots = chartDotsReducer(this.dots, { type: 'clear' });
         this.testSmoothing = null;
@@ -93,13 +101,21 @@ export class RideRecorder {
 
   /** Writes the unstored samples, in order, as far as the store takes them: true when none is left. */
   flushUnstored(): boolean {
+    return this.writeUnstored(Infinity) === 'stored';
+  }
+
+  /** Writes up to `limit` unstored samples, oldest first, stopping at the first the store refuses. */
+  private writeUnstored(limit: number): 'stored' | 'refused' | 'more' {
+    let left = limit;
     while (this.unstoredFrom < this.unstored.length) {
-      if (!this.tryAppend(this.unstored[this.unstoredFrom])) return false;
+      if (left <= 0) return 'more';
+      if (!this.tryAppend(this.unstored[this.unstoredFrom])) return 'refused';
       this.unstoredFrom += 1;
+      left -= 1;
     }
     this.unstored = [];
     this.unstoredFrom = 0;
-    return true;
+    return 'stored';
   }
 
   private tryAppend(sample: InProgressSampleInput): boolean {
@@ -113,7 +129,7 @@ export class RideRecorder {
   /** One second's sample, behind any the store refused before, so the stored ride keeps its order. */
   private store(sample: InProgressSampleInput): void {
     this.unstored.push(sample);
-    if (this.flushUnstored() || this.isToldNotStored) return;
+    if (this.writeUnstored(MAX_STORED_PER_SECOND) !== 'refused' || this.isToldNotStored) return;
     this.isToldNotStored = true;
     this.deps.tellNotStored();
   }

@@ -239,7 +239,7 @@ describe('trainer commands', () => {
   });
 
   it('sends the new row alone as both targets right after a change between steady rows, with power match on', async () => {
-    for (const kind of ['vendor', 'ftms'] as const) {
+    for (const kind of ['vendor', 'ftms', 'fec'] as const) {
       await harness([kind, 'powerMeter'], [[1, 50], [1, 75], [1, 125]]);
       ride.store.dispatch({ type: 'EDIT_SETTINGS_SYSTEM', system: { isPowerMatch: true } });
       const startedAt = ride.clock.now();

@@ -1,25 +1,29 @@
-import type { TimerHandle } from '../../../core/platform/schedulers';
-import { ActivityType, getTargetRpm } from '../../../core/toolkit';
-import {
-  changeUserOffsetSlope,
-  recalculateSegments,
-  setTargetPowerAction,
-  setTargetRpmAction,
-  setTargetSlopeMode,
-  toggleModeErgFreeRide,
-} from '../actions';
+import type { CurrentDataInProgressWorkoutRecord, InProgressSampleInput } from '../../../core/db';
+import type { SchedulersPort, TimerHandle } from '../../../core/platform/schedulers';
+import { ActivityType, getTargetRpm, type TargetRpm } from '../../../core/toolkit';
+import type { SegmentRow, StatusWorkout, WorkoutState } from '../../../shared/store';
 import { DevicePoll } from './devicePoll';
-import { WatchedInput } from './layerInput';
+import { Snapshot, WatchedInput } from './layerInput';
 import { STEP_ORDER } from './order';
-import type { PlayerEngine } from './PlayerEngine';
-import type { PlayerLayerImpl } from './playerLayer';
 import { PowerMatchTracker } from './powerMatchTracker';
 import { RideRecorder } from './rideRecorder';
 import { getRemainingIntervalSeconds } from './rideMath';
 import { getTargets, isRampRow, sameTargets } from './targets';
-import type { TimerLayerImpl } from './timerLayer';
 import { TrainerCommands, type TrainerCommand } from './trainerCommands';
-import type { AdjustedTarget, ChartDots, LiveDeviceData, PlayerChartContextValue, PlayerLayer, PlayerStep, PlayerTargetContextValue, Targets } from './types';
+import type {
+  AdjustedTarget,
+  ChartDots,
+  ChartProgress,
+  LiveDeviceData,
+  PlayerBanner,
+  PlayerDeviceGroups,
+  PlayerLayer,
+  PlayerPorts,
+  PlayerStep,
+  PlayerTargetContextValue,
+  Targets,
+  TimeLeft,
+} from './types';
 
 export { POLL_MS } from './devicePoll';
 export type { TrainerCommand } from './trainerCommands';
@@ -29,6 +33,69 @@ const STORAGE_FAILED_MS = 10000;
 
 /** The first row's mode is applied this long after a workout is positioned at its start. */
 export const START_MODE_DELAY_MS = 500;
+
+/** What the target layer and its parts watch; the engine hands it the current values after each event. */
+export interface TargetLayerInput {
+  status: StatusWorkout;
+  segments: readonly SegmentRow[];
+  currentSegmentIndex: number;
+  totalSegmentsSeconds: number;
+  isTestMode: boolean;
+  isHeartRateMode: boolean;
+  isSlopeMode: boolean;
+  isFreeRideMode: boolean;
+  userOffsetTarget: WorkoutState['userOffsetTarget'];
+  /** The length of the workout being ridden, in minutes (0 when it has none). */
+  durationMinutes: number;
+  ftp: number;
+  hr: number;
+  ftpOnePercent: number;
+  hrOnePercent: number;
+  powerSmoothing: number;
+  workoutType: string;
+  isShowPowerZones: boolean;
+  isPowerMatch: boolean;
+  isDoubleSingleSidePower: boolean;
+  devices: PlayerDeviceGroups;
+  /** A smart trainer and a power meter are both connected. */
+  haveDevicesForPowerMode: boolean;
+  isBackground: boolean;
+  isTrainerFocused: boolean;
+  /** The player layer's played second. */
+  playedSecond: number;
+  /** The timer layer's segment second, time left and progress. */
+  segmentSecond: number;
+  time: TimeLeft;
+  chartProgress: ChartProgress;
+  /** The chart layer's window as it stands now, not as last published: a zoom restores the curves in the same event. */
+  chartMinutes: number;
+}
+
+export interface TargetLayerDeps {
+  /** The current values of the inputs. */
+  readInput: () => TargetLayerInput;
+  /** Runs a timer callback as an event of the engine, so its result is published. */
+  run: (work: () => void) => void;
+  schedulers: Pick<SchedulersPort, 'setTimeout' | 'clearTimeout' | 'setBackgroundInterval' | 'clearBackgroundInterval' | 'now'>;
+  inProgress: {
+    appendCurrentDataInProgressWorkout(sample: InProgressSampleInput): boolean | void;
+    getCurrentDataInProgressWorkout(): CurrentDataInProgressWorkoutRecord;
+  };
+  banner: Pick<PlayerBanner, 'show'>;
+  translate: PlayerPorts['translate'];
+  random: () => number;
+  /** Set by the player layer's pause: nothing goes to a trainer until playing begins again. */
+  areTrainersStopped: () => boolean;
+  /** The store's target of the moment: watts, or beats per minute in heart-rate mode. */
+  setStoreTarget: (target: number) => void;
+  setTargetRpm: (targetRpm: TargetRpm) => void;
+  /** Converts the percent rows again with the effective FTP. */
+  recalculateSegments: () => void;
+  setSlopeOffset: (slope: number) => void;
+  /** Switches free ride off: ERG mode. */
+  setErgMode: () => void;
+  setTargetSlopeMode: (slope: number | null) => void;
+}
 
 /**
  * The target layer: the targets of each second and the segment's cadence and mode, over four
@@ -45,108 +112,133 @@ export class TargetLayerImpl implements PlayerLayer<PlayerTargetContextValue> {
   readonly steps: readonly PlayerStep[];
   private isRamp = true;
   private startModeTimer: TimerHandle | null = null;
-  private snapshot: PlayerTargetContextValue | null = null;
+  private readonly snapshot: Snapshot<PlayerTargetContextValue>;
 
-  constructor(
-    private readonly engine: PlayerEngine,
-    private readonly player: PlayerLayerImpl,
-    private readonly timer: TimerLayerImpl,
-  ) {
+  constructor(private readonly deps: TargetLayerDeps) {
     this.targets = this.computeTargets(0);
-    const { ports } = engine;
-    const w = () => engine.state.workout;
-    const s = () => engine.state.settings;
+    const { schedulers, inProgress } = deps;
+    const read = deps.readInput;
     this.poll = new DevicePoll({
-      readInput: () => ({
-        status: w().statusWorkout,
-        devices: engine.devices.devices,
-        powerSmoothing: s().workout.powerSmoothing ?? 0,
-        workoutType: s().workoutType,
-        isDoubleSingleSidePower: s().system.isDoubleSingleSidePower,
-        isRunning: s().workoutType === ActivityType.RUN,
-      }),
-      run: (work) => engine.run(work),
-      schedulers: ports.schedulers,
+      readInput: () => {
+        const input = read();
+        return {
+          status: input.status,
+          devices: input.devices,
+          powerSmoothing: input.powerSmoothing,
+          workoutType: input.workoutType,
+          isDoubleSingleSidePower: input.isDoubleSingleSidePower,
+          isRunning: input.workoutType === ActivityType.RUN,
+        };
+      },
+      run: deps.run,
+      schedulers,
     });
-    this.powerMatch = new PowerMatchTracker(() => ({
-      ftp: s().workout.ftp,
-      isPowerMatch: s().system.isPowerMatch,
-      haveDevicesForPowerMode: engine.devices.haveDevicesForPowerMode,
-      isFreeRideMode: w().isFreeRideMode,
-      status: w().statusWorkout,
-      isDoubleSingleSidePower: s().system.isDoubleSingleSidePower,
-      devices: engine.devices.devices,
-    }));
+    this.powerMatch = new PowerMatchTracker(() => {
+      const input = read();
+      return {
+        ftp: input.ftp,
+        isPowerMatch: input.isPowerMatch,
+        haveDevicesForPowerMode: input.haveDevicesForPowerMode,
+        isFreeRideMode: input.isFreeRideMode,
+        status: input.status,
+        isDoubleSingleSidePower: input.isDoubleSingleSidePower,
+        devices: input.devices,
+      };
+    });
     this.trainers = new TrainerCommands({
-      readInput: () => ({
-        targets: this.targets,
-        isHeartRateMode: w().isHeartRateMode,
-        isSlopeMode: w().isSlopeMode,
-        isFreeRideMode: w().isFreeRideMode,
-        resistance: w().userOffsetTarget.resistance,
-        power: w().userOffsetTarget.power,
-        slope: w().userOffsetTarget.slope,
-        devices: engine.devices.devices,
-        status: w().statusWorkout,
-      }),
-      setStoreTarget: (target) => engine.dispatch(setTargetPowerAction(target)),
-      areTrainersStopped: () => player.areTrainersStopped,
-      isPowerMatched: () => s().system.isPowerMatch && engine.devices.haveDevicesForPowerMode,
-      now: () => ports.schedulers.now(),
+      readInput: () => {
+        const input = read();
+        return {
+          targets: this.targets,
+          isHeartRateMode: input.isHeartRateMode,
+          isSlopeMode: input.isSlopeMode,
+          isFreeRideMode: input.isFreeRideMode,
+          resistance: input.userOffsetTarget.resistance,
+          power: input.userOffsetTarget.power,
+          slope: input.userOffsetTarget.slope,
+          devices: input.devices,
+          status: input.status,
+        };
+      },
+      setStoreTarget: deps.setStoreTarget,
+      areTrainersStopped: deps.areTrainersStopped,
+      isPowerMatched: () => {
+        const input = read();
+        return input.isPowerMatch && input.haveDevicesForPowerMode;
+      },
+      now: () => schedulers.now(),
     });
     this.recorder = new RideRecorder({
-      readInput: () => ({
-        playedSecond: player.playedSecond,
-        status: w().statusWorkout,
-        isTestMode: w().isTestMode,
-        isHeartRateMode: w().isHeartRateMode,
-        isShowPowerZones: s().isShowPowerZones,
-        powerSmoothing: s().workout.powerSmoothing ?? 0,
-        ftpOnePercent: s().workout.ftpOnePercent,
-        hrOnePercent: s().workout.hrOnePercent,
-      }),
-      readChartInput: () => ({
-        isTrainerFocused: engine.isTrainerFocused,
-        isBackground: engine.isBackground,
-        chartMinutes: this.chartMinutes,
-        isHeartRateMode: w().isHeartRateMode,
-        powerSmoothing: s().workout.powerSmoothing ?? 0,
-        ftpOnePercent: s().workout.ftpOnePercent,
-        hrOnePercent: s().workout.hrOnePercent,
-      }),
+      readInput: () => {
+        const input = read();
+        return {
+          playedSecond: input.playedSecond,
+          status: input.status,
+          isTestMode: input.isTestMode,
+          isHeartRateMode: input.isHeartRateMode,
+          isShowPowerZones: input.isShowPowerZones,
+          powerSmoothing: input.powerSmoothing,
+          ftpOnePercent: input.ftpOnePercent,
+          hrOnePercent: input.hrOnePercent,
+        };
+      },
+      readChartInput: () => {
+        const input = read();
+        return {
+          isTrainerFocused: input.isTrainerFocused,
+          isBackground: input.isBackground,
+          chartMinutes: input.chartMinutes,
+          isHeartRateMode: input.isHeartRateMode,
+          powerSmoothing: input.powerSmoothing,
+          ftpOnePercent: input.ftpOnePercent,
+          hrOnePercent: input.hrOnePercent,
+        };
+      },
       live: () => this.poll.live,
       targets: () => this.targets,
       takeTestReading: (reading) => this.poll.takeReading(reading),
       learnPowerMatch: (targetWatts) => {
-        if (this.powerMatch.isActive) this.powerMatch.learn(targetWatts, w().currentSegmentIndex);
+        if (this.powerMatch.isActive) this.powerMatch.learn(targetWatts, read().currentSegmentIndex);
       },
-      append: (sample) => ports.inProgress.appendCurrentDataInProgressWorkout(sample),
+      append: (sample) => inProgress.appendCurrentDataInProgressWorkout(sample),
       tellNotStored: () =>
-        ports.banner.show({
-          message: ports.translate('trainer', 'storage.rideNotStored'),
+        deps.banner.show({
+          message: deps.translate('trainer', 'storage.rideNotStored'),
           backgroundColor: STORAGE_FAILED_RED,
           color: '#fff',
           duration: STORAGE_FAILED_MS,
         }),
-      readRecord: () => ports.inProgress.getCurrentDataInProgressWorkout(),
-      durationMinutes: () => Number(w().activityWorkout?.durationMinutes) || 0,
-      random: () => ports.random(),
+      readRecord: () => inProgress.getCurrentDataInProgressWorkout(),
+      durationMinutes: () => read().durationMinutes,
+      random: () => deps.random(),
     });
 
-    const ftp = new WatchedInput(() => ({ ftp: s().workout.ftp, hr: s().workout.hr }));
-    const rows = new WatchedInput(() => ({
-      segments: w().segments,
-      ftpOnePercent: s().workout.ftpOnePercent,
-      hrOnePercent: s().workout.hrOnePercent,
-      index: w().currentSegmentIndex,
-      adjustedTarget: this.powerMatch.adjustedTarget,
-    }));
-    const progress = new WatchedInput(() => ({ time: timer.time, chartProgress: timer.chartProgress }));
-    const segment = new WatchedInput(() => ({ index: w().currentSegmentIndex, segments: w().segments }));
-    const index = new WatchedInput(() => ({ index: w().currentSegmentIndex }));
+    const ftp = new WatchedInput(() => {
+      const input = read();
+      return { ftp: input.ftp, hr: input.hr };
+    });
+    const rows = new WatchedInput(() => {
+      const input = read();
+      return {
+        segments: input.segments,
+        ftpOnePercent: input.ftpOnePercent,
+        hrOnePercent: input.hrOnePercent,
+        index: input.currentSegmentIndex,
+        adjustedTarget: this.powerMatch.adjustedTarget,
+      };
+    });
+    const progress = new WatchedInput(() => {
+      const input = read();
+      return { time: input.time, chartProgress: input.chartProgress };
+    });
+    const segment = new WatchedInput(() => {
+      const input = read();
+      return { index: input.currentSegmentIndex, segments: input.segments };
+    });
+    const index = new WatchedInput(() => ({ index: read().currentSegmentIndex }));
     this.steps = [
       ...this.recorder.steps,
-      ftp.step('ftp', STEP_ORDER.targetFtp, () => void engine.dispatch(recalculateSegments())),
+      ftp.step('ftp', STEP_ORDER.targetFtp, () => deps.recalculateSegments()),
       ...this.powerMatch.steps,
       rows.step('targets', STEP_ORDER.targetTargets, (next) => {
         this.targets = this.computeTargets(next.adjustedTarget.offset);
@@ -159,13 +251,14 @@ export class TargetLayerImpl implements PlayerLayer<PlayerTargetContextValue> {
       ...this.trainers.steps,
       segment.step('segmentRows', STEP_ORDER.targetSegmentRows, () => this.onSegmentRows()),
       index.step('segmentIndex', STEP_ORDER.targetSegmentIndex, (next) => {
-        const row = w().segments[next.index];
+        const row = read().segments[next.index];
         if (row) this.applyIntervalType(row[5], row[7]);
         this.poll.resetInterval();
         this.recorder.resetInterval();
       }),
       ...this.poll.steps,
     ];
+    this.snapshot = new Snapshot(this.fields());
   }
 
   get live(): LiveDeviceData {
@@ -197,36 +290,12 @@ export class TargetLayerImpl implements PlayerLayer<PlayerTargetContextValue> {
     this.trainers.isRecording = isOn;
   }
 
-  /** The chart layer's window as it stands now, not as last published: a zoom restores the curves in the same event. */
-  private get chartMinutes(): number {
-    return this.engine.layer<PlayerLayer<PlayerChartContextValue>>('chart')?.getSnapshot().shownMinutes ?? 20;
-  }
-
-  getSnapshot(): PlayerTargetContextValue {
-    const s = this.snapshot;
+  private fields(): PlayerTargetContextValue {
     const live = this.live;
-    const isCalibration = this.powerMatch.isCalibrating;
-    if (
-      s &&
-      s.targets === this.targets &&
-      s.adjustedTarget === this.adjustedTarget &&
-      s.dots === this.dots &&
-      s.averagePowerForZone === this.averagePowerForZone &&
-      s.isCalibration === isCalibration &&
-      s.bpm === live.bpm &&
-      s.rpm === live.rpm &&
-      s.watts === live.watts &&
-      s.speed === live.speed &&
-      s.wattsSmoothing === live.wattsSmoothing &&
-      s.wattsST === live.wattsST &&
-      s.averageWatts === live.averageWatts
-    ) {
-      return s;
-    }
-    this.snapshot = {
+    return {
       targets: this.targets,
       adjustedTarget: this.adjustedTarget,
-      isCalibration,
+      isCalibration: this.powerMatch.isCalibrating,
       dots: this.dots,
       averagePowerForZone: this.averagePowerForZone,
       bpm: live.bpm,
@@ -237,54 +306,58 @@ export class TargetLayerImpl implements PlayerLayer<PlayerTargetContextValue> {
       wattsST: live.wattsST,
       averageWatts: live.averageWatts,
     };
-    return this.snapshot;
+  }
+
+  getSnapshot(): PlayerTargetContextValue {
+    this.snapshot.set(this.fields());
+    return this.snapshot.get();
   }
 
   dispose(): void {
     this.poll.dispose();
-    this.engine.ports.schedulers.clearTimeout(this.startModeTimer);
+    this.deps.schedulers.clearTimeout(this.startModeTimer);
     this.startModeTimer = null;
   }
 
   private computeTargets(offset: number): Targets {
-    const { workout, settings } = this.engine.state;
+    const input = this.deps.readInput();
     // The time left in the row the store holds now: at a row change the timer's time left is still
     // the old row's, which would take the row after the new one as the next target.
-    const secondsLeft = getRemainingIntervalSeconds(workout.totalSegmentsSeconds, this.timer.segmentSecond);
+    const secondsLeft = getRemainingIntervalSeconds(input.totalSegmentsSeconds, input.segmentSecond);
     return getTargets(
-      workout.currentSegmentIndex,
-      workout.segments,
-      settings.workout.ftpOnePercent,
-      settings.workout.hrOnePercent,
+      input.currentSegmentIndex,
+      input.segments,
+      input.ftpOnePercent,
+      input.hrOnePercent,
       secondsLeft,
       offset,
-      this.timer.chartProgress.now,
-      this.timer.chartProgress.next,
+      input.chartProgress.now,
+      input.chartProgress.next,
     );
   }
 
   private onSegmentRows(): void {
-    const { workout } = this.engine.state;
-    const index = workout.currentSegmentIndex;
-    this.engine.dispatch(setTargetRpmAction(getTargetRpm(index, workout.segments)));
-    const row = workout.segments[index];
+    const input = this.deps.readInput();
+    const index = input.currentSegmentIndex;
+    this.deps.setTargetRpm(getTargetRpm(index, input.segments));
+    const row = input.segments[index];
     this.isRamp = row ? isRampRow(row) : true;
-    const { schedulers } = this.engine.ports;
-    const first = workout.segments[0];
-    if (index === 0 && this.player.playedSecond === 0 && first) {
+    const { schedulers } = this.deps;
+    const first = input.segments[0];
+    if (index === 0 && input.playedSecond === 0 && first) {
       schedulers.clearTimeout(this.startModeTimer);
       const type = first[5] ?? 'erg';
       const slope = first[7];
       this.startModeTimer = schedulers.setTimeout(() => {
         this.startModeTimer = null;
-        this.engine.run(() => this.applyIntervalType(type, slope));
+        this.deps.run(() => this.applyIntervalType(type, slope));
       }, START_MODE_DELAY_MS);
     }
   }
 
   applyIntervalType(type: unknown, slope: unknown): void {
-    if (typeof slope === 'number' && Number.isFinite(slope)) this.engine.dispatch(changeUserOffsetSlope(slope));
-    if (type === 'erg') this.engine.dispatch(toggleModeErgFreeRide(false));
-    else if (type === 'slope') this.engine.dispatch(setTargetSlopeMode(typeof slope === 'number' ? slope : null));
+    if (typeof slope === 'number' && Number.isFinite(slope)) this.deps.setSlopeOffset(slope);
+    if (type === 'erg') this.deps.setErgMode();
+    else if (type === 'slope') this.deps.setTargetSlopeMode(typeof slope === 'number' ? slope : null);
   }
 }

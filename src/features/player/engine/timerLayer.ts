@@ -1,9 +1,7 @@
 import type { CurrentDataInProgressWorkoutRecord } from '../../../core/db';
-import { editSettingsSystem, type SegmentRow } from '../../../shared/store';
-import { autoExtend, setCurrentSegmentIndex } from '../actions';
+import type { SegmentRow, StatusWorkout } from '../../../shared/store';
+import { Snapshot, WatchedInput } from './layerInput';
 import { STEP_ORDER } from './order';
-import type { PlayerEngine } from './PlayerEngine';
-import type { PlayerLayerImpl } from './playerLayer';
 import {
   findSegmentOfSecond,
   getChartProgress,
@@ -12,7 +10,7 @@ import {
   getSegmentMinutes,
   textEventsOf,
 } from './rideMath';
-import type { ChartProgress, PlayerLayer, PlayerTimerContextValue, TimeLeft } from './types';
+import type { ChartProgress, InProgressStore, PlayerBanner, PlayerLayer, PlayerPorts, PlayerSound, PlayerStep, PlayerTimerContextValue, TimeLeft } from './types';
 
 const FLASH_BLUE = '#2C68DE';
 const MS_PER_MESSAGE_CHARACTER = 130;
@@ -37,6 +35,44 @@ export function changeSoundOf(rows: readonly SegmentRow[], index: number): 'up' 
   return to > from ? 'up' : to < from ? 'down' : null;
 }
 
+/** What the timer layer watches; the engine hands it the current values after each event. */
+export interface TimerLayerInput {
+  /** The player layer's played second. */
+  playedSecond: number;
+  status: StatusWorkout;
+  segments: readonly SegmentRow[];
+  currentSegmentIndex: number;
+  totalSeconds: number;
+  totalSegmentsSeconds: number;
+  isPowerAverages: boolean;
+  isAutoExtendCooldown: boolean;
+  hasMessageAutoExtendBeenShown: boolean;
+  isBackground: boolean;
+}
+
+export interface TimerLayerDeps {
+  /** The current values of the inputs. */
+  readInput: () => TimerLayerInput;
+  /** The stored ride read at start: its position seeds the layer. */
+  restored: CurrentDataInProgressWorkoutRecord;
+  inProgress: Pick<
+    InProgressStore,
+    'setSecondsCurrentDataInProgressWorkout' | 'setSegmentIndexCurrentDataInProgressWorkout' | 'clearCurrentDataInProgressWorkout'
+  >;
+  sound: PlayerSound;
+  banner: Pick<PlayerBanner, 'show'>;
+  translate: PlayerPorts['translate'];
+  random: () => number;
+  /** Moves the store to a segment, with the overshoot of the one left. */
+  setSegmentIndex: (index: number, timeOffset: number) => void;
+  /** Extends the workout (the workout action). */
+  autoExtend: () => void;
+  /** Notes that the rider was told about auto-extend. */
+  markAutoExtendShown: () => void;
+  /** The player layer's finish. */
+  finish: () => void;
+}
+
 /**
  * The segment bookkeeping of each played second: segment second with its overshoot, time left,
  * chart progress, the averages phase, segment changes, text events, and the three end-of-segment
@@ -52,118 +88,101 @@ export class TimerLayerImpl implements PlayerLayer<PlayerTimerContextValue> {
   private isBeepHandled = false;
   private textEvents: Map<number, string>;
   private segmentMinutes: number;
-  private snapshot: PlayerTimerContextValue | null = null;
+  private readonly snapshot: Snapshot<PlayerTimerContextValue>;
   private restored: CurrentDataInProgressWorkoutRecord | null;
+  readonly steps: readonly PlayerStep[];
 
-  constructor(
-    private readonly engine: PlayerEngine,
-    private readonly player: PlayerLayerImpl,
-    restored: CurrentDataInProgressWorkoutRecord,
-  ) {
-    const { workout } = engine.state;
+  constructor(private readonly deps: TimerLayerDeps) {
+    const workout = deps.readInput();
+    const { restored } = deps;
     this.restored = restored;
     // The restored position first, so a resumed ride knows its time before anything checks it.
     this.segmentSecond = restored.currentSegmentSecond || 0;
     this.segmentMinutes = getSegmentMinutes(workout.currentSegmentIndex, workout.segments);
     this.textEvents = textEventsOf(workout.segments[workout.currentSegmentIndex]);
     this.time = {
-      total: getRemainingSeconds(workout.totalSeconds, player.playedSecond),
+      total: getRemainingSeconds(workout.totalSeconds, workout.playedSecond),
       interval: getRemainingIntervalSeconds(workout.totalSegmentsSeconds, this.segmentSecond),
     };
     this.chartProgress = getChartProgress(this.segmentSecond, this.segmentMinutes);
+    this.snapshot = new Snapshot(this.fields(workout.playedSecond));
+
+    const read = deps.readInput;
+    const mount = new WatchedInput(() => ({}));
+    const second = new WatchedInput(() => ({ playedSecond: read().playedSecond }));
+    const rows = new WatchedInput(() => ({ segments: read().segments }));
+    const status = new WatchedInput(() => ({ status: read().status }));
+    const rideStart = new WatchedInput(() => ({ status: read().status }));
+    const segmentLength = new WatchedInput(() => ({ totalSegmentsSeconds: read().totalSegmentsSeconds }));
+    const time = new WatchedInput(() => ({ time: this.time }));
+    this.steps = [
+      mount.step('mount', STEP_ORDER.timerSecond - 1, () => this.onMount()),
+      second.step('second', STEP_ORDER.timerSecond, () => this.onSecond(read()), { atMount: false }),
+      rows.step('rows', STEP_ORDER.timerRows, () => this.onRows(read()), { atMount: false }),
+      status.step('freshStart', STEP_ORDER.timerFreshStart, () => this.onFreshStart(read())),
+      segmentLength.step('segmentLength', STEP_ORDER.timerSegmentLength, () => this.setChartProgress(getChartProgress(this.segmentSecond, this.segmentMinutes)), {
+        atMount: false,
+      }),
+      // Row 0's text event at offset 0 shows when a ride starts (the count begins at segment second 1).
+      rideStart.step(
+        'rideStart',
+        STEP_ORDER.timerStart,
+        () => {
+          const input = read();
+          if (input.status === 'playing' && input.playedSecond === 0 && this.segmentSecond === 0) this.showTextEventAt(0);
+        },
+        { atMount: false },
+      ),
+      time.step('endChecks', STEP_ORDER.timerEndChecks, () => this.onTime(read())),
+    ];
   }
 
-  getSnapshot(): PlayerTimerContextValue {
-    this.snapshot ??= {
+  private fields(playedSecond: number): PlayerTimerContextValue {
+    return {
       time: this.time,
       chartProgress: this.chartProgress,
-      currentSecond: this.player.playedSecond,
+      currentSecond: playedSecond,
       currentSegmentSecond: this.segmentSecond,
       flashesEffect: this.flashesEffect,
       isAverages: this.isAverages,
     };
-    const s = this.snapshot;
-    if (
-      s.time !== this.time ||
-      s.chartProgress !== this.chartProgress ||
-      s.currentSecond !== this.player.playedSecond ||
-      s.currentSegmentSecond !== this.segmentSecond ||
-      s.flashesEffect !== this.flashesEffect ||
-      s.isAverages !== this.isAverages
-    ) {
-      this.snapshot = null;
-      return this.getSnapshot();
-    }
-    return s;
   }
 
-  readonly steps = [
-    { name: 'mount', order: STEP_ORDER.timerSecond - 1, deps: () => [], run: () => this.onMount() },
-    {
-      name: 'second',
-      order: STEP_ORDER.timerSecond,
-      deps: () => [this.player.playedSecond],
-      run: () => this.onSecond(this.player.playedSecond),
-      atMount: false,
-    },
-    { name: 'rows', order: STEP_ORDER.timerRows, deps: () => [this.engine.state.workout.segments], run: () => this.onRows(), atMount: false },
-    {
-      name: 'freshStart',
-      order: STEP_ORDER.timerFreshStart,
-      deps: () => [this.engine.state.workout.statusWorkout],
-      run: () => this.onFreshStart(),
-    },
-    {
-      name: 'segmentLength',
-      order: STEP_ORDER.timerSegmentLength,
-      deps: () => [this.engine.state.workout.totalSegmentsSeconds],
-      run: () => this.setChartProgress(getChartProgress(this.segmentSecond, this.segmentMinutes)),
-      atMount: false,
-    },
-    {
-      // Row 0's text event at offset 0 shows when a ride starts (the count begins at segment second 1).
-      name: 'rideStart',
-      order: STEP_ORDER.timerStart,
-      deps: () => [this.engine.state.workout.statusWorkout],
-      run: () => {
-        if (this.engine.state.workout.statusWorkout === 'playing' && this.player.playedSecond === 0 && this.segmentSecond === 0) {
-          this.showTextEventAt(0);
-        }
-      },
-      atMount: false,
-    },
-    { name: 'endChecks', order: STEP_ORDER.timerEndChecks, deps: () => [this.time], run: () => this.onTime() },
-  ];
+  getSnapshot(): PlayerTimerContextValue {
+    this.snapshot.set(this.fields(this.deps.readInput().playedSecond));
+    return this.snapshot.get();
+  }
 
   dispose(): void {
-    this.engine.ports.sound.release();
+    this.deps.sound.release();
   }
 
   private onMount(): void {
     const record = this.restored;
     this.restored = null;
-    const { workout } = this.engine.state;
+    const workout = this.deps.readInput();
     if (record && record.currentSegmentIndex !== workout.currentSegmentIndex) {
       const { index } = findSegmentOfSecond(record.currentSecond, workout.segments);
-      this.engine.dispatch(setCurrentSegmentIndex(index, 0));
+      this.deps.setSegmentIndex(index, 0);
       this.segmentMinutes = getSegmentMinutes(index, workout.segments);
       this.textEvents = textEventsOf(workout.segments[index]);
     }
-    this.engine.ports.sound.prepare();
+    this.deps.sound.prepare();
   }
 
-  private onSecond(played: number): void {
-    const { workout, settings } = this.engine.state;
+  private onSecond(workout: TimerLayerInput): void {
+    const played = workout.playedSecond;
     if (played === 0) {
       this.isAverages = false;
       this.textEvents = textEventsOf(workout.segments[0]);
       this.segmentSecond = 0;
       return;
     }
+    const { inProgress } = this.deps;
     let n = this.segmentSecond + 1;
     let i = workout.currentSegmentIndex;
     this.time = { total: getRemainingSeconds(workout.totalSeconds, played), interval: getRemainingIntervalSeconds(workout.totalSegmentsSeconds, n) };
-    this.isAverages = settings.isPowerAverages && n % 10 > 5;
+    this.isAverages = workout.isPowerAverages && n % 10 > 5;
     if (this.time.interval < 0.1) {
       n = Math.abs(this.time.interval);
       i += 1;
@@ -171,40 +190,38 @@ export class TimerLayerImpl implements PlayerLayer<PlayerTimerContextValue> {
       this.segmentMinutes = getSegmentMinutes(i, workout.segments);
       if (workout.segments[i]) {
         this.textEvents = textEventsOf(workout.segments[i]);
-        this.engine.dispatch(setCurrentSegmentIndex(i, this.time.interval));
-        this.engine.ports.inProgress.setSegmentIndexCurrentDataInProgressWorkout(i);
+        this.deps.setSegmentIndex(i, this.time.interval);
+        inProgress.setSegmentIndexCurrentDataInProgressWorkout(i);
       } else {
         this.textEvents = new Map();
       }
     }
     this.segmentSecond = n;
-    this.engine.ports.inProgress.setSecondsCurrentDataInProgressWorkout(played, n);
+    inProgress.setSecondsCurrentDataInProgressWorkout(played, n);
     this.setChartProgress(getChartProgress(n, this.segmentMinutes));
-    if (!this.engine.isBackground) this.showTextEventAt(Math.floor(n));
+    if (!workout.isBackground) this.showTextEventAt(Math.floor(n));
   }
 
-  private onRows(): void {
-    const { workout } = this.engine.state;
-    const found = findSegmentOfSecond(this.player.playedSecond, workout.segments);
+  private onRows(workout: TimerLayerInput): void {
+    const found = findSegmentOfSecond(workout.playedSecond, workout.segments);
     let index = workout.currentSegmentIndex;
     if (found.index !== index) {
       index = found.index;
       this.segmentSecond = found.segmentSecond;
-      this.engine.dispatch(setCurrentSegmentIndex(index, 0));
-      this.engine.ports.inProgress.setSegmentIndexCurrentDataInProgressWorkout(index);
+      this.deps.setSegmentIndex(index, 0);
+      this.deps.inProgress.setSegmentIndexCurrentDataInProgressWorkout(index);
     }
     this.textEvents = textEventsOf(workout.segments[index]);
     this.segmentMinutes = getSegmentMinutes(index, workout.segments);
     this.time = {
-      total: getRemainingSeconds(workout.totalSeconds, this.player.playedSecond),
+      total: getRemainingSeconds(workout.totalSeconds, workout.playedSecond),
       interval: getRemainingIntervalSeconds(60 * this.segmentMinutes, this.segmentSecond),
     };
   }
 
-  private onFreshStart(): void {
-    const { workout } = this.engine.state;
-    if (workout.statusWorkout !== 'ready' || this.player.playedSecond !== 0) return;
-    this.engine.ports.inProgress.clearCurrentDataInProgressWorkout();
+  private onFreshStart(workout: TimerLayerInput): void {
+    if (workout.status !== 'ready' || workout.playedSecond !== 0) return;
+    this.deps.inProgress.clearCurrentDataInProgressWorkout();
     this.isBeepHandled = false;
     this.time = { total: Math.floor(workout.totalSeconds), interval: getRemainingIntervalSeconds(workout.totalSegmentsSeconds, 0) };
     this.textEvents = textEventsOf(workout.segments[0]);
@@ -217,15 +234,14 @@ export class TimerLayerImpl implements PlayerLayer<PlayerTimerContextValue> {
     if (next.now !== this.chartProgress.now || next.next !== this.chartProgress.next) this.chartProgress = next;
   }
 
-  private onTime(): void {
-    const { workout, settings } = this.engine.state;
+  private onTime(workout: TimerLayerInput): void {
     if (this.time.total <= 0) {
       this.isBeepHandled = false;
       // Only a ride can finish: a ready or finished workout with no time left is left as it is.
-      if (workout.statusWorkout === 'playing' || workout.statusWorkout === 'pause') this.player.finish();
+      if (workout.status === 'playing' || workout.status === 'pause') this.deps.finish();
       return;
     }
-    if (this.time.total === 10 && settings.system.isAutoExtendCooldown) {
+    if (this.time.total === 10 && workout.isAutoExtendCooldown) {
       this.autoExtendWorkout();
       return;
     }
@@ -238,21 +254,22 @@ export class TimerLayerImpl implements PlayerLayer<PlayerTimerContextValue> {
     const sound = changeSoundOf(rows, index);
     if (sound === undefined) return false;
     if (sound) {
-      this.flashesEffect = this.engine.ports.random();
-      this.engine.ports.sound.play(sound);
+      this.flashesEffect = this.deps.random();
+      this.deps.sound.play(sound);
     }
     return true;
   }
 
   /** Extends the workout; the first time, tells the rider how to turn it off (only in the foreground). */
   readonly autoExtendWorkout = (): void => {
-    const { engine } = this;
-    void engine.dispatch(autoExtend());
-    if (engine.state.settings.system.hasMessageAutoExtendBeenShown) return;
-    if (!engine.isBackground) {
-      engine.ports.banner.show({
-        message: engine.ports.translate('trainer', 'infoMessage.title'),
-        description: engine.ports.translate('trainer', 'infoMessage.workoutExtended'),
+    const { deps } = this;
+    deps.autoExtend();
+    const input = deps.readInput();
+    if (input.hasMessageAutoExtendBeenShown) return;
+    if (!input.isBackground) {
+      deps.banner.show({
+        message: deps.translate('trainer', 'infoMessage.title'),
+        description: deps.translate('trainer', 'infoMessage.workoutExtended'),
         backgroundColor: FLASH_BLUE,
         color: '#FFFFFF',
         titleStyle: { fontSize: 18, fontWeight: '500', marginTop: 5 },
@@ -261,17 +278,17 @@ export class TimerLayerImpl implements PlayerLayer<PlayerTimerContextValue> {
         autoHide: false,
       });
     }
-    void engine.dispatch(editSettingsSystem('hasMessageAutoExtendBeenShown', true));
+    deps.markAutoExtendShown();
   };
 
   private showTextEventAt(offset: number): void {
     const message = this.textEvents.get(offset);
-    if (message && !this.engine.isBackground) this.showSegmentMessage(message);
+    if (message && !this.deps.readInput().isBackground) this.showSegmentMessage(message);
   }
 
   showSegmentMessage(message: string): void {
     if (!message) return;
-    this.engine.ports.banner.show({
+    this.deps.banner.show({
       message,
       backgroundColor: FLASH_BLUE,
       color: '#FFFFFF',
