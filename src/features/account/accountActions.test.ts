@@ -13,7 +13,6 @@ import {
   UNKNOWN_ERROR_TEXT,
   accountActions,
   api,
-  getSyncFailures,
   installServerHooks,
   stopAccountTimers,
   uploadRetryDelayMs,
@@ -218,7 +217,7 @@ describe('library download', () => {
     signIn();
     const run = async () => {
       await store.dispatch(download() as never);
-      return getSyncFailures()[kind];
+      return store.getState().syncFailures[kind];
     };
     running.server.failNext({ path, status: 500 });
     expect(await run()).toBe(SERVER_ERROR);

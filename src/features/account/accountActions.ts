@@ -1,5 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
-import { type StoreAction, typesSettings, typesVelomir, type AppThunk, editSettingsSystem, type PlanProgressState, type RootState, type TokenData } from '../../shared/store';
+import { type StoreAction, typesSettings, typesVelomir, type AppThunk, editSettingsSystem, setSyncFailure, type PlanProgressState, type RootState, type TokenData } from '../../shared/store';
 import { analyticsPort } from '../../core/platform/analytics';
 import { deviceInfoPort } from '../../core/platform/deviceInfo';
 import { errorReportingPort, reportError } from '../../core/platform/errorReporting';
@@ -12,7 +12,7 @@ import { appConstants } from '../../core/http';
 import { getLocalDatabase, type ActivityInput, type WorkoutInput, type WorkoutListRecord } from '../../core/db';
 import { takePendingActivityDeletes } from './activityDeletes';
 import { firstText, settle } from './settle';
-import { failureText, MALFORMED_REPLY, setSyncFailure } from './syncFailures';
+import { failureText, MALFORMED_REPLY } from './syncFailures';
 
 export const OFFLINE_TEXT = 'Network connection is lost';
 export const UNKNOWN_ERROR_TEXT = 'Unknown error. Try again later.';
@@ -163,11 +163,11 @@ export function getMyWorkouts(): AppThunk<Promise<true>> {
     const reply = await settle(api.getWorkouts());
     const library = reply.result;
     if (!library || !Array.isArray(library.workouts) || !Array.isArray(library.lists)) {
-      setSyncFailure('library', reply.failed ? failureText(reply.error) : MALFORMED_REPLY);
+      dispatch(setSyncFailure('library', reply.failed ? failureText(reply.error) : MALFORMED_REPLY));
       setLoading(false);
       return true;
     }
-    setSyncFailure('library', null);
+    dispatch(setSyncFailure('library', null));
     const runningVersion = deviceInfoPort.get().appVersion();
     const isNewVersion = storedVersion !== runningVersion;
     if (isNewVersion) dispatch({ type: typesVelomir.SET_APP_VERSION, appVersion: runningVersion });
@@ -212,10 +212,10 @@ export function updatePlanProgress(progress: PlanProgressState): StoreAction {
 
 /** The activity download: new server rides are stored as summaries, rides gone from the server are deleted. */
 export function syncActivitiesFromServer(): AppThunk<Promise<void>> {
-  return async () => {
+  return async (dispatch) => {
     const reply = await settle(api.getActivities());
     const listed = reply.result;
-    setSyncFailure('activities', Array.isArray(listed) ? null : reply.failed ? failureText(reply.error) : MALFORMED_REPLY);
+    dispatch(setSyncFailure('activities', Array.isArray(listed) ? null : reply.failed ? failureText(reply.error) : MALFORMED_REPLY));
     if (!Array.isArray(listed) || listed.length === 0) return;
     // Rides deleted on the device while the server could not be told stay deleted.
     const deletedHere = await takePendingActivityDeletes(new Set(listed.map((item: ServerActivity) => item?._id).filter((id): id is string => typeof id === 'string')));

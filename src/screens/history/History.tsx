@@ -1,14 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { getDatabase, getLocalDatabase, type CollectionChangeSet } from '../../core/db';
 import { alertsPort } from '../../core/platform/alerts';
 import type { RootState } from '../../shared/store';
-import { useAppDispatch } from '../../shared/store/react';
+import { useAppDispatch, useAppSelector } from '../../shared/store/react';
 import { isSupportedLanguage, setDateLocale } from '../../shared/translations';
 import { emptyTcxFolder, TheText, triggerVibration, useAppState, useIsVibration, useLanguage, useTheme } from '../../shared/ui';
-import { getSyncFailures, subscribeSyncFailures } from '../../features/account';
 import { HistoryItem, HistorySectionHeader } from './HistoryItem';
 import { buildMonthSections, type HistoryEntry, type MonthSection } from './monthSections';
 import { openHistoryActivity } from './openHistoryActivity';
@@ -114,7 +113,7 @@ export function History({ navigation }: HistoryProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { sections, showMore } = useHistorySections(language);
-  const failure = useSyncExternalStore(subscribeSyncFailures, getSyncFailures).activities;
+  const failure = useAppSelector((state) => state.syncFailures.activities);
 
   useEffect(() => {
     void emptyTcxFolder();
