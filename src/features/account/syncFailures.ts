@@ -5,3 +5,6 @@ export const failureText = (failure: unknown): string => (typeof failure === 'st
 
 /** A reply that came but is not what the sync expects. */
 export const MALFORMED_REPLY = BAD_REPLY;
+
+/** The text a failed write of a download leaves: the database's own words when it has any. */
+export const storeFailureText = (error: unknown): string => (error instanceof Error && error.message !== '' ? error.message : SERVER_ERROR);
