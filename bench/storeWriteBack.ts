@@ -60,6 +60,7 @@ const base: RootState = {
   settings,
   popup: { isPopupDevicesOpen: false, isPopupWorkoutInfoOpen: false },
   system: { isInternetConnected: true, isLandscape: false, width: 0, activity: { isLoading: false, data: null } },
+  syncFailures: { library: null, activities: null },
 };
 
 const long = longWorkout(240);

@@ -5,6 +5,7 @@ import { initialStateWorkout } from '../../shared/store/slices/workout';
 import { createRecordingRating, ratingPort, type RecordingRating } from '../../core/platform/rating';
 import { createManualSchedulers, schedulersPort, type ManualSchedulers } from '../../core/platform/schedulers';
 import { getDatabase, getLocalDatabase } from '../../core/db';
+import { createFullDiskSqlDriver, installTestDatabase } from '../../core/db/testing';
 import { BAD_REPLY, SERVER_ERROR } from '../../core/http';
 import { withLoopbackServer } from '../../core/http/testing';
 import type { Account } from '../../../devserver/server';
@@ -13,14 +14,14 @@ import {
   UNKNOWN_ERROR_TEXT,
   accountActions,
   api,
-  getSyncFailures,
   installServerHooks,
   stopAccountTimers,
   uploadRetryDelayMs,
 } from '.';
 
 // A downloaded ride's samples come from the server on its first open, as the app wires it.
-const running = withLoopbackServer({ fetchActivity: (serverId) => api.getActivityData(serverId) });
+const fetchActivity = (serverId: string) => api.getActivityData(serverId);
+const running = withLoopbackServer({ fetchActivity });
 let store: AppStore;
 let schedulers: ManualSchedulers;
 let rating: RecordingRating;
@@ -218,7 +219,7 @@ describe('library download', () => {
     signIn();
     const run = async () => {
       await store.dispatch(download() as never);
-      return getSyncFailures()[kind];
+      return store.getState().syncFailures[kind];
     };
     running.server.failNext({ path, status: 500 });
     expect(await run()).toBe(SERVER_ERROR);
@@ -227,6 +228,29 @@ describe('library download', () => {
     running.server.failNext({ path, status: 200, body: kind === 'library' ? { workouts: 'none', lists: [] } : { rows: [] } });
     expect(await run()).toBe(BAD_REPLY);
     expect(await run()).toBeNull();
+  });
+
+  it.each([
+    ['library', () => accountActions.getMyWorkouts()],
+    ['activities', () => accountActions.syncActivitiesFromServer()],
+  ] as const)('tells a %s download that could not be stored, until one is; an answer already stored is no failure', async (kind, download) => {
+    const disk = createFullDiskSqlDriver();
+    installTestDatabase({ driver: disk.driver });
+    try {
+      signIn();
+      account.activities.push({ _id: 'srv-full', startDateLocal: '2026-12-01T10:00:00.000Z', name: 'Ride', durationMinutes: 1, durationSeconds: 60 } as never);
+      const run = async () => {
+        await store.dispatch(download() as never);
+        return store.getState().syncFailures[kind];
+      };
+      disk.setFull('commit');
+      expect(await run()).toBe('database or disk is full');
+      disk.setFull(null);
+      expect(await run()).toBeNull();
+      expect(await run()).toBeNull();
+    } finally {
+      installTestDatabase({ fetchActivity });
+    }
   });
 
   it('takes the stored app version before the request: downloads started together after an update all force their writes', async () => {

@@ -1,5 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
-import { type StoreAction, typesSettings, typesVelomir, type AppThunk, editSettingsSystem, type PlanProgressState, type RootState, type TokenData } from '../../shared/store';
+import { type StoreAction, typesSettings, typesVelomir, type AppThunk, editSettingsSystem, setSyncFailure, type PlanProgressState, type RootState, type TokenData } from '../../shared/store';
 import { analyticsPort } from '../../core/platform/analytics';
 import { deviceInfoPort } from '../../core/platform/deviceInfo';
 import { errorReportingPort, reportError } from '../../core/platform/errorReporting';
@@ -12,7 +12,7 @@ import { appConstants } from '../../core/http';
 import { getLocalDatabase, type ActivityInput, type WorkoutInput, type WorkoutListRecord } from '../../core/db';
 import { takePendingActivityDeletes } from './activityDeletes';
 import { firstText, settle } from './settle';
-import { failureText, MALFORMED_REPLY, setSyncFailure } from './syncFailures';
+import { failureText, MALFORMED_REPLY, storeFailureText } from './syncFailures';
 
 export const OFFLINE_TEXT = 'Network connection is lost';
 export const UNKNOWN_ERROR_TEXT = 'Unknown error. Try again later.';
@@ -163,18 +163,23 @@ export function getMyWorkouts(): AppThunk<Promise<true>> {
     const reply = await settle(api.getWorkouts());
     const library = reply.result;
     if (!library || !Array.isArray(library.workouts) || !Array.isArray(library.lists)) {
-      setSyncFailure('library', reply.failed ? failureText(reply.error) : MALFORMED_REPLY);
+      dispatch(setSyncFailure('library', reply.failed ? failureText(reply.error) : MALFORMED_REPLY));
       setLoading(false);
       return true;
     }
-    setSyncFailure('library', null);
     const runningVersion = deviceInfoPort.get().appVersion();
     const isNewVersion = storedVersion !== runningVersion;
     if (isNewVersion) dispatch({ type: typesVelomir.SET_APP_VERSION, appVersion: runningVersion });
 
-    getLocalDatabase().setWorkoutLists(library.lists as Partial<WorkoutListRecord>[], isNewVersion);
+    // A false from a write is also "already stored": only a reported failure counts as one.
+    let storeFailure: string | null = null;
+    const onFailure = (error: unknown) => {
+      storeFailure ??= storeFailureText(error);
+    };
+    getLocalDatabase().setWorkoutLists(library.lists as Partial<WorkoutListRecord>[], isNewVersion, { onFailure });
     dispatch({ type: typesVelomir.SET_PROGRESS, planProgress: planProgressOf(library.lists) });
-    const wroteWorkouts = getLocalDatabase().setWorkouts(library.workouts as unknown as WorkoutInput[], isNewVersion);
+    const wroteWorkouts = getLocalDatabase().setWorkouts(library.workouts as unknown as WorkoutInput[], isNewVersion, { onFailure });
+    dispatch(setSyncFailure('library', storeFailure));
     if (wroteWorkouts && !activityWorkout) await dispatch(rideNowDefault());
     // Only once the initial lists are in the library (more than three lists) is the offer to add them spent.
     if (!hadPremium && library.lists.length > 3) await dispatch(editSettingsSystem('hasBeenAddedPremiumWorkout', true));
@@ -212,18 +217,26 @@ export function updatePlanProgress(progress: PlanProgressState): StoreAction {
 
 /** The activity download: new server rides are stored as summaries, rides gone from the server are deleted. */
 export function syncActivitiesFromServer(): AppThunk<Promise<void>> {
-  return async () => {
+  return async (dispatch) => {
     const reply = await settle(api.getActivities());
     const listed = reply.result;
-    setSyncFailure('activities', Array.isArray(listed) ? null : reply.failed ? failureText(reply.error) : MALFORMED_REPLY);
-    if (!Array.isArray(listed) || listed.length === 0) return;
+    if (!Array.isArray(listed)) {
+      dispatch(setSyncFailure('activities', reply.failed ? failureText(reply.error) : MALFORMED_REPLY));
+      return;
+    }
+    if (listed.length === 0) {
+      dispatch(setSyncFailure('activities', null));
+      return;
+    }
     // Rides deleted on the device while the server could not be told stay deleted.
     const deletedHere = await takePendingActivityDeletes(new Set(listed.map((item: ServerActivity) => item?._id).filter((id): id is string => typeof id === 'string')));
     const stored = getLocalDatabase().getActivityKeys();
     const storedStarts = new Set(stored.map((activity) => activity.startDateLocal));
     const serverIds = new Set(listed.map((item: ServerActivity) => item?._id).filter(Boolean));
     const fresh = listed.filter((item) => item && !storedStarts.has(item.startDateLocal) && !deletedHere.has(item._id));
-    if (fresh.length > 0) getLocalDatabase().setActivities(fresh as ActivityInput[]);
+    let storeFailure: string | null = null;
+    if (fresh.length > 0) getLocalDatabase().setActivities(fresh as ActivityInput[], { onFailure: (error) => (storeFailure = storeFailureText(error)) });
+    dispatch(setSyncFailure('activities', storeFailure));
     const gone = stored.filter((activity) => activity._id && !serverIds.has(activity._id));
     // A dropped row may be one of the stored rides: nothing is deleted on an incomplete list.
     if (gone.length === 0 || listed.droppedRows > 0) return;

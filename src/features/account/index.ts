@@ -5,4 +5,3 @@ export { installServerHooks } from './serverHooks';
 export { api } from '../../core/api';
 export { appConstants } from '../../core/http';
 export { createActivityUpload, createPlayerAccount } from './playerAccount';
-export { getSyncFailures, subscribeSyncFailures, setSyncFailure, type SyncFailures, type SyncKind } from './syncFailures';

@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useStore } from 'react-redux';
 import type { WorkoutListRecord } from '../../core/db';
+import type { RootState } from '../../shared/store';
 import { useAppDispatch, useAppSelector } from '../../shared/store/react';
 import type { LibraryWorkout } from './types';
 import { LibraryController } from './LibraryController';
@@ -46,11 +48,12 @@ export const useLibrary = (): LibraryContextValue => useContext(LibraryContext);
 /** Shares the library controller's state; the controller lives as long as the provider. */
 export function LibraryProvider({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const storedSelectedList = useAppSelector((state) => state.velomir.selectedWorkoutList);
   const workoutIndex = useAppSelector((state) => state.velomir.planProgress?.workoutIndex ?? 0);
   const planId = useAppSelector((state) => state.velomir.planProgress?.planId ?? '');
   const [controller] = useState(
-    () => new LibraryController({ dispatch, selectedList: storedSelectedList, planProgress: { workoutIndex, planId } }),
+    () => new LibraryController({ dispatch, getState: store.getState, subscribe: store.subscribe, selectedList: storedSelectedList, planProgress: { workoutIndex, planId } }),
   );
 
   useEffect(() => {

@@ -10,7 +10,7 @@ const stored = (id: number, title: string) => ({ id, title, slug: `w-${id}`, dur
 
 function makeController() {
   const { store } = createAppStore({ preloadedState: { velomir: { ...initialStateVelomir, selectedWorkoutList: LIST } } as never });
-  const controller = new LibraryController({ dispatch: store.dispatch, selectedList: LIST, planProgress: { workoutIndex: 0, planId: '' } });
+  const controller = new LibraryController({ dispatch: store.dispatch, getState: store.getState, subscribe: store.subscribe, selectedList: LIST, planProgress: { workoutIndex: 0, planId: '' } });
   let notified = 0;
   controller.subscribe(() => {
     notified += 1;

@@ -1,6 +1,6 @@
-import { api, getMyWorkouts, getSyncFailures, setListsWorkoutsSelected, subscribeSyncFailures } from '../account';
+import { api, getMyWorkouts, setListsWorkoutsSelected } from '../account';
 import { getDatabase, getLocalDatabase, type CollectionChangeSet } from '../../core/db';
-import { searchListId, type AppDispatch } from '../../shared/store';
+import { searchListId, type AppDispatch, type RootState } from '../../shared/store';
 import type { LibraryWorkout, PlanProgress } from './types';
 import { libraryListsReducer, libraryWorkoutsReducer, type LibraryLists, type LibraryListsAction, type LibraryWorkoutsAction } from './libraryReducers';
 import { readListWorkouts, readLists, readStartLists } from './readLibrary';
@@ -17,6 +17,9 @@ export interface LibraryState {
 
 export interface LibraryControllerOptions {
   dispatch: AppDispatch;
+  /** The store the last download's failure is read from. */
+  getState: () => RootState;
+  subscribe: (listener: () => void) => Unsubscribe;
   /** The list the store kept from the last run. */
   selectedList: string;
   planProgress: PlanProgress;
@@ -42,14 +45,18 @@ export class LibraryController {
   private planProgress: PlanProgress;
   private query: SearchQuery = { text: '', page: 0, generation: 0 };
   private readonly dispatch: AppDispatch;
+  private readonly getStoreState: () => RootState;
+  private readonly subscribeStore: (listener: () => void) => Unsubscribe;
   private readonly subscribers = new Set<() => void>();
   private listsListener: Unsubscribe | null = null;
   private workoutsListener: Unsubscribe | null = null;
   private failuresListener: Unsubscribe | null = null;
   private isMounted = false;
 
-  constructor({ dispatch, selectedList, planProgress }: LibraryControllerOptions) {
+  constructor({ dispatch, getState, subscribe, selectedList, planProgress }: LibraryControllerOptions) {
     this.dispatch = dispatch;
+    this.getStoreState = getState;
+    this.subscribeStore = subscribe;
     this.planProgress = { ...planProgress };
     this.state = {
       // The lists are read at every start, so a return from the background never shows stale ones.
@@ -59,7 +66,7 @@ export class LibraryController {
       selectedList,
       isSearch: false,
       isSearching: false,
-      downloadFailure: getSyncFailures().library,
+      downloadFailure: getState().syncFailures.library,
     };
   }
 
@@ -84,8 +91,8 @@ export class LibraryController {
       this.listsListener = () => collection.removeListener(onChange);
     }
     this.followWorkouts();
-    const onFailures = () => this.set({ downloadFailure: getSyncFailures().library });
-    this.failuresListener = subscribeSyncFailures(onFailures);
+    const onFailures = () => this.set({ downloadFailure: this.getStoreState().syncFailures.library });
+    this.failuresListener = this.subscribeStore(onFailures);
     onFailures();
   }
 

@@ -3,9 +3,8 @@ import { SectionList } from 'react-native';
 import { getLocalDatabase } from '../../core/db';
 import { createRecordingAlerts, alertsPort, type RecordingAlerts } from '../../core/platform/alerts';
 import { createMemoryFiles, filesPort, type MemoryFiles } from '../../core/platform/files';
-import { initialStateSystem, type RootState } from '../../shared/store';
+import { initialStateSystem, setSyncFailure, type RootState } from '../../shared/store';
 import { renderWithStore } from '../../shared/ui/testing/renderWithStore';
-import { setSyncFailure } from '../../features/account';
 import { SERVER_ERROR } from '../../core/http';
 import { History } from './History';
 import { LOAD_FAILED_TITLE, openHistoryActivity, type OpenActivitySteps } from './openHistoryActivity';
@@ -88,13 +87,12 @@ describe('History', () => {
   });
 
   it('tells a failed activity download in place of an empty list, and only then', () => {
-    renderHistory();
+    const { store } = renderHistory();
     expect(screen.queryByTestId('history-failure')).toBeNull();
-    act(() => setSyncFailure('activities', SERVER_ERROR));
+    act(() => void store.dispatch(setSyncFailure('activities', SERVER_ERROR)));
     expect(screen.getByTestId('history-failure').props.children).toBe(SERVER_ERROR);
     act(() => getLocalDatabase().setActivities([ride(monthStart(0))]));
     expect(screen.queryByTestId('history-failure')).toBeNull();
-    act(() => setSyncFailure('activities', null));
   });
 
   it('opens a row: its summary at once, loading, then the full record', async () => {

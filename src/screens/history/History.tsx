@@ -1,72 +1,20 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { getDatabase, getLocalDatabase, type CollectionChangeSet } from '../../core/db';
+import { getLocalDatabase } from '../../core/db';
 import { alertsPort } from '../../core/platform/alerts';
 import type { RootState } from '../../shared/store';
-import { useAppDispatch } from '../../shared/store/react';
-import { isSupportedLanguage, setDateLocale } from '../../shared/translations';
+import { useAppDispatch, useAppSelector } from '../../shared/store/react';
 import { emptyTcxFolder, TheText, triggerVibration, useAppState, useIsVibration, useLanguage, useTheme } from '../../shared/ui';
-import { getSyncFailures, subscribeSyncFailures } from '../../features/account';
+import { useHistorySections } from '../../features/library';
 import { HistoryItem, HistorySectionHeader } from './HistoryItem';
 import { buildMonthSections, type HistoryEntry, type MonthSection } from './monthSections';
 import { openHistoryActivity } from './openHistoryActivity';
 
-export const FIRST_WINDOW = 10;
 const END_REACHED_THRESHOLD = 0.7;
 
-interface Sections {
-  all: MonthSection[];
-  shown: MonthSection[];
-}
-
-const EMPTY: Sections = { all: [], shown: [] };
-
-/**
- * The month sections of every stored ride and the window of them on show. It reads the rides'
- * summaries again when it mounts, when the language changes and when the stored rides change; each
- * read and each end of the list shows one month more.
- */
-export function useHistorySections(language: string): { sections: MonthSection[]; showMore: () => void } {
-  const [sections, setSections] = useState<Sections>(EMPTY);
-  const windowSize = useRef(FIRST_WINDOW);
-
-  const reload = useCallback(() => {
-    const all = buildMonthSections(getLocalDatabase().getActivitySummaries() as HistoryEntry[]);
-    windowSize.current += 1;
-    setSections({ all, shown: all.slice(0, windowSize.current) });
-  }, []);
-
-  const showMore = useCallback(() => {
-    windowSize.current += 1;
-    setSections((current) => (current.shown.length >= current.all.length ? current : { ...current, shown: current.all.slice(0, windowSize.current) }));
-  }, []);
-
-  useEffect(() => {
-    if (isSupportedLanguage(language)) setDateLocale(language);
-    reload();
-    const activities = getDatabase().objects('Activity');
-    const listener = (_: unknown, changes: CollectionChangeSet) => {
-      if (changes.deletions.length + changes.insertions.length + changes.newModifications.length > 0) reload();
-    };
-    let isListening = false;
-    // A listener cannot be added inside a write; the list then waits for the next reload.
-    if (!getDatabase().isInTransaction) {
-      try {
-        activities.addListener(listener);
-        isListening = true;
-      } catch {
-        isListening = false;
-      }
-    }
-    return () => {
-      if (isListening) activities.removeListener(listener);
-    };
-  }, [language, reload]);
-
-  return { sections: sections.shown, showMore };
-}
+const sectionsOf = (summaries: readonly object[]) => buildMonthSections(summaries as HistoryEntry[]);
 
 export interface HistoryListProps {
   sections: MonthSection[];
@@ -113,8 +61,8 @@ export function History({ navigation }: HistoryProps) {
   const isVibration = useIsVibration();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { sections, showMore } = useHistorySections(language);
-  const failure = useSyncExternalStore(subscribeSyncFailures, getSyncFailures).activities;
+  const { sections, showMore } = useHistorySections(language, sectionsOf);
+  const failure = useAppSelector((state) => state.syncFailures.activities);
 
   useEffect(() => {
     void emptyTcxFolder();

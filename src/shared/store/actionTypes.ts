@@ -72,6 +72,10 @@ export const typesSystem = {
   SET_HISTORY_ACTIVITY_DATA: 'SET_HISTORY_ACTIVITY_DATA',
 } as const;
 
+export const typesSyncFailures = {
+  SET_SYNC_FAILURE: 'SET_SYNC_FAILURE',
+} as const;
+
 export const typesPopup = {
   DEVICES: 'DEVICES',
   WORKOUT_INFO: 'WORKOUT_INFO',

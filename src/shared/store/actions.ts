@@ -1,4 +1,4 @@
-import type { typesPopup, typesSettings, typesSystem, typesVelomir, typesWorkout } from './actionTypes';
+import type { typesPopup, typesSettings, typesSyncFailures, typesSystem, typesVelomir, typesWorkout } from './actionTypes';
 import type {
   ActivityWorkout,
   PlanProgressState,
@@ -6,6 +6,7 @@ import type {
   SettingsSystem,
   SettingsWorkout,
   StatusWorkout,
+  SyncKind,
   TargetRpm,
   TokenData,
   UserProfile,
@@ -17,6 +18,7 @@ type W = typeof typesWorkout;
 type S = typeof typesSettings;
 type Y = typeof typesSystem;
 type P = typeof typesPopup;
+type F = typeof typesSyncFailures;
 
 /** "CLEAR" is one value shared by three groups. */
 export interface ClearAction {
@@ -99,5 +101,7 @@ export type SystemAction =
 
 export type PopupAction = { type: P['DEVICES'] | P['WORKOUT_INFO']; isOpen: boolean };
 
+export type SyncFailuresAction = ClearAction | { type: F['SET_SYNC_FAILURE']; kind: SyncKind; failure: string | null };
+
 /** Every plain action the store accepts. */
-export type AppAction = VelomirAction | WorkoutAction | SettingsAction | SystemAction | PopupAction;
+export type AppAction = VelomirAction | WorkoutAction | SettingsAction | SystemAction | PopupAction | SyncFailuresAction;

@@ -1,12 +1,14 @@
 export { typesSettings, typesSystem, typesVelomir, typesWorkout } from './actionTypes';
 export type { WorkoutAction } from './actions';
-export { type SegmentRow, type ActivityWorkout, type StatusWorkout, type TargetRpm, type WorkoutState, type TokenData, type PlanProgressState, type SettingsSystem, type SettingsWorkout, type WorkoutType, type RootState } from './stateTypes';
+export { type SegmentRow, type ActivityWorkout, type StatusWorkout, type TargetRpm, type WorkoutState, type TokenData, type PlanProgressState, type SettingsSystem, type SettingsWorkout, type WorkoutType, type RootState, type SyncKind, type SyncFailuresState } from './stateTypes';
 export { defaultWorkout, freeAppWorkoutsListId } from './defaultWorkout';
 export { listPlanId, myListId, searchListId, sortWorkoutByListId, type OrderedWorkout } from './workoutOrder';
 export { initialStateWorkout } from './slices/workout';
 export { initialStateVelomir } from './slices/velomir';
 export { initialStateSettings } from './slices/settings';
 export { initialStateSystem } from './slices/system';
+export { initialStateSyncFailures } from './slices/syncFailures';
+export { setSyncFailure } from './syncFailureActions';
 export { createAppStore, type AppDispatch, type AppStore, type AppThunk } from './createAppStore';
 export type { StoreAction } from './rootReducer';
 export { ACCESS_TOKEN_KEY, type Persistor } from './persistor';

@@ -4,6 +4,8 @@ import { ACCESS_TOKEN_KEY, WRITE_THROTTLE_MS, type Persistor } from './persistor
 import { configureStoreServices } from './services';
 import { clearData, editSettingsSystem, editSettingsWorkout, RESTART_DELAY_MS, saveSettingsWorkoutItem } from './settingsActions';
 import { initialStateSettings } from './slices/settings';
+import { initialStateSyncFailures } from './slices/syncFailures';
+import { setSyncFailure } from './syncFailureActions';
 import { initialStateVelomir } from './slices/velomir';
 import { initialStateWorkout } from './slices/workout';
 import { installStorePorts, settle, type StorePorts } from './testing';
@@ -119,6 +121,17 @@ describe('clearData', () => {
     expect(ports.lifecycle.restarts).toBe(0);
     ports.clock.advance(1);
     expect(ports.lifecycle.restarts).toBe(1);
+  });
+
+  it('forgets the sync failures told to the last rider, which are never saved', async () => {
+    const { store, persistor } = await signedInApp();
+    store.dispatch(setSyncFailure('library', 'Server error'));
+    store.dispatch(setSyncFailure('activities', 'Network connection is lost'));
+    store.dispatch({ type: typesWorkout.SET_TARGET_POWER, value: 210 });
+    await persistor.flush();
+    expect([...ports.storage.entries.values()].join()).not.toMatch(/Server error|Network connection/);
+    await store.dispatch(clearData());
+    expect(store.getState().syncFailures).toBe(initialStateSyncFailures);
   });
 
   it('lets a write in flight finish before clearing and writes nothing afterwards', async () => {

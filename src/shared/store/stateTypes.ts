@@ -139,10 +139,17 @@ export interface SystemState {
   activity: { isLoading: boolean; data: unknown };
 }
 
+/** The syncs whose last outcome the screens tell: the library download and the activity download. */
+export type SyncKind = 'library' | 'activities';
+
+/** What the last run of each sync left: null after a success, else the text to show. */
+export type SyncFailuresState = Readonly<Record<SyncKind, string | null>>;
+
 export interface RootState {
   velomir: VelomirState;
   workout: WorkoutState;
   settings: SettingsState;
   popup: PopupState;
   system: SystemState;
+  syncFailures: SyncFailuresState;
 }

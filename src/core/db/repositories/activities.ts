@@ -2,7 +2,7 @@ import type { ActivitySummary } from '../activitySummaries';
 import { Activity, Workout, type ActivityInput, type ActivityRecord, type StandardSegmentItem } from '../records';
 import type { ActivityKey } from '../tables';
 import { deepCopy } from '../text';
-import type { RepositoryContext } from './context';
+import type { RepositoryContext, WriteOptions } from './context';
 
 /** A stored activity as `getActivity` hands it out: its segments as rows. */
 export type ActivityWithRows = Omit<ActivityRecord, 'segments'> & { segments: StandardSegmentItem[] };
@@ -84,8 +84,9 @@ export function createActivityRepository(
       }
     },
 
-    setActivities(activities: readonly ActivityInput[]): void {
-      write(() => activities.forEach((activity) => storeOrSkip('Activity', () => new Activity(deepCopy(activity)), 'setActivities')));
+    /** True once committed; a record that cannot be built is skipped, not a failure. */
+    setActivities(activities: readonly ActivityInput[], { onFailure }: WriteOptions = {}): boolean {
+      return write(() => activities.forEach((activity) => storeOrSkip('Activity', () => new Activity(deepCopy(activity)), 'setActivities')), 'setActivities', onFailure);
     },
 
     /** Resolves the activity with its segments as rows; a summary is completed from the server first. Never rejects. */

@@ -1,6 +1,6 @@
 import { DbHash, type DbHashRecord } from '../records';
 import { contentHash } from '../text';
-import type { RepositoryContext } from './context';
+import type { RepositoryContext, WriteFailureHandler } from './context';
 
 export type HashKey = 'workouts' | 'workoutLists';
 
@@ -50,7 +50,14 @@ export type ContentHashRepository = ReturnType<typeof createContentHashRepositor
 export function replaceWhenNew(
   { db, all, report, storeOrSkip }: RepositoryContext,
   hashes: ContentHashRepository,
-  replace: { type: 'Workout' | 'WorkoutList'; key: HashKey; operation: string; items: readonly unknown[]; build: (item: unknown, position: number) => unknown },
+  replace: {
+    type: 'Workout' | 'WorkoutList';
+    key: HashKey;
+    operation: string;
+    items: readonly unknown[];
+    build: (item: unknown, position: number) => unknown;
+    onFailure?: WriteFailureHandler;
+  },
   hash: string,
   force: boolean,
 ): boolean {
@@ -63,6 +70,7 @@ export function replaceWhenNew(
   } catch (error) {
     // Nothing was replaced: keep the old hash, so the next download stores the new content.
     report(error, replace.operation);
+    replace.onFailure?.(error);
     return false;
   }
   hashes.setDbHash(replace.key, hash);

@@ -5,6 +5,13 @@ import type { TopLevelTypeName } from '../schemas';
 /** The same failure of the same operation is reported once in this long (a full disk fails every write). */
 export const REPORT_INTERVAL_MS = 60000;
 
+export type WriteFailureHandler = (error: unknown) => void;
+
+/** For a caller that must tell a failed write from one that had nothing to write. */
+export interface WriteOptions {
+  onFailure?: WriteFailureHandler;
+}
+
 /** What every repository of the data access shares: the database, the clock and the failure policy. */
 export interface RepositoryContext {
   readonly db: ObjectDatabase;
@@ -14,10 +21,13 @@ export interface RepositoryContext {
   prepare(): Promise<void>;
   /** Reports a failure, but the same one of the same operation at most once a REPORT_INTERVAL_MS. */
   report(error: unknown, operation?: string): void;
-  /** Runs `body`; a failure is reported (with the operation's name when given) and `fallback` returned. */
-  guard<T>(fallback: T, body: () => T, operation?: string): T;
+  /**
+   * Runs `body`; a failure is reported (with the operation's name when given), handed to `onFailure`
+   * for a caller that tells the rider, and `fallback` returned.
+   */
+  guard<T>(fallback: T, body: () => T, operation?: string, onFailure?: WriteFailureHandler): T;
   /** Runs `step` in one write transaction; true once it is committed, false (reported) when it failed. */
-  write(step: () => void, operation?: string): boolean;
+  write(step: () => void, operation?: string, onFailure?: WriteFailureHandler): boolean;
   /** Builds and stores one record of a batch; a record that fails is reported and skipped. */
   storeOrSkip(type: TopLevelTypeName, build: () => unknown, operation: string): void;
   all<K extends TopLevelTypeName>(type: K): Results<K>;
@@ -39,12 +49,13 @@ export function createRepositoryContext(db: ObjectDatabase, now: () => number, p
     reportError(error, operation ? { operation } : undefined);
   }
 
-  function guard<T>(fallback: T, body: () => T, operation?: string): T {
+  function guard<T>(fallback: T, body: () => T, operation?: string, onFailure?: WriteFailureHandler): T {
     void prepare();
     try {
       return body();
     } catch (error) {
       report(error, operation);
+      onFailure?.(error);
       return fallback;
     }
   }
@@ -58,7 +69,7 @@ export function createRepositoryContext(db: ObjectDatabase, now: () => number, p
     prepare,
     report,
     guard,
-    write: (step, operation) =>
+    write: (step, operation, onFailure) =>
       guard(
         false,
         () => {
@@ -66,6 +77,7 @@ export function createRepositoryContext(db: ObjectDatabase, now: () => number, p
           return true;
         },
         operation,
+        onFailure,
       ),
     storeOrSkip(type, build, operation) {
       try {

@@ -2,7 +2,7 @@ import { WorkoutList, type WorkoutListRecord } from '../records';
 import { normalizeRecord } from '../schemas';
 import { contentHash } from '../text';
 import { replaceWhenNew, type ContentHashRepository } from './contentHashes';
-import type { RepositoryContext } from './context';
+import type { RepositoryContext, WriteOptions } from './context';
 import { select } from './workouts';
 
 /** The library's workout lists, by `listId`. */
@@ -15,18 +15,27 @@ export function createWorkoutListRepository(context: RepositoryContext, hashes: 
       return guard([], () => select(context, 'WorkoutList', query, params).toJSON());
     },
 
-    setWorkoutLists(lists: readonly Partial<WorkoutListRecord>[], force = false): boolean {
+    /** True when it wrote; false when the content was already stored or the write failed (`onFailure` tells which). */
+    setWorkoutLists(lists: readonly Partial<WorkoutListRecord>[], force = false, { onFailure }: WriteOptions = {}): boolean {
       return guard(
         false,
         () =>
           replaceWhenNew(
             context,
             hashes,
-            { type: 'WorkoutList', key: 'workoutLists', operation: 'setWorkoutLists', items: lists, build: (item) => new WorkoutList(item as Partial<WorkoutListRecord>) },
+            {
+              type: 'WorkoutList',
+              key: 'workoutLists',
+              operation: 'setWorkoutLists',
+              items: lists,
+              build: (item) => new WorkoutList(item as Partial<WorkoutListRecord>),
+              onFailure,
+            },
             contentHash(lists),
             force,
           ),
         'setWorkoutLists',
+        onFailure,
       );
     },
 

@@ -2,7 +2,7 @@ import type { Results } from '../database';
 import { Workout, type StandardSegmentItem, type WorkoutInput, type WorkoutRecord } from '../records';
 import { contentHash } from '../text';
 import { replaceWhenNew, type ContentHashRepository } from './contentHashes';
-import type { RepositoryContext } from './context';
+import type { RepositoryContext, WriteOptions } from './context';
 
 export type WorkoutWithRows = Omit<WorkoutRecord, 'segments'> & { segments: StandardSegmentItem[] };
 
@@ -34,7 +34,8 @@ export function createWorkoutRepository(context: RepositoryContext, hashes: Cont
       });
     },
 
-    setWorkouts(workouts: readonly WorkoutInput[], force = false): boolean {
+    /** True when it wrote; false when the content was already stored or the write failed (`onFailure` tells which). */
+    setWorkouts(workouts: readonly WorkoutInput[], force = false, { onFailure }: WriteOptions = {}): boolean {
       return guard(
         false,
         () => {
@@ -48,12 +49,20 @@ export function createWorkoutRepository(context: RepositoryContext, hashes: Cont
           return replaceWhenNew(
             context,
             hashes,
-            { type: 'Workout', key: 'workouts', operation: 'setWorkouts', items: workouts, build: (item, position) => new Workout(item as WorkoutInput, position) },
+            {
+              type: 'Workout',
+              key: 'workouts',
+              operation: 'setWorkouts',
+              items: workouts,
+              build: (item, position) => new Workout(item as WorkoutInput, position),
+              onFailure,
+            },
             contentHash(hashed),
             force,
           );
         },
         'setWorkouts',
+        onFailure,
       );
     },
 

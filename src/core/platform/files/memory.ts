@@ -3,7 +3,10 @@ import type { FilesPort } from './types';
 export interface MemoryFiles extends FilesPort {
   readonly files: Map<string, string>;
   readonly directories: Set<string>;
+  /** Every file the sheet opened for and the rider shared or closed it on. */
   readonly shared: { uri: string; mimeType: string }[];
+  /** How the next share ends instead of 'shared': the rider closing the sheet, or a failure. */
+  endNextShare(outcome: 'cancelled' | Error): void;
 }
 
 const clean = (p: string) => p.replace(/^\/+|\/+$/g, '');
@@ -23,6 +26,7 @@ export function createMemoryFiles(): MemoryFiles {
   const files = new Map<string, string>();
   const directories = new Set<string>();
   const shared: { uri: string; mimeType: string }[] = [];
+  const nextShares: ('cancelled' | Error)[] = [];
   const under = (dir: string, key: string) => key.startsWith(`${dir}/`);
   return {
     files,
@@ -56,8 +60,14 @@ export function createMemoryFiles(): MemoryFiles {
       for (const key of [...files.keys()]) if (under(target, key)) files.delete(key);
       for (const key of [...directories]) if (under(target, key)) directories.delete(key);
     },
+    endNextShare(outcome) {
+      nextShares.push(outcome);
+    },
     async share(uri, options) {
+      const outcome = nextShares.shift() ?? 'shared';
+      if (outcome instanceof Error) throw outcome;
       shared.push({ uri, mimeType: options.mimeType });
+      return outcome;
     },
   } satisfies MemoryFiles;
 }

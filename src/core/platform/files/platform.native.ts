@@ -32,7 +32,10 @@ export function createPlatformFiles(): FilesPort {
       if (file.exists) file.delete();
     },
     async share(uri, options) {
+      // Android's sheet resolves however it closes and rejects only when it cannot share: which
+      // target, if any, the rider picked is not told, so a closed sheet counts as shared.
       await Sharing.shareAsync(uri, { mimeType: options.mimeType, dialogTitle: options.dialogTitle });
+      return 'shared';
     },
   } satisfies FilesPort;
 }

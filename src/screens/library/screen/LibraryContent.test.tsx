@@ -3,11 +3,10 @@ import { FlatList } from 'react-native';
 import { getLocalDatabase, type WorkoutInput, type WorkoutListRecord } from '../../../core/db';
 import { withLoopbackServer } from '../../../core/http/testing';
 import { createManualSchedulers, schedulersPort } from '../../../core/platform/schedulers';
-import { freeAppWorkoutsListId, initialStateSystem, initialStateVelomir, initialStateWorkout, listPlanId, type RootState, type StatusWorkout } from '../../../shared/store';
+import { freeAppWorkoutsListId, initialStateSystem, setSyncFailure, initialStateVelomir, initialStateWorkout, listPlanId, type RootState, type StatusWorkout } from '../../../shared/store';
 import { renderWithStore } from '../../../shared/ui/testing/renderWithStore';
 import { scrollOffsetFor } from '../list/WorkoutCardList';
 import { LibraryProvider } from '../../../features/library';
-import { setSyncFailure } from '../../../features/account';
 import { BAD_REPLY } from '../../../core/http';
 import { LibraryContent } from './LibraryContent';
 import { LibraryScreenContext } from './LibraryScreenContext';
@@ -229,7 +228,7 @@ describe('workout card list', () => {
     getLocalDatabase().setWorkoutLists([list('favs', 'Other', 'Other')], true);
     const view = mount({ selected: 'favs' });
     expect(view.getByText("You don't have any workouts in this list")).toBeTruthy();
-    act(() => setSyncFailure('library', BAD_REPLY));
+    act(() => void view.store.dispatch(setSyncFailure('library', BAD_REPLY)));
     expect(view.getByTestId('empty-list-failure').props.children).toBe(BAD_REPLY);
     expect(view.queryByText("You don't have any workouts in this list")).toBeNull();
 
@@ -238,6 +237,5 @@ describe('workout card list', () => {
     await act(async () => fireEvent(view.getByTestId('library-search-input'), 'submitEditing'));
     await waitFor(() => expect(view.getByTestId('empty-list-Search')).toBeTruthy());
     expect(view.queryByTestId('empty-list-failure')).toBeNull();
-    act(() => setSyncFailure('library', null));
   });
 });

@@ -174,13 +174,19 @@ describe('TheShareTcx', () => {
     expect(alerts.shown).toEqual([]);
   });
 
-  it('says nothing when the rider closes the share sheet without sharing', async () => {
-    files.share = () => Promise.reject(new Error('User did not share'));
+  it.each([
+    ['says nothing when the rider closes the sheet without sharing', 'cancelled' as const, []],
+    ['tells the rider when the share itself fails', new Error('No activity found to handle Intent'), [expect.objectContaining({ title: 'Could not share' })]],
+  ])('%s, and is ready again after 700 ms', async (_name, outcome, shown) => {
+    files.endNextShare(outcome);
     renderWithStore(<TheShareTcx activity={ride('Ride')} />);
     fireEvent.press(screen.getByTestId('share-tcx'));
     await settle();
     expect(files.files.size).toBe(1);
-    expect(alerts.shown).toEqual([]);
+    expect(alerts.shown).toEqual(shown);
+    expect(reports.reports).toHaveLength(shown.length);
+    act(() => schedulers.advance(SHARE_READY_AGAIN_MS));
+    expect(screen.getByTestId('share-tcx').props.accessibilityState).toMatchObject({ busy: false });
   });
 
   it('does nothing without an activity', async () => {

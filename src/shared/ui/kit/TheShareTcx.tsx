@@ -28,7 +28,7 @@ export interface TheShareTcxProps {
 
 /**
  * The "Share" button: the activity as a TCX file, through the system share sheet. Busy until 700 ms
- * after the sheet closes; a file that cannot be written is told to the rider.
+ * after the sheet closes; a file that cannot be written, or a share that fails, is told to the rider.
  */
 export function TheShareTcx({ activity }: TheShareTcxProps) {
   const theme = useTheme();
@@ -51,15 +51,17 @@ export function TheShareTcx({ activity }: TheShareTcxProps) {
     if (!activity || busy.current) return;
     busy.current = true;
     setIsBusy(true);
+    // A sheet closed without sharing resolves: only a file that could not be made or a failed share is told.
     void shareActivityAsTcx(activity)
-      .catch((error: unknown) => {
-        // A share sheet closed without sharing is the rider's choice; a file that could not be made is not.
-        if (!(error instanceof TcxShareError)) return;
-        reportError(error, { where: 'TCX share' });
-        if (isMounted.current) {
-          alertsPort.get().alert(t('shareFailed.title'), t('shareFailed.text'));
-        }
-      })
+      .then(
+        () => undefined,
+        (error: unknown) => {
+          reportError(error, { where: 'TCX share' });
+          if (!isMounted.current) return;
+          if (error instanceof TcxShareError) alertsPort.get().alert(t('shareFailed.title'), t('shareFailed.text'));
+          else alertsPort.get().alert(t('shareFailed.title'));
+        },
+      )
       .then(() => {
         if (!isMounted.current) return;
         readyTimer.current = schedulersPort.get().setTimeout(() => {

@@ -1,4 +1,4 @@
-import { filesPort } from '../../../core/platform/files';
+import { filesPort, type ShareOutcome } from '../../../core/platform/files';
 import { MAX_TCX_SECONDS, tcxBuilder, type TcxActivity } from '../../../core/toolkit';
 
 export const TCX_FOLDER = 'tcx';
@@ -70,10 +70,11 @@ export class TcxShareError extends Error {
 
 /**
  * Writes the activity as a TCX file into the documents folder's "tcx" folder and opens the share
- * sheet for it; resolves when the sheet closes. The builder works on a copy of the record. A file
- * that cannot be built or written fails with a `TcxShareError`.
+ * sheet for it; resolves with how the sheet closed. The builder works on a copy of the record. A
+ * file that cannot be built or written fails with a `TcxShareError`; a failed share with the files
+ * port's own error.
  */
-export async function shareActivityAsTcx(activity: object): Promise<void> {
+export async function shareActivityAsTcx(activity: object): Promise<ShareOutcome> {
   const files = filesPort.get();
   let uri: string;
   let fileName: string;
@@ -86,8 +87,7 @@ export async function shareActivityAsTcx(activity: object): Promise<void> {
   } catch (error) {
     throw new TcxShareError(error instanceof Error ? error.message : String(error), { cause: error });
   }
-  // The sheet reports a rider who closes it without sharing as a failure too: that one is no error.
-  await files.share(uri, { mimeType: TCX_MIME_TYPE, dialogTitle: fileName });
+  return files.share(uri, { mimeType: TCX_MIME_TYPE, dialogTitle: fileName });
 }
 
 /** Deletes every file of the "tcx" folder; nothing is reported. */
