@@ -36,15 +36,16 @@ export function installAppServices(): void {
   installServerHooks();
   configureStoreServices({
     emptyDatabase: () => localDatabase.clearData(),
+    // False also means "already stored": only a write that failed stops the move.
     setWorkoutLists: (lists, force) => {
-      if (!localDatabase.setWorkoutLists(lists as Parameters<typeof localDatabase.setWorkoutLists>[0], force)) {
-        throw new Error('saved workout lists could not be stored');
-      }
+      let failure: unknown = null;
+      localDatabase.setWorkoutLists(lists as Parameters<typeof localDatabase.setWorkoutLists>[0], force, { onFailure: (error) => (failure = error ?? true) });
+      if (failure) throw new Error('saved workout lists could not be stored');
     },
     setWorkouts: (workouts, force) => {
-      if (!localDatabase.setWorkouts(workouts as Parameters<typeof localDatabase.setWorkouts>[0], force)) {
-        throw new Error('saved workouts could not be stored');
-      }
+      let failure: unknown = null;
+      localDatabase.setWorkouts(workouts as Parameters<typeof localDatabase.setWorkouts>[0], force, { onFailure: (error) => (failure = error ?? true) });
+      if (failure) throw new Error('saved workouts could not be stored');
     },
   });
   deviceServicesPort.install(createAppDeviceServices());
