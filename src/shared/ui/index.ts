@@ -2,4 +2,4 @@ export { Checkbox, CloseIcon, commonStyles, DotsMarker, InfoPopup, LibraryToolba
 export { colors, fontFamily, fontFamilyCyrillic, fontFamilyNumber, palette, deviceSize, sizes, type DeviceSize, darkTheme, getTheme, lightTheme, resolveThemeColor, setThemesLandscape, type Theme, type ThemeColor, ThemeProvider, useTheme, loadFonts } from './theme';
 export { getShownMessage, hideMessage, showMessage, type BannerMessage, MessageBanner } from './banner';
 export { AppStateContext, FOREGROUND, useAppState, type AppStateValue } from './appState';
-export { chartMargins, chartMaskPoints } from './chart/chartMargins';
+export { chartLabelsWidthY, chartMargins, chartMaskPoints } from './chart/chartMargins';
