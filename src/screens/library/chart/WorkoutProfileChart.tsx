@@ -42,7 +42,7 @@ export function ProfileAxisX({ x, height, max, durationMinutes, fontSize = 14, c
   const baseline = profileScaleY({ height, max }, 0);
   return (
     <G>
-      {profileAxisTicks(durationMinutes).map((tick) => {
+      {profileAxisTicks(durationMinutes, fontSize).map((tick) => {
         const at = x(tick.xPosition);
         return (
           <G key={tick.name}>
