@@ -90,7 +90,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1, justifyContent: 'center' },
   name: { fontSize: 16, marginBottom: 4 },
   averages: { flexDirection: 'row', marginBottom: 4 },
-  average: { flex: 1, fontSize: 14 },
+  // The averages stand together after the name, not spread over a tablet's wide row.
+  average: { fontSize: 14, marginRight: 24 },
   duration: { flexDirection: 'row', alignItems: 'center' },
   clock: { width: 14, height: 14, marginRight: 6 },
   durationText: { fontSize: 14 },

@@ -70,7 +70,11 @@ export const WorkoutCard = memo(function WorkoutCard({
           {dateLabel ? <TheText type="semiBold" style={{ color: textColor }}>{`${dateLabel}   `}</TheText> : null}
           {workout.title}
         </TheText>
-        {isSearch ? <PopularityBadge isPrivate={workout.workoutStatus === 'private'} value={workout.popularityIndex} isHasTitle={false} /> : null}
+        {isSearch ? (
+          <View testID={`workout-card-popularity-${index}`} style={styles.popularity}>
+            <PopularityBadge isPrivate={workout.workoutStatus === 'private'} value={workout.popularityIndex} isHasTitle={false} />
+          </View>
+        ) : null}
         <DotsMarker style={styles.dots} />
       </VibrationTouchable>
       <TheText type="light" style={[styles.author, { color: textColor }]}>
@@ -119,6 +123,7 @@ const styles = StyleSheet.create({
   // Inset by margin, not padding, so the dots marker moved out past the row's corner stays on the card.
   titleRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
   title: { fontSize: 16, flexShrink: 1 },
+  popularity: { marginLeft: 8 },
   dots: { top: -10, right: -12 },
   author: { fontSize: 11, paddingHorizontal: 10 },
   figures: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10 },

@@ -41,7 +41,10 @@ const styles = StyleSheet.create({
   bike: isLargeTablet ? { width: 123, height: 79 } : { width: 79, height: 50 },
   button: {
     width: isLargeTablet ? 256 : 180,
-    height: isLargeTablet ? 64 : 40,
+    // A label of two lines makes the button taller rather than spilling out of it.
+    minHeight: isLargeTablet ? 64 : 40,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
     borderRadius: 3,
     backgroundColor: '#D12C28',
     justifyContent: 'center',

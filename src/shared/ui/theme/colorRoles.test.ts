@@ -42,6 +42,8 @@ chart.workoutPassed #CFDDF6 #273551 both
 chart.powerLine #3c3f40 #FFFFFF both
 history.item #DDD #333 both
 history.share.backgroundColor #FFFFFF #383C4E both
+history.share.color #2C68DE #FFFFFF both
+library.addQuickList #5B5D66 #AAAAAA theme
 settings.slider.minimumTrackTintColor #aaa #3E5C97 both
 settings.icons.default #484A5A #FFFFFF both
 popups.language.active #F5F5F6 #303444 both

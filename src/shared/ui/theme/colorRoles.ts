@@ -100,7 +100,7 @@ export const colors = {
   history: {
     item: { light: '#DDD', dark: '#333' },
     share: {
-      color: { light: '#ACACB0', dark: '#FFFFFF' },
+      color: { light: '#2C68DE', dark: '#FFFFFF' },
       backgroundColor: { light: '#FFFFFF', dark: '#383C4E' },
     },
   },
@@ -187,6 +187,7 @@ export const darkThemeColors = {
     },
     dropdownText: '#FFFFFF',
     refresh: '#FFFFFF',
+    addQuickList: '#AAAAAA',
     buttons: {
       rideNow: '#009432',
       added: '#C40002',
@@ -335,6 +336,7 @@ export const lightThemeColors: ThemeColors = {
     },
     dropdownText: '#2B2C2E',
     refresh: '#2B2C2E',
+    addQuickList: '#5B5D66',
     buttons: {
       rideNow: '#009432',
       added: '#C40002',
@@ -394,7 +396,7 @@ export const lightThemeColors: ThemeColors = {
   history: {
     item: '#DDD',
     share: {
-      color: '#ACACB0',
+      color: '#2C68DE',
       backgroundColor: '#FFFFFF',
     },
   },
