@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { resources } from '../../src/shared/translations/resources';
 import type { TextTable } from '../../src/shared/translations/types';
-import { ARTIFACTS, openSignedInPage, ORIGIN, screenshot, sharedStack } from '../harness';
+import { ARTIFACTS, openNewRiderPage, openSignedInPage, ORIGIN, screenshot, sharedStack } from '../harness';
 
 const stack = sharedStack();
 
@@ -190,7 +190,7 @@ for (const { language, locale } of LANGUAGES) {
   for (const size of ['phone', 'tablet'] as const) {
     test(`${language} on a ${size}: settings, the details popup, the trainer tab ready and playing and the devices popup hold every text`, async (t) => {
       const texts = shownTexts(language);
-      const page = await openSignedInPage(stack(), { locale, viewport: SIZES[size] });
+      const page = await openNewRiderPage(stack(), { locale, viewport: SIZES[size] });
       const faults: string[] = [];
       const report: Record<string, Measured[]> = {};
       const check = async (screen: string) => {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { lowestContrastPairs, type ContrastPair } from '../contrast';
-import { ARTIFACTS, ORIGIN, sharedStack } from '../harness';
+import { ARTIFACTS, openNewRiderPage, sharedStack } from '../harness';
 
 const stack = sharedStack();
 
@@ -19,40 +19,33 @@ type Size = keyof typeof SIZES;
 const series = (seconds: number, f: (s: number) => number) => Array.from({ length: seconds }, (_, s) => f(s));
 
 /** A rider with one uploaded 20-minute ride signs in on a page of the given size. */
-async function openRider(size: Size): Promise<Page> {
-  const username = `visuals-${size}-${Date.now() % 1000000}`;
-  const account = stack().devServer.createAccount({ username, password: 'pedal-hard' });
-  account.activities.push({
-    _id: `srv-${username}`,
-    startDateLocal: '2026-12-05T18:00:00.000Z',
-    name: 'December intervals',
-    durationMinutes: 20,
-    durationSeconds: 1200,
-    averageWatts: 180,
-    averageBpm: 120,
-    averageRpm: 88,
-    maximumBpm: 160,
-    ftp: 220,
-    hr: 165,
-    watts: series(1200, (s) => 150 + (s % 60)),
-    bpm: series(1200, (s) => 110 + (s % 20)),
-    rpm: series(1200, () => 88),
-    speed: series(1200, () => 30),
-    segments: [
-      [5, 50, 60],
-      [10, 90, null],
-      [5, 40, 40],
-    ],
+function openRider(size: Size): Promise<Page> {
+  return openNewRiderPage(stack(), {
+    viewport: SIZES[size],
+    prepare: (account) =>
+      account.activities.push({
+        _id: `srv-${account.username}`,
+        startDateLocal: '2026-12-05T18:00:00.000Z',
+        name: 'December intervals',
+        durationMinutes: 20,
+        durationSeconds: 1200,
+        averageWatts: 180,
+        averageBpm: 120,
+        averageRpm: 88,
+        maximumBpm: 160,
+        ftp: 220,
+        hr: 165,
+        watts: series(1200, (s) => 150 + (s % 60)),
+        bpm: series(1200, (s) => 110 + (s % 20)),
+        rpm: series(1200, () => 88),
+        speed: series(1200, () => 30),
+        segments: [
+          [5, 50, 60],
+          [10, 90, null],
+          [5, 40, 40],
+        ],
+      }),
   });
-  const page = await stack().newPage({ viewport: SIZES[size] });
-  page.on('dialog', (dialog) => void dialog.accept());
-  await page.goto(ORIGIN);
-  await page.getByTestId('login-link-login').click({ timeout: 30000 });
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill('pedal-hard');
-  await page.getByTestId('login-signin-button').click();
-  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
-  return page;
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -220,13 +213,22 @@ for (const size of ['phone', 'tablet'] as const) {
       await shot(page, name('trainer-playing'));
       await look('trainer-playing');
       // While a ride is under way the tab bar's trainer tab pulses: it is measured at its faintest.
-      await openTab(page, 'LIBRARY');
+      await page.getByTestId('player-header-back').click();
+      await page.getByTestId('tab-bar').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(300);
       await shot(page, name('continue'));
       await look('continue', 12);
       await page.getByTestId('tab-TRAINER').click();
       await page.getByTestId('control-pause').waitFor({ timeout: 10000 });
+      const tile = page.getByTestId('indicator-interval-time');
       await page.getByTestId('control-next-interval').click();
-      await page.waitForTimeout(400);
+      const afterSkip: string[] = [];
+      for (let i = 0; i < 40; i += 1) {
+        afterSkip.push((await tile.textContent()) ?? '');
+        await page.waitForTimeout(100);
+      }
+      fs.mkdirSync(SHOTS, { recursive: true });
+      fs.writeFileSync(path.join(SHOTS, `${name('skip-tile')}.json`), JSON.stringify(afterSkip));
       await shot(page, name('trainer-skipped'));
       await look('trainer-skipped');
       await page.waitForTimeout(2000);
