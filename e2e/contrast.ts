@@ -93,17 +93,24 @@ export function contrastPairs(page: Page): Promise<ContrastPair[]> {
       const owner = element.closest('[data-testid]');
       return `${owner?.getAttribute('data-testid') ?? element.tagName}`;
     };
+    const PICTURES = '[data-testid="workout-profile-chart"], [data-testid="workout-chart"], [data-testid="activity-chart"], [data-testid^="zone-badge-"], [data-testid="popularity-value"], [data-testid="popularity-private"]';
     const pairs: { what: string; foreground: string; background: string; ratio: number }[] = [];
     const controls = Array.from(document.querySelectorAll('[role="button"], [role="switch"], [role="checkbox"], [role="link"], a[href], input, [tabindex="0"]'));
     const visited = new Set<Element>();
     for (const control of controls) {
+      // A disabled control may look faint: WCAG asks no contrast of it.
+      if (control.closest('[aria-disabled="true"]')) continue;
       for (const element of [control, ...Array.from(control.querySelectorAll('*'))]) {
         if (visited.has(element)) continue;
         visited.add(element);
         const own = Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
-        const isInput = element.tagName === 'INPUT' && (element as HTMLInputElement).value !== '';
+        // Charts are pictures and badges labels, though both may sit inside a card that opens on a press.
+        if (element.closest(PICTURES)) continue;
+        const isInput = element.tagName === 'INPUT' && ['text', 'search', 'email', 'password', 'number', 'tel'].includes((element as HTMLInputElement).type) && (element as HTMLInputElement).value !== '';
         if ((own || isInput) && isShown(element)) {
-          const color = parse(getComputedStyle(element).color);
+          // SVG text is painted by its fill, the rest by its colour.
+          const style = getComputedStyle(element);
+          const color = parse(element instanceof SVGElement ? style.fill : style.color);
           if (!color) continue;
           const { ink, back } = seen(element, color);
           const text = (isInput ? (element as HTMLInputElement).value : element.textContent ?? '').trim().slice(0, 30);

@@ -37,11 +37,11 @@ export const colors = {
     },
     toolbar: {
       background: { light: '#FFFFFF', dark: '#20232F' },
-      color: { light: '#ACACB0', dark: '#5B5D66' },
+      color: { light: '#6E6E73', dark: '#5B5D66' },
       button: {
         background: { light: '#FFFFFF', dark: '#161820' },
-        color: { light: '#ACACB0', dark: '#5B5D66' },
-        icon: { light: '#ACACB0', dark: '#CACACA' },
+        color: { light: '#6E6E73', dark: '#5B5D66' },
+        icon: { light: '#6E6E73', dark: '#CACACA' },
       },
     },
   },
@@ -58,7 +58,7 @@ export const colors = {
     dropdownText: { light: '#2B2C2E', dark: '#FFFFFF' },
     refresh: { light: '#2B2C2E', dark: '#FFFFFF' },
     buttons: {
-      rideNow: { light: '#009432', dark: '#009432' },
+      rideNow: { light: '#007A29', dark: '#007A29' },
     },
     zone: {
       TEMPO: { light: '#3D30AE', dark: '#3D30AE' },
@@ -72,13 +72,13 @@ export const colors = {
   indicators: {
     backgroundColor: { light: '#FEFEFE', dark: '#20232F' },
     connecting: { light: '#5995F1', dark: '#5995F1' },
-    timeColor: { light: '#ACACB0', dark: '#83858B' },
-    timeUnitColor: { light: '#ACACB0', dark: '#83858B' },
+    timeColor: { light: '#6E6E73', dark: '#83858B' },
+    timeUnitColor: { light: '#6E6E73', dark: '#83858B' },
     outOfRange: { light: '#D12C28', dark: '#D12C28' },
     deviceColor: { light: '#2B2C2E', dark: '#FFFFFF' },
-    deviceUnitColor: { light: '#ACACB0', dark: '#83858B' },
-    targetColor: { light: '#ACACB0', dark: '#83858B' },
-    dots: { light: '#ACACB0', dark: '#83858B' },
+    deviceUnitColor: { light: '#6E6E73', dark: '#83858B' },
+    targetColor: { light: '#6E6E73', dark: '#83858B' },
+    dots: { light: '#6E6E73', dark: '#9A9CA2' },
     arrow: { light: '#2C68DE', dark: '#445E91' },
   },
   chart: {
@@ -189,8 +189,8 @@ export const darkThemeColors = {
     refresh: '#FFFFFF',
     addQuickList: '#AAAAAA',
     buttons: {
-      rideNow: '#009432',
-      added: '#C40002',
+      rideNow: '#007A29',
+      added: '#FF6B6B',
     },
     defaultIcon: '#FFFFFF',
     messageEmpty: {
@@ -224,7 +224,7 @@ export const darkThemeColors = {
     deviceColor: '#FFFFFF',
     deviceUnitColor: '#83858B',
     targetColor: '#83858B',
-    dots: '#83858B',
+    dots: '#9A9CA2',
     arrow: '#445E91',
     warning: '#D12C28',
   },
@@ -259,6 +259,7 @@ export const darkThemeColors = {
     },
     icons: {
       default: '#FFFFFF',
+      accent: '#6C9BF0',
     },
   },
   popups: {
@@ -307,11 +308,11 @@ export const lightThemeColors: ThemeColors = {
     },
     toolbar: {
       background: '#FFFFFF',
-      color: '#ACACB0',
+      color: '#6E6E73',
       button: {
         background: '#FFFFFF',
-        color: '#ACACB0',
-        icon: '#ACACB0',
+        color: '#6E6E73',
+        icon: '#6E6E73',
       },
     },
     zones: {
@@ -338,7 +339,7 @@ export const lightThemeColors: ThemeColors = {
     refresh: '#2B2C2E',
     addQuickList: '#5B5D66',
     buttons: {
-      rideNow: '#009432',
+      rideNow: '#007A29',
       added: '#C40002',
     },
     defaultIcon: '#20232F',
@@ -367,13 +368,13 @@ export const lightThemeColors: ThemeColors = {
   indicators: {
     backgroundColor: '#FEFEFE',
     connecting: '#5995F1',
-    timeColor: '#ACACB0',
-    timeUnitColor: '#ACACB0',
+    timeColor: '#6E6E73',
+    timeUnitColor: '#6E6E73',
     outOfRange: '#D12C28',
     deviceColor: '#2B2C2E',
-    deviceUnitColor: '#ACACB0',
-    targetColor: '#ACACB0',
-    dots: '#ACACB0',
+    deviceUnitColor: '#6E6E73',
+    targetColor: '#6E6E73',
+    dots: '#6E6E73',
     arrow: '#2C68DE',
     warning: '#D12C28',
   },
@@ -408,6 +409,7 @@ export const lightThemeColors: ThemeColors = {
     },
     icons: {
       default: '#484A5A',
+      accent: '#2C68DE',
     },
   },
   popups: {
