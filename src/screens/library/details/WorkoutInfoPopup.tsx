@@ -6,7 +6,7 @@ import type { SimilarWorkout } from '../../../core/api';
 import { freeAppWorkoutsListId, listPlanId, myListId } from '../../../shared/store';
 import { useAppDispatch } from '../../../shared/store/react';
 import { dayjs, nameSpaces, useTranslation } from '../../../shared/translations';
-import { Checkbox, CloseIcon, deviceSize, TheText, useTheme, VibrationTouchable } from '../../../shared/ui';
+import { Checkbox, CloseIcon, deviceSize, TheText, useTheme, VibrationTouchable, fixedColors } from '../../../shared/ui';
 import { PopularityBadge } from '../badges/PopularityBadge';
 import { ZoneBadge } from '../badges/ZoneBadge';
 import { roundedMinutes } from '../card/cardTexts';
@@ -228,5 +228,5 @@ const styles = StyleSheet.create({
   add: { flexDirection: 'row', alignItems: 'center' },
   addText: { fontSize: 16, marginRight: 6 },
   rideNow: { height: 40, borderRadius: 2, paddingHorizontal: 24, justifyContent: 'center' },
-  rideNowText: { color: '#fff', fontSize: 16 },
+  rideNowText: { color: fixedColors.onAccent, fontSize: 16 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { nameSpaces, useTranslation } from '../../../shared/translations';
-import { palette, PopupModal, TheText, useTheme, VibrationTouchable } from '../../../shared/ui';
+import { palette, PopupModal, TheText, useTheme, VibrationTouchable, fixedColors } from '../../../shared/ui';
 
 export function AddQuickListPopup({ isOpen, closePopup }: { isOpen: boolean; closePopup: () => void }) {
   const { t } = useTranslation(nameSpaces.popups);
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, textAlign: 'center', color: palette.BLUE_TEXT_COLOR, marginBottom: 10 },
   text: { fontSize: 18, color: palette.BLUE_TEXT_COLOR },
   close: { alignSelf: 'center', marginTop: 15 },
-  closeText: { fontSize: 11, color: '#888', textDecorationLine: 'underline' },
+  closeText: { fontSize: 11, color: fixedColors.popupLink, textDecorationLine: 'underline' },
 });

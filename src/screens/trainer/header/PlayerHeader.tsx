@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { SettingsIcon, TheText, useTheme, VibrationTouchable } from '../../../shared/ui';
+import { SettingsIcon, TheText, useTheme, VibrationTouchable, fixedColors } from '../../../shared/ui';
 import { useAppSelector } from '../../../shared/store/react';
 import { fixedLabels } from '../labels';
 
-const HEADER_BLUE = '#2C68DE';
+const HEADER_BLUE = fixedColors.accent;
 
 function BackChevron() {
   return (
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   titleBlock: { flex: 1, marginLeft: 50, alignItems: 'center', justifyContent: 'center' },
   badges: { flexDirection: 'row', justifyContent: 'center' },
   badge: { borderRadius: 8, paddingHorizontal: 8, margin: 5, justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', fontSize: 10, textAlign: 'center' },
+  badgeText: { color: fixedColors.onAccent, fontSize: 10, textAlign: 'center' },
   title: { fontSize: 17, textAlign: 'center' },
   settings: { width: 50, height: 50, justifyContent: 'center', alignItems: 'center' },
 });

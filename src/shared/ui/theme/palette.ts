@@ -49,8 +49,8 @@ export const fixedColors = {
   shadow: '#121D67',
   closeButton: '#000000',
   inputBorder: '#cacaca',
-  inputDisabled: '#cccccc',
-  placeholder: '#aaaaaa',
+  inputDisabled: '#ccc',
+  placeholder: '#aaa',
   link: '#1747f3',
   /** The averages mark of the main indicator: a grey disc. */
   averagesMark: '#86868E',
