@@ -1,3 +1,5 @@
+import { contrastRatio } from '../testing/contrast';
+import { fixedColors, palette } from './palette';
 import { colors, darkTheme, getTheme, lightTheme, resolveThemeColor } from './index';
 
 type Tree = { [key: string]: unknown };
@@ -33,7 +35,7 @@ library.messageEmpty.background #121d67 #121d67 theme
 library.backgroundColorDropdownSelected #EFEFEF #303442 theme
 library.info.boxShadow #222 #444 theme
 library.info.private #8857e4 #8857e4 theme
-indicators.timeColor #6E6E73 #83858B both
+indicators.timeColor #6E6E73 #9A9CA2 both
 indicators.arrow #2C68DE #445E91 both
 indicators.warning #D12C28 #D12C28 theme
 chart.backgroundColorLabelsY rgba(243,244,249,0.61) rgba(22,24,32,0.61) both
@@ -101,5 +103,29 @@ describe('colour roles', () => {
     expect(getTheme(undefined)).toBe(darkTheme);
     expect(getTheme('light')).toBe(lightTheme);
     expect([darkTheme.isDark, lightTheme.isDark]).toEqual([true, false]);
+  });
+
+  // Texts and icons a rider presses, on what lies behind them: WCAG AA asks 4.5:1.
+  test.each([darkTheme, lightTheme])('pressable roles of a theme stand out at 4.5:1 (dark, then light)', (theme) => {
+    const c = theme.colors;
+    const pairs: [string, string, string][] = [
+      ['share', c.history.share.color, c.history.share.backgroundColor],
+      ['add quick list', c.library.addQuickList, c.backgroundColorScreen],
+      ['ride now', fixedColors.onAccent, c.library.buttons.rideNow],
+      ['add to a list', c.library.buttons.added, c.backgroundColorScreen],
+      ['settings icons', c.settings.icons.accent, c.backgroundColorElement],
+      ['indicator titles and times', c.indicators.timeColor, c.indicators.backgroundColor],
+      ['indicator dots', c.indicators.dots, c.backgroundColorElement],
+      ['toolbar steps', c.trainer.toolbar.button.icon, c.trainer.toolbar.button.background],
+    ];
+    expect(pairs.filter(([, fore, back]) => contrastRatio(fore, back) < 4.5).map(([name]) => name)).toEqual([]);
+  });
+
+  test.each([
+    ['a popup link', fixedColors.popupLink, fixedColors.popupBackground],
+    ['the focused tab icon', palette.TAB_ICON_IS_FOCUSED, palette.TABS_COLOR],
+    ['a label on the accent', fixedColors.onAccent, fixedColors.accent],
+  ])('%s stands out at 4.5:1', (_, fore, back) => {
+    expect(contrastRatio(fore, back)).toBeGreaterThanOrEqual(4.5);
   });
 });
