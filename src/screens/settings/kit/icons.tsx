@@ -34,7 +34,7 @@ export function SettingsChevronIcon({ width = '100%', height = '100%', fill }: R
 }
 
 /** The blue of the settings' pressable marks, lighter on the dark theme so it stands out there too. */
-const useAccent = () => useTheme().colors.settings.icons.accent;
+const useAccent = () => useTheme().colors.accent;
 
 /** The headers' back arrow: an accent stroke of width 2 on 9 × 16. */
 export function BackArrowIcon() {

@@ -5,12 +5,11 @@ import { SettingsIcon, TheText, useTheme, VibrationTouchable, fixedColors } from
 import { useAppSelector } from '../../../shared/store/react';
 import { fixedLabels } from '../labels';
 
-const HEADER_BLUE = fixedColors.accent;
 
-function BackChevron() {
+function BackChevron({ color }: { color: string }) {
   return (
     <Svg width={9} height={16} viewBox="0 0 9 16">
-      <Path d="M8 1L1 8l7 7" stroke={HEADER_BLUE} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M8 1L1 8l7 7" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -37,7 +36,7 @@ export const PlayerHeaderView = memo(function PlayerHeaderView({ title, isTestMo
   return (
     <View testID="player-header" style={[styles.row, { backgroundColor: theme.colors.backgroundColorScreen }]}>
       <VibrationTouchable testID="player-header-back" activeOpacity={0.95} onPress={onBack} style={styles.back}>
-        <BackChevron />
+        <BackChevron color={theme.colors.accent} />
         <View style={styles.titleBlock}>
           {isTestMode || isRampTest ? (
             <View style={styles.badges}>
@@ -51,7 +50,7 @@ export const PlayerHeaderView = memo(function PlayerHeaderView({ title, isTestMo
         </View>
       </VibrationTouchable>
       <VibrationTouchable testID="player-header-settings" activeOpacity={0.95} onPress={onSettings} style={styles.settings}>
-        <SettingsIcon width={25} height={20} fill={HEADER_BLUE} isFocused={false} />
+        <SettingsIcon width={25} height={20} fill={theme.colors.accent} isFocused={false} />
       </VibrationTouchable>
     </View>
   );

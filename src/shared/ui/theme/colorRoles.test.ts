@@ -23,7 +23,7 @@ trainer.modes.checkbox.background.on #2C68DE #040405 both
 trainer.modes.checkbox.background.off #EBEAEF #040405 both
 trainer.modes.checkbox.mark #FFFFFF #CACACA both
 trainer.modes.textOn #5B5D66 #CACACA colors
-trainer.modes.textOff #5B5D66 #5B5D66 colors
+trainer.modes.textOff #5B5D66 #9A9CA2 colors
 trainer.modes.textTurnedOff #CACACA #5B5D66 colors
 trainer.toolbar.button.background #FFFFFF #161820 both
 trainer.toolbar.button.icon #6E6E73 #CACACA both
@@ -36,7 +36,7 @@ library.backgroundColorDropdownSelected #EFEFEF #303442 theme
 library.info.boxShadow #222 #444 theme
 library.info.private #8857e4 #8857e4 theme
 indicators.timeColor #6E6E73 #9A9CA2 both
-indicators.arrow #2C68DE #445E91 both
+indicators.arrow #2C68DE #6C9BF0 both
 indicators.warning #D12C28 #D12C28 theme
 chart.backgroundColorLabelsY rgba(243,244,249,0.61) rgba(22,24,32,0.61) both
 chart.line #adaeb250 #5B5D6650 both
@@ -46,7 +46,7 @@ history.item #DDD #333 both
 history.share.backgroundColor #FFFFFF #383C4E both
 history.share.color #2C68DE #FFFFFF both
 library.addQuickList #5B5D66 #AAAAAA theme
-settings.icons.accent #2C68DE #6C9BF0 theme
+accent #2C68DE #6C9BF0 theme
 indicators.dots #6E6E73 #9A9CA2 both
 settings.slider.minimumTrackTintColor #aaa #3E5C97 both
 settings.icons.default #484A5A #FFFFFF both
@@ -113,10 +113,13 @@ describe('colour roles', () => {
       ['add quick list', c.library.addQuickList, c.backgroundColorScreen],
       ['ride now', fixedColors.onAccent, c.library.buttons.rideNow],
       ['add to a list', c.library.buttons.added, c.backgroundColorScreen],
-      ['settings icons', c.settings.icons.accent, c.backgroundColorElement],
+      ['settings icons', c.accent, c.backgroundColorElement],
       ['indicator titles and times', c.indicators.timeColor, c.indicators.backgroundColor],
       ['indicator dots', c.indicators.dots, c.backgroundColorElement],
       ['toolbar steps', c.trainer.toolbar.button.icon, c.trainer.toolbar.button.background],
+      ['toolbar step labels', c.trainer.toolbar.button.color, c.trainer.toolbar.button.background],
+      ['interval arrow', c.indicators.arrow, c.indicators.backgroundColor],
+      ['player header icons', c.accent, c.backgroundColorScreen],
     ];
     expect(pairs.filter(([, fore, back]) => contrastRatio(fore, back) < 4.5).map(([name]) => name)).toEqual([]);
   });

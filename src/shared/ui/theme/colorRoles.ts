@@ -32,15 +32,15 @@ export const colors = {
         mark: { light: '#FFFFFF', dark: '#CACACA' },
       },
       textOn: { light: '#5B5D66', dark: '#CACACA' },
-      textOff: { light: '#5B5D66', dark: '#5B5D66' },
+      textOff: { light: '#5B5D66', dark: '#9A9CA2' },
       textTurnedOff: { light: '#CACACA', dark: '#5B5D66' },
     },
     toolbar: {
       background: { light: '#FFFFFF', dark: '#20232F' },
-      color: { light: '#6E6E73', dark: '#5B5D66' },
+      color: { light: '#6E6E73', dark: '#9A9CA2' },
       button: {
         background: { light: '#FFFFFF', dark: '#161820' },
-        color: { light: '#6E6E73', dark: '#5B5D66' },
+        color: { light: '#6E6E73', dark: '#9A9CA2' },
         icon: { light: '#6E6E73', dark: '#CACACA' },
       },
     },
@@ -79,7 +79,7 @@ export const colors = {
     deviceUnitColor: { light: '#6E6E73', dark: '#9A9CA2' },
     targetColor: { light: '#6E6E73', dark: '#9A9CA2' },
     dots: { light: '#6E6E73', dark: '#9A9CA2' },
-    arrow: { light: '#2C68DE', dark: '#445E91' },
+    arrow: { light: '#2C68DE', dark: '#6C9BF0' },
   },
   chart: {
     backgroundColor: { light: '#fff', dark: '#1A1C26' },
@@ -130,6 +130,8 @@ export const darkThemeColors = {
   backgroundColorElement: '#20232F',
   defaultText: '#FFFFFF',
   defaultSecondText: '#B1B2B6',
+  /** The blue of pressable marks (back arrows, info and settings icons), lighter on the dark ground. */
+  accent: '#6C9BF0',
   errorText: '#D77171',
   switcher: {
     thumb: '#2C68DE',
@@ -158,10 +160,10 @@ export const darkThemeColors = {
     },
     toolbar: {
       background: '#20232F',
-      color: '#5B5D66',
+      color: '#9A9CA2',
       button: {
         background: '#161820',
-        color: '#5B5D66',
+        color: '#9A9CA2',
         icon: '#CACACA',
       },
     },
@@ -225,7 +227,7 @@ export const darkThemeColors = {
     deviceUnitColor: '#9A9CA2',
     targetColor: '#9A9CA2',
     dots: '#9A9CA2',
-    arrow: '#445E91',
+    arrow: '#6C9BF0',
     warning: '#D12C28',
   },
   chart: {
@@ -259,7 +261,6 @@ export const darkThemeColors = {
     },
     icons: {
       default: '#FFFFFF',
-      accent: '#6C9BF0',
     },
   },
   popups: {
@@ -280,6 +281,7 @@ export const lightThemeColors: ThemeColors = {
   backgroundColorElement: '#FFFFFF',
   defaultText: '#2B2C2E',
   defaultSecondText: '#747576',
+  accent: '#2C68DE',
   errorText: '#E53030',
   switcher: {
     thumb: '#2C68DE',
@@ -409,7 +411,6 @@ export const lightThemeColors: ThemeColors = {
     },
     icons: {
       default: '#484A5A',
-      accent: '#2C68DE',
     },
   },
   popups: {
