@@ -164,3 +164,19 @@ export function sharedStack(options: StackOptions = {}): () => Stack {
     return stack;
   };
 }
+
+/** Makes a rider on the development server and signs in through the sign-in screen (the rider's lists come down with it). */
+export async function openNewRiderPage(stack: Stack, options: PageOptions & { prepare?: (account: ReturnType<DevServer['createAccount']>) => void } = {}): Promise<Page> {
+  const username = `rider-${Date.now() % 100000000}-${Math.floor(Math.random() * 1000)}`;
+  const account = stack.devServer.createAccount({ username, password: 'pedal-hard' });
+  options.prepare?.(account);
+  const page = await stack.newPage(options);
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.goto(ORIGIN);
+  await page.getByTestId('login-link-login').click({ timeout: 30000 });
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill('pedal-hard');
+  await page.getByTestId('login-signin-button').click();
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  return page;
+}

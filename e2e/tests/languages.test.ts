@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { resources } from '../../src/shared/translations/resources';
 import type { TextTable } from '../../src/shared/translations/types';
-import { ARTIFACTS, openSignedInPage, ORIGIN, screenshot, sharedStack } from '../harness';
+import { ARTIFACTS, openNewRiderPage, openSignedInPage, ORIGIN, screenshot, sharedStack } from '../harness';
 
 const stack = sharedStack();
 
@@ -100,6 +100,8 @@ async function measureTexts(page: Page, texts: string[]): Promise<Measured[]> {
         break;
       }
       if (control && !measured.fault && !inside(textBox, control.getBoundingClientRect())) measured.fault = 'wider than its button';
+      // The control bar's buttons and the tabs have a fixed height: their labels stay on one line.
+      if (!measured.fault && measured.lines > 1 && element.closest('[data-testid^="control-"], [data-testid^="tab-"]')) measured.fault = 'wraps in its button';
       results.push(measured);
     }
     return results;
@@ -166,6 +168,82 @@ for (const { language, locale } of [
     assert.deepEqual(labels.filter((item) => item.fault || item.lines !== 1), []);
     await page.context().close();
   });
+}
+
+const SIZES = { phone: { width: 390, height: 844 }, tablet: { width: 1280, height: 800 } } as const;
+const LANGUAGES = [
+  { language: 'en', locale: 'en-US' },
+  { language: 'de', locale: 'de-DE' },
+  { language: 'fr', locale: 'fr-FR' },
+  { language: 'es', locale: 'es-ES' },
+  { language: 'it', locale: 'it-IT' },
+  { language: 'pl', locale: 'pl-PL' },
+  { language: 'ru', locale: 'ru-RU' },
+] as const;
+const measuredCounts: Record<string, number> = {};
+
+// The ramp test shows the control bar's longest label, its end-test button.
+const RAMP_TEST = 'Ramp Test';
+const TRAINER = 'sim-ftms';
+
+for (const { language, locale } of LANGUAGES) {
+  for (const size of ['phone', 'tablet'] as const) {
+    test(`${language} on a ${size}: settings, the details popup, the trainer tab ready and playing and the devices popup hold every text`, async (t) => {
+      const texts = shownTexts(language);
+      const page = await openNewRiderPage(stack(), { locale, viewport: SIZES[size] });
+      const faults: string[] = [];
+      const report: Record<string, Measured[]> = {};
+      const check = async (screen: string) => {
+        await page.waitForTimeout(300);
+        const measured = await measureTexts(page, texts);
+        report[screen] = measured;
+        await screenshot(page, `languages-${language}-${size}-${screen}`);
+        faults.push(...measured.filter((item) => item.fault).map((item) => `${screen}: "${item.text}" ${item.fault} (${item.textWidth} in ${item.boxWidth}, ${item.lines} lines)`));
+      };
+      await page.getByTestId('tab-SETTINGS').click();
+      await page.getByTestId('screen-settings').waitFor();
+      await check('settings');
+
+      await page.getByTestId('tab-LIBRARY').click();
+      await page.getByTestId('workout-card-title-0').waitFor({ timeout: 20000 });
+      await page.getByTestId('library-search-toggle').click();
+      await page.getByTestId('library-search-input').fill(RAMP_TEST);
+      await page.getByTestId('library-search-input').press('Enter');
+      await page.getByTestId('workout-card-title-0').getByText(RAMP_TEST).waitFor({ timeout: 15000 });
+      await check('search');
+      await page.getByTestId('workout-card-title-0').click();
+      const details = page.getByTestId('workout-details');
+      await details.locator('[data-testid^="similar-workout-"]').first().waitFor({ timeout: 15000 });
+      await check('details');
+      await page.getByTestId('details-close').click();
+      await details.waitFor({ state: 'detached', timeout: 10000 });
+
+      await page.getByTestId('workout-card-ride-0').click();
+      await page.getByTestId('screen-trainer').waitFor({ timeout: 15000 });
+      await check('trainer-ready');
+      await page.getByTestId('connect-devices-button').click();
+      await page.getByTestId('popup-devices').waitFor({ timeout: 10000 });
+      await page.getByTestId(`device-add-${TRAINER}`).waitFor({ timeout: 15000 });
+      await check('devices');
+      await page.getByTestId(`device-add-${TRAINER}`).click();
+      await page.getByTestId(`device-row-${TRAINER}`).first().waitFor({ timeout: 15000 });
+      await page.getByTestId('popup-close').first().click();
+      await page.getByTestId('popup-devices').waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByTestId('control-start').click();
+      await page.getByTestId('control-endTest').waitFor({ timeout: 10000 });
+      await check('trainer-playing');
+
+      const count = Object.values(report).reduce((sum, measured) => sum + measured.length, 0);
+      measuredCounts[`${language}-${size}`] = count;
+      fs.writeFileSync(path.join(ARTIFACTS, `languages-${language}-${size}-widths.json`), JSON.stringify(report, null, 2));
+      fs.writeFileSync(path.join(ARTIFACTS, 'languages-measured.json'), JSON.stringify(measuredCounts, null, 2));
+      t.diagnostic(`texts measured: ${count}`);
+      // Every screen shows some of the language's texts: a screen that measured none proves nothing.
+      for (const [screen, measured] of Object.entries(report)) assert.ok(measured.length > 0, `texts measured on ${screen}`);
+      assert.deepEqual(faults, []);
+      await page.context().close();
+    });
+  }
 }
 
 test('the language screen switches every text at once, and the choice outlives a reload', async () => {

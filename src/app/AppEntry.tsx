@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { Logo } from '../shared/ui/cover';
+import { fixedColors, Logo } from '../shared/ui/cover';
 import { preloadSqlEngine } from '../core/platform/sqlEngine';
 
 const background = require('../../assets/images/Rectangle.png');
@@ -52,7 +52,7 @@ export default function AppEntry() {
 }
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FBF9FB' },
+  cover: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', backgroundColor: fixedColors.cover },
   picture: { width: '100%', height: '100%' },
   box: { width: '100%', flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

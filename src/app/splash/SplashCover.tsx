@@ -1,5 +1,5 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { Logo } from '../../shared/ui';
+import { Logo, fixedColors } from '../../shared/ui';
 
 const background = require('../../../assets/images/Rectangle.png');
 
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     zIndex: 10,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: '#FBF9FB',
+    backgroundColor: fixedColors.cover,
   },
   picture: { width: '100%', height: '100%' },
   box: { width: '100%', flex: 1, justifyContent: 'center', alignItems: 'center' },

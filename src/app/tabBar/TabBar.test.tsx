@@ -2,11 +2,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
-import { getShownMessage, showMessage } from '../../shared/ui';
+import { getShownMessage, palette, showMessage } from '../../shared/ui';
+import { contrastRatio } from '../../shared/ui/testing/contrast';
 import { TabsNavigator } from '../navigation';
 import { typesWorkout, type RootState } from '../../shared/store';
 import { renderWithStore } from '../../shared/ui/testing/renderWithStore';
 import { TabBar } from './TabBar';
+import { LOW_OPACITY } from './usePulse';
 
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
@@ -60,11 +62,15 @@ describe('TabBar', () => {
   test.each(['playing', 'pause', 'finished'])('%s: the trainer tab turns green, reads CONTINUE and pulses', async (status) => {
     const { store } = await renderTabs({ statusWorkout: status });
     expect(labelColor('CONTINUE')).toEqual(['#48B833']);
-    expect(trainerOpacity()).toBe(0.3);
+    expect(trainerOpacity()).toBe(LOW_OPACITY);
     expect(screen.getByTestId('icon-bike-focused')).toBeTruthy();
     setStatus(store, 'ready');
     expect(labelColor('QUICK START')).toEqual(['#8a8a8a']);
     expect(trainerOpacity()).toBe(1);
+  });
+
+  test('at its faintest the pulsing CONTINUE label still stands out from the bar at 4.5:1', () => {
+    expect(contrastRatio(palette.TAB_IS_CONTINUE, palette.TABS_COLOR, LOW_OPACITY)).toBeGreaterThanOrEqual(4.5);
   });
 
   test('a running pulse is not restarted when the bar draws again', async () => {
@@ -102,7 +108,7 @@ describe('TabBar', () => {
     fireEvent.press(screen.getByTestId('player-header-back'));
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
     expect(labelColor('LIBRARY')).toEqual(['#fff', '#fff']);
-    expect(trainerOpacity()).toBe(0.3);
+    expect(trainerOpacity()).toBe(LOW_OPACITY);
   });
 
   test('a press on the focused tab only hides the banner', async () => {

@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { Animated, Platform } from 'react-native';
 
-const LOW_OPACITY = 0.3;
+/** The faintest the pulse goes: the green label still stands out from the black bar at 4.5:1 (WCAG AA). */
+export const LOW_OPACITY = 0.75;
 const STEP_MS = 900;
 
 /**
- * The trainer tab's pulse: an endless fade between 30 % and 100 % on the native driver. The value is
+ * The trainer tab's pulse: an endless fade between LOW_OPACITY and 100 % on the native driver. The value is
  * made on first need; a stopped loop keeps the value where it stood, and a new loop carries on from there.
  */
 export function usePulse() {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 import { nameSpaces, useTranslation } from '../../shared/translations';
-import { TheButton, TheText, deviceSize, palette } from '../../shared/ui';
+import { TheButton, TheText, deviceSize, palette, fixedColors } from '../../shared/ui';
 
 const MapPNG = require('./map.png');
 
@@ -64,14 +64,14 @@ export function LocationPermissionPopup({ isOpen, onClose, onPressGetAccess }: L
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: '#00000050', justifyContent: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 20, marginHorizontal: 20, padding: 20, alignItems: 'center' },
+  layer: { flex: 1, backgroundColor: fixedColors.scrim, justifyContent: 'center' },
+  card: { backgroundColor: fixedColors.popupBackground, borderRadius: 20, marginHorizontal: 20, padding: 20, alignItems: 'center' },
   header: { fontSize: 20, color: palette.TEXT_COLOR, textAlign: 'center', marginBottom: 12 },
   headerStrong: { fontSize: 20, color: palette.TEXT_COLOR },
   paragraph: { fontSize: 15, color: palette.TEXT_COLOR, textAlign: 'center', marginBottom: 12 },
   map: { width: '100%', height: 160, marginBottom: 12 },
   footer: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', marginTop: 8 },
   button: { flex: 1, width: 'auto', height: 48 },
-  cancel: { backgroundColor: '#fff', borderWidth: 2, borderColor: '#ACACB0' },
-  cancelTitle: { color: '#ACACB0' },
+  cancel: { backgroundColor: fixedColors.popupBackground, borderWidth: 2, borderColor: fixedColors.popupLink },
+  cancelTitle: { color: fixedColors.popupLink },
 });

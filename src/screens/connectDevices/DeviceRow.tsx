@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { nameSpaces, useTranslation } from '../../shared/translations';
-import { commonStyles, TheText, VibrationTouchable, palette } from '../../shared/ui';
+import { commonStyles, TheText, VibrationTouchable, palette, fixedColors } from '../../shared/ui';
 
 export type DeviceActionType = 'disconnect' | 'ADD';
 
@@ -37,7 +37,7 @@ export function DeviceRow({ actionType, icon, deviceType, deviceName, deviceId, 
           accessibilityRole="button"
           accessibilityLabel={t(isAdd ? 'connectDevices.buttons.add' : 'connectDevices.buttons.disconnect')}
           onPress={onPress}
-          style={[styles.button, { backgroundColor: isAdd ? '#4DDD8A' : '#DDDDDD' }]}
+          style={[styles.button, { backgroundColor: isAdd ? fixedColors.deviceAdd : fixedColors.deviceRemove }]}
         >
           <View style={styles.bar} />
           {isAdd ? <View style={[styles.bar, styles.upright]} /> : null}
@@ -53,13 +53,13 @@ export function DeviceRow({ actionType, icon, deviceType, deviceName, deviceId, 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 4, marginHorizontal: 15, marginBottom: 10, paddingHorizontal: 12, paddingVertical: 10 },
+  card: { backgroundColor: fixedColors.popupBackground, borderRadius: 4, marginHorizontal: 15, marginBottom: 10, paddingHorizontal: 12, paddingVertical: 10 },
   line: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginHorizontal: 12 },
   type: { fontSize: 16, color: palette.TEXT_COLOR },
   name: { fontSize: 14, color: palette.TEXT_COLOR },
   button: { width: 38, height: 38, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', width: 18, height: 3, borderRadius: 1.5, backgroundColor: '#fff' },
+  bar: { position: 'absolute', width: 18, height: 3, borderRadius: 1.5, backgroundColor: fixedColors.onAccent },
   upright: { transform: [{ rotate: '90deg' }] },
-  link: { marginTop: 8, fontSize: 14, color: '#1747f3' },
+  link: { marginTop: 8, fontSize: 14, color: fixedColors.link },
 });

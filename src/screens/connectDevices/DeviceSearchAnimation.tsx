@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { nameSpaces, useTranslation } from '../../shared/translations';
-import { TheText } from '../../shared/ui';
+import { TheText, fixedColors } from '../../shared/ui';
 import { useBle } from '../../features/bluetooth';
 
 export const RIPPLE_CYCLE_MS = 5000;
@@ -13,8 +13,8 @@ const RIPPLE_MAX = 600;
 function BluetoothSearchingIcon() {
   return (
     <Svg width={25} height={25} viewBox="0 0 25 25">
-      <Path d="M6 7.5l10 9-5 4.5v-18l5 4.5-10 9" fill="none" stroke="#000" strokeWidth={1.8} strokeLinejoin="round" strokeLinecap="round" />
-      <Path d="M18.5 10a4 4 0 0 1 0 5M21 7.5a7.5 7.5 0 0 1 0 10" fill="none" stroke="#000" strokeWidth={1.8} strokeLinecap="round" />
+      <Path d="M6 7.5l10 9-5 4.5v-18l5 4.5-10 9" fill="none" stroke={fixedColors.popupText} strokeWidth={1.8} strokeLinejoin="round" strokeLinecap="round" />
+      <Path d="M18.5 10a4 4 0 0 1 0 5M21 7.5a7.5 7.5 0 0 1 0 10" fill="none" stroke={fixedColors.popupText} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -67,13 +67,13 @@ const styles = StyleSheet.create({
     width: RIPPLE_MAX,
     height: RIPPLE_MAX,
     borderRadius: RIPPLE_MAX / 2,
-    backgroundColor: '#23296015',
+    backgroundColor: fixedColors.searchRingOuter,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circle: { borderRadius: 1000, backgroundColor: '#23296025', alignItems: 'center', justifyContent: 'center' },
+  circle: { borderRadius: 1000, backgroundColor: fixedColors.searchRingInner, alignItems: 'center', justifyContent: 'center' },
   middle: { width: '70%', height: '70%' },
   inner: { width: '70%', height: '70%' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  text: { fontSize: 18, color: '#000' },
+  text: { fontSize: 18, color: fixedColors.popupText },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { nameSpaces, useTranslation } from '../../shared/translations';
-import { PopupModal, TheButton, TheText, palette } from '../../shared/ui';
+import { PopupModal, TheButton, TheText, palette, fixedColors } from '../../shared/ui';
 import { closePopupDevices } from '../../shared/store';
 import { useAppDispatch } from '../../shared/store/react';
 import { schedulersPort, type TimerHandle } from '../../core/platform/schedulers';
@@ -173,6 +173,6 @@ const styles = StyleSheet.create({
   paragraph: { fontSize: 16, textAlign: 'center', color: palette.TEXT_COLOR, marginBottom: 12 },
   turnOn: { width: 150, height: 48, marginTop: 8 },
   refused: { marginTop: 12, marginHorizontal: 16, marginBottom: 0 },
-  lists: { backgroundColor: '#EDEDF2' },
+  lists: { backgroundColor: fixedColors.devicesList },
   listsContent: { paddingBottom: 20 },
 });

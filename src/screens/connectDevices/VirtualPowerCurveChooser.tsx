@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Polyline } from 'react-native-svg';
-import { PopupModal, TheText, VibrationTouchable, palette } from '../../shared/ui';
+import { PopupModal, TheText, VibrationTouchable, palette, fixedColors } from '../../shared/ui';
 import { virtualTrainers } from '../../core/toolkit';
 
 export interface VirtualPowerCurveChooserProps {
@@ -14,8 +14,8 @@ export interface VirtualPowerCurveChooserProps {
 function CircledTick() {
   return (
     <Svg testID="curve-tick" width={24} height={24} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={11} fill="none" stroke="#2C68DE" strokeWidth={1.5} />
-      <Polyline points="7,12.5 10.5,16 17,8.5" fill="none" stroke="#2C68DE" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+      <Circle cx={12} cy={12} r={11} fill="none" stroke={fixedColors.accent} strokeWidth={1.5} />
+      <Polyline points="7,12.5 10.5,16 17,8.5" fill="none" stroke={fixedColors.accent} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: fixedColors.popupBackground,
   },
-  selected: { backgroundColor: '#F5F5F6' },
+  selected: { backgroundColor: fixedColors.popupSelected },
   name: { fontSize: 16, color: palette.TEXT_COLOR, flexShrink: 1 },
 });

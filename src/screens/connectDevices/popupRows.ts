@@ -2,9 +2,10 @@ import type { PairedDeviceRecord } from '../../core/db';
 import type { BlePeripheral } from '../../core/platform/ble';
 import { classifyPeripheral, type DeviceListItem, SECTION_COLORS } from '../../core/devices';
 import type { BleDevice } from '../../features/bluetooth';
+import { fixedColors } from '../../shared/ui';
 
 /** A connecting device's icon, where the icon takes a fill. */
-export const CONNECTING_COLOR = '#5995F1';
+export const CONNECTING_COLOR = fixedColors.connecting;
 
 export function connectedRows(connectedDevices: ReadonlyMap<string, BleDevice>): DeviceListItem[] {
   const rows: DeviceListItem[] = [];

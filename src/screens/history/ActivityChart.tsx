@@ -4,8 +4,8 @@ import { PureComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Line, Mask, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { extentOf } from '../../core/toolkit';
-import { colors, fontFamilyNumber, type ThemeColor } from '../../shared/ui';
-import { ACTIVITY_CHART_MARGINS, gridValues, labelValues, maskPath, minuteMarks, segmentsData, type Dot } from './activityChartModel';
+import { chartLabelsWidthY, colors, fontFamilyNumber, type ThemeColor } from '../../shared/ui';
+import { ACTIVITY_CHART_MARGINS, gridValues, labelValues, maskPath, rideMarks, segmentsData, type Dot } from './activityChartModel';
 
 export interface ActivityChartProps {
   width: number;
@@ -23,6 +23,8 @@ export interface ActivityChartProps {
 }
 
 const MASK = 'url(#theMask)';
+/** About half the width of one character of a 14 px minute label. */
+const LABEL_HALF_CHARACTER = 4.5;
 const { top, bottom, left, right } = ACTIVITY_CHART_MARGINS;
 
 /** The ride's chart: workout area, ridden part, grid and labels, minute marks, power and heart-rate curves. */
@@ -35,11 +37,16 @@ export class ActivityChart extends PureComponent<ActivityChartProps> {
     return segmentsData(this.props.segments);
   }
 
+  /**
+   * The ride's length spans the plot, right of the value labels: the workout's unridden rest lies
+   * past the edge. A ride of no length falls back to the workout's.
+   */
   get x() {
-    const seconds = this.segmentsData.map((point) => point[0]);
+    const rideSeconds = this.currentSecond;
+    const domain = rideSeconds > 0 ? [0, rideSeconds] : extentOf(this.segmentsData.map((point) => point[0]));
     return scaleLinear()
-      .domain(extentOf(seconds))
-      .range([left, this.props.width - right]);
+      .domain(domain)
+      .range([left + chartLabelsWidthY, this.props.width - right]);
   }
 
   /** The chart is never zoomed: the identity transform of `x`. */
@@ -67,8 +74,8 @@ export class ActivityChart extends PureComponent<ActivityChartProps> {
       return (
         <Line
           key={`grid-${index}`}
-          x1={x(0) - 3}
-          x2={x(0) - 3 + (width - left - right)}
+          x1={left - 3}
+          x2={left - 3 + (width - left - right)}
           y1={y(value)}
           y2={y(value)}
           stroke={this.color(isMiddle ? 'lineMiddle' : 'line')}
@@ -87,7 +94,7 @@ export class ActivityChart extends PureComponent<ActivityChartProps> {
         <SvgText
           key={`label-${index}`}
           testID={`chart-label-y-${index}`}
-          x={x(0) + 3}
+          x={left + 3}
           y={y(heights[index]) + 3.5}
           textAnchor="start"
           fontFamily={fontFamilyNumber.medium}
@@ -102,21 +109,24 @@ export class ActivityChart extends PureComponent<ActivityChartProps> {
   }
 
   labelsX(xZoomed: (value: number) => number, y: (value: number) => number) {
-    return minuteMarks(this.props.durationMinutes).map((minute) => {
-      const at = xZoomed(60 * minute);
+    return rideMarks(this.currentSecond, this.props.durationMinutes).map(({ second, name }, index) => {
+      const at = xZoomed(second);
+      const minute = name;
+      // The first label stands a little right of its tick; one at the right edge ends there instead of being cut.
+      const shift = index === 0 ? 5 : Math.min(0, this.props.width - right - LABEL_HALF_CHARACTER * name.length - at);
       return (
         <G key={`minute-${minute}`}>
           <Rect x={at} y={y(0) - 5} width={1} height={5} fill={this.color('textX')} />
           <SvgText
             testID={`chart-label-x-${minute}`}
-            x={minute === 0 ? at + 5 : at}
+            x={at + shift}
             y={y(0) + 16}
             fontSize={14}
             fontFamily={fontFamilyNumber.regular}
             textAnchor="middle"
             fill={this.color('textX')}
           >
-            {String(minute)}
+            {name}
           </SvgText>
         </G>
       );
@@ -183,7 +193,7 @@ export class ActivityChart extends PureComponent<ActivityChartProps> {
     return (
       <View style={styles.frame} testID="activity-chart">
         <Svg width={width} height={height}>
-          <Rect x={x(0)} y={top} width={width - left - right} height={height - top - bottom} fill={this.color('backgroundColor')} />
+          <Rect x={left} y={top} width={width - left - right} height={height - top - bottom} fill={this.color('backgroundColor')} />
           {this.linesY(x, y)}
           <Path testID="chart-workout" d={workoutArea} fill={this.color('workout')} mask={MASK} />
           <Defs>
@@ -196,7 +206,7 @@ export class ActivityChart extends PureComponent<ActivityChartProps> {
           </Defs>
           <Rect x={0} y={0} width={Number.isFinite(ridden) ? ridden : 0} height={height} fill={this.color('workoutPassed')} mask={MASK} clipPath="url(#mainPath)" />
           <G mask={MASK}>{this.labelsX(xZoomed, y)}</G>
-          <Rect x={x(0)} y={top} width={30} height={height - 30} fill={this.color('backgroundColorLabelsY')} />
+          <Rect x={left} y={top} width={chartLabelsWidthY} height={height - 30} fill={this.color('backgroundColorLabelsY')} />
           {this.labelsY(x, y)}
           {this.planLine()}
           <Rect testID="chart-progress" x={Number.isFinite(ridden) ? ridden : 0} y={0} width={1} height={height - bottom} fill={this.color('progressLine')} />

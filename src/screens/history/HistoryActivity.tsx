@@ -5,7 +5,7 @@ import { deleteActivityEverywhere } from '../../features/account';
 import { alertsPort } from '../../core/platform/alerts';
 import { useAppSelector } from '../../shared/store/react';
 import { nameSpaces, translate, useTranslation } from '../../shared/translations';
-import { deviceSize, fontFamilyNumber, sizes, TheButton, TheShareTcx, TheText, useTheme, type DeviceSize } from '../../shared/ui';
+import { deviceSize, fontFamilyNumber, sizes, TheButton, TheShareTcx, TheText, useTheme, type DeviceSize, fixedColors } from '../../shared/ui';
 import { StackHeader } from '../settings';
 import { ActivityChart } from './ActivityChart';
 import { TrashIcon } from './HistoryIcons';
@@ -111,7 +111,7 @@ export function ActivityView({ activity, isLoading, onDelete }: ActivityViewProp
       <View style={styles.actions}>
         <TheButton
           testID="delete-activity"
-          icon={<TrashIcon width={17} height={18} fill="#fff" />}
+          icon={<TrashIcon width={17} height={18} fill={fixedColors.onAccent} />}
           onPress={() => {
             if (activity) onDelete(activity);
           }}
@@ -190,5 +190,5 @@ const styles = StyleSheet.create({
   tileValueText: { fontFamily: fontFamilyNumber.medium, textAlign: 'center' },
   chart: { paddingTop: 12 },
   actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
-  delete: { width: 48, height: 48, borderRadius: 3, backgroundColor: '#d12c28', marginRight: 8 },
+  delete: { width: 48, height: 48, borderRadius: 3, backgroundColor: fixedColors.danger, marginRight: 8 },
 });

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
 import { dayjs, nameSpaces, useTranslation } from '../../shared/translations';
-import { TheText, useTheme } from '../../shared/ui';
+import { TheText, useTheme, fixedColors } from '../../shared/ui';
 import { CalendarIcon, ChevronRightIcon, ClockIcon } from './HistoryIcons';
 import { durationMinutesText, type HistoryEntry } from './monthSections';
 
@@ -85,13 +85,14 @@ export const HistorySectionHeader = memo(function HistorySectionHeader({ title }
 const styles = StyleSheet.create({
   row: { height: 90, marginTop: 1 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
-  badge: { width: 74, height: 74, borderRadius: 5, backgroundColor: '#2C68DE', alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  weekday: { color: '#fff', fontSize: 16 },
-  day: { color: '#fff', fontSize: 32, lineHeight: 38 },
+  badge: { width: 74, height: 74, borderRadius: 5, backgroundColor: fixedColors.accent, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  weekday: { color: fixedColors.onAccent, fontSize: 16 },
+  day: { color: fixedColors.onAccent, fontSize: 32, lineHeight: 38 },
   middle: { flex: 1, justifyContent: 'center' },
   name: { fontSize: 16, marginBottom: 4 },
   averages: { flexDirection: 'row', marginBottom: 4 },
-  average: { flex: 1, fontSize: 14 },
+  // The averages stand together after the name, not spread over a tablet's wide row.
+  average: { fontSize: 14, marginRight: 24 },
   duration: { flexDirection: 'row', alignItems: 'center' },
   clock: { width: 14, height: 14, marginRight: 6 },
   durationText: { fontSize: 14 },

@@ -44,6 +44,22 @@ export function minuteMarks(durationMinutes: number | null | undefined): number[
   return marks;
 }
 
+export interface RideMark {
+  second: number;
+  name: string;
+}
+
+/**
+ * The marks along a ride's length: its whole minutes (`minuteMarks`), or, for a ride shorter than a
+ * minute, its start and its end in m:ss, so that the axis never reads only "0".
+ */
+export function rideMarks(rideSeconds: number, durationMinutes: number | null | undefined): RideMark[] {
+  const seconds = Number.isFinite(rideSeconds) && rideSeconds > 0 ? rideSeconds : 0;
+  if (seconds > 0 && seconds < 60) return [{ second: 0, name: '0' }, { second: seconds, name: `0:${String(Math.round(seconds)).padStart(2, '0')}` }];
+  const minutes = seconds > 0 ? Math.floor(seconds / 60) : durationMinutes;
+  return minuteMarks(minutes).map((minute) => ({ second: 60 * minute, name: String(minute) }));
+}
+
 /** The region the masked layers show: the plot below the top margin and the minute labels' strip. */
 export function maskPath(width: number, height: number): string {
   const points = chartMaskPoints(width, height, ACTIVITY_CHART_MARGINS);

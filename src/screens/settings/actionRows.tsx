@@ -10,12 +10,12 @@ import { mailPort } from '../../core/platform/mail';
 import { clearData, openPopupDevices } from '../../shared/store';
 import { useAppDispatch, useAppSelector } from '../../shared/store/react';
 import { nameSpaces, translate, useTranslation } from '../../shared/translations';
-import { commonStyles, fontFamily, InfoPopup, palette, PopupModal, TheButton, TheText, useTheme } from '../../shared/ui';
+import { commonStyles, fontFamily, InfoPopup, palette, PopupModal, TheButton, TheText, useTheme, fixedColors } from '../../shared/ui';
 import { AddDeviceIcon, rowStyles, SettingsButton } from './kit';
 import { PrivacyPopup } from './popups/PrivacyPopup';
 import { TermsAndConditionsPopup } from './popups/TermsAndConditionsPopup';
 
-const LOGOUT_RED = '#E53030';
+const LOGOUT_RED = fixedColors.logout;
 
 export function AddDevicesButton() {
   const { t } = useTranslation(nameSpaces.settings);
@@ -209,6 +209,6 @@ const styles = StyleSheet.create({
   helpText: { fontSize: 14, color: palette.TEXT_COLOR },
   closeRow: { width: '100%' },
   closeButton: { width: undefined, alignSelf: 'flex-start', marginLeft: 20 },
-  closeTitle: { fontFamily: fontFamily.semiBold, fontSize: 11, color: '#888', textDecorationLine: 'underline', marginHorizontal: 0 },
+  closeTitle: { fontFamily: fontFamily.semiBold, fontSize: 11, color: fixedColors.popupLink, textDecorationLine: 'underline', marginHorizontal: 0 },
   data: { fontSize: 14 },
 });

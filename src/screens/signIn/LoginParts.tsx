@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { getFontFace, TheButton, TheText, useLanguage, Logo } from '../../shared/ui';
+import { getFontFace, TheButton, TheText, useLanguage, Logo, fixedColors } from '../../shared/ui';
 
 /** The logo band and the red title bar on top of each form. */
 export function FormHeader({ children }: { children: ReactNode }) {
@@ -47,7 +47,7 @@ export function LoginInput({ value, onChangeText, placeholder, kind, ref, next, 
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      placeholderTextColor="#aaa"
+      placeholderTextColor={fixedColors.placeholder}
       secureTextEntry={kind === 'password'}
       autoCapitalize="none"
       autoCorrect={false}
@@ -104,26 +104,26 @@ export function FormButton({ title, onPress, isLoading, width, testID }: { title
 /** Styles the forms share with these parts. */
 export const formStyles = StyleSheet.create({
   row: { width: 300, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', marginTop: 15 },
-  white: { color: '#fff' },
+  white: { color: fixedColors.onAccent },
 });
 
 const styles = StyleSheet.create({
   logoBand: { height: 150, justifyContent: 'center', alignItems: 'center' },
-  titleBar: { width: '100%', height: 40, marginTop: 15, backgroundColor: '#E00005', justifyContent: 'center', alignItems: 'center' },
-  titleText: { fontSize: 16, color: '#fff', textAlign: 'center' },
+  titleBar: { width: '100%', height: 40, marginTop: 15, backgroundColor: fixedColors.signInTitleBar, justifyContent: 'center', alignItems: 'center' },
+  titleText: { fontSize: 16, color: fixedColors.onAccent, textAlign: 'center' },
   input: {
     width: 300,
     height: 50,
     alignSelf: 'center',
     marginTop: 15,
-    backgroundColor: '#fff',
-    color: '#000',
+    backgroundColor: fixedColors.popupBackground,
+    color: fixedColors.popupText,
     fontSize: 18,
     paddingHorizontal: 10,
     paddingBottom: Platform.OS === 'android' ? 5 : 0,
   },
-  link: { color: '#fff', textDecorationLine: 'underline' },
+  link: { color: fixedColors.onAccent, textDecorationLine: 'underline' },
   half: { width: '50%' },
   end: { alignItems: 'flex-end' },
-  prompt: { fontSize: 14, color: '#fff' },
+  prompt: { fontSize: 14, color: fixedColors.onAccent },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, KeyboardAvoidingView, Platform, StyleSheet, View, type TextInput } from 'react-native';
 import { useStore } from 'react-redux';
 import { nameSpaces, useTranslation } from '../../shared/translations';
-import { TheText } from '../../shared/ui';
+import { TheText, fixedColors } from '../../shared/ui';
 import { type RootState } from '../../shared/store';
 import { useAppDispatch, useAppSelector } from '../../shared/store/react';
 import { alertsPort } from '../../core/platform/alerts';
@@ -213,5 +213,5 @@ const styles = StyleSheet.create({
   back: { maxWidth: 100 },
   forgot: { marginTop: 20, alignItems: 'center' },
   terms: { width: 300, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  termsText: { marginLeft: 20, width: 250, fontSize: 12, color: '#fff' },
+  termsText: { marginLeft: 20, width: 250, fontSize: 12, color: fixedColors.onAccent },
 });

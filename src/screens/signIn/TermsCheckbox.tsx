@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
+import { fixedColors } from '../../shared/ui';
 
-const CHECKED = '#2DAF00';
-const UNCHECKED = '#fff';
+const CHECKED = fixedColors.checked;
+const UNCHECKED = fixedColors.onAccent;
 
 /** The terms box of the registration form: green and ticked when set, a white outline when not. */
 export function TermsCheckbox({ value, onValueChange, testID }: { value: boolean; onValueChange: (value: boolean) => void; testID?: string }) {
@@ -17,7 +18,7 @@ export function TermsCheckbox({ value, onValueChange, testID }: { value: boolean
     >
       {value ? (
         <Svg width={14} height={11} viewBox="0 0 14 11">
-          <Polyline points="1.5,5.5 5,9 12.5,1.5" fill="none" stroke="#fff" strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" />
+          <Polyline points="1.5,5.5 5,9 12.5,1.5" fill="none" stroke={fixedColors.onAccent} strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" />
         </Svg>
       ) : null}
     </Pressable>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { deviceInfoPort } from '../../../core/platform/deviceInfo';
 import { nameSpaces, useTranslation } from '../../../shared/translations';
-import { TheText, useTheme } from '../../../shared/ui';
+import { TheText, useTheme, fixedColors } from '../../../shared/ui';
 
 /** The popularity with the digit grouping of the device's locale; 0 or none reads "-". */
 export function popularityText(value: number | null | undefined, locale = deviceInfoPort.get().preferredLanguages()[0]): string {
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 12, textAlign: 'center', marginBottom: 5 },
   box: { minWidth: 60, borderRadius: 4, paddingVertical: 2, paddingHorizontal: 5, alignItems: 'center' },
   privateBox: { marginTop: 5 },
-  value: { fontSize: 12, color: '#fff', textAlign: 'center' },
+  value: { fontSize: 12, color: fixedColors.onAccent, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { schedulersPort } from '../../../core/platform/schedulers';
 import { nameSpaces, useTranslation } from '../../../shared/translations';
-import { deviceSize, DotsMarker, fontFamily, TheButton, TheText, useTheme, VibrationTouchable } from '../../../shared/ui';
+import { deviceSize, DotsMarker, fontFamily, TheButton, TheText, useTheme, VibrationTouchable, fixedColors } from '../../../shared/ui';
 import { PopularityBadge } from '../badges/PopularityBadge';
 import { ZoneBadge } from '../badges/ZoneBadge';
 import { WorkoutProfileChart } from '../chart/WorkoutProfileChart';
@@ -70,7 +70,11 @@ export const WorkoutCard = memo(function WorkoutCard({
           {dateLabel ? <TheText type="semiBold" style={{ color: textColor }}>{`${dateLabel}   `}</TheText> : null}
           {workout.title}
         </TheText>
-        {isSearch ? <PopularityBadge isPrivate={workout.workoutStatus === 'private'} value={workout.popularityIndex} isHasTitle={false} /> : null}
+        {isSearch ? (
+          <View testID={`workout-card-popularity-${index}`} style={styles.popularity}>
+            <PopularityBadge isPrivate={workout.workoutStatus === 'private'} value={workout.popularityIndex} isHasTitle={false} />
+          </View>
+        ) : null}
         <DotsMarker style={styles.dots} />
       </VibrationTouchable>
       <TheText type="light" style={[styles.author, { color: textColor }]}>
@@ -99,7 +103,7 @@ export const WorkoutCard = memo(function WorkoutCard({
       <TheButton
         testID={`workout-card-ride-${index}`}
         title={t('workout.buttons.rideNow')}
-        icon={<PlayIcon color="#fff" />}
+        icon={<PlayIcon color={fixedColors.onAccent} />}
         onPress={() => onRideNow(workout, dayNumber ?? undefined)}
         style={[styles.rideNow, { backgroundColor: theme.colors.library.buttons.rideNow }]}
         textStyle={styles.rideNowText}
@@ -115,10 +119,11 @@ const styles = StyleSheet.create({
   currentFrame: { borderWidth: CURRENT_BORDER, paddingTop: 20 - CURRENT_BORDER, paddingBottom: 10 - CURRENT_BORDER },
   // Offsets start inside the border: the tab sits 20 px from the frame's outer right edge and reaches 3 px above it.
   currentLabel: { position: 'absolute', top: -3 - CURRENT_BORDER, right: 20 - CURRENT_BORDER, width: 71, height: 20, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  currentText: { color: '#fff', fontSize: 14 },
+  currentText: { color: fixedColors.onAccent, fontSize: 14 },
   // Inset by margin, not padding, so the dots marker moved out past the row's corner stays on the card.
   titleRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
   title: { fontSize: 16, flexShrink: 1 },
+  popularity: { marginLeft: 8 },
   dots: { top: -10, right: -12 },
   author: { fontSize: 11, paddingHorizontal: 10 },
   figures: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10 },

@@ -1,7 +1,7 @@
 import { memo, useId, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
-import { fontFamily, useTheme } from '../../../shared/ui';
+import { chartLabelsWidthY, fontFamily, useTheme } from '../../../shared/ui';
 import {
   profileAreaPath,
   profileAxisTicks,
@@ -42,7 +42,7 @@ export function ProfileAxisX({ x, height, max, durationMinutes, fontSize = 14, c
   const baseline = profileScaleY({ height, max }, 0);
   return (
     <G>
-      {profileAxisTicks(durationMinutes).map((tick) => {
+      {profileAxisTicks(durationMinutes, fontSize).map((tick) => {
         const at = x(tick.xPosition);
         return (
           <G key={tick.name}>
@@ -73,24 +73,29 @@ export const WorkoutProfileChart = memo(function WorkoutProfileChart({
   const theme = useTheme();
   const clipId = `profile-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const chartWidth = Math.max(0, isCurrent ? width - CURRENT_INSET : width);
+  // With value labels the profile starts right of their column, never under it.
+  const plotLeft = labelsY || backgroundY ? Math.min(chartLabelsWidthY, chartWidth) : 0;
+  const plotWidth = chartWidth - plotLeft;
   const { x, path } = useMemo(() => {
     const points = segmentsToProfilePoints(segments);
-    const scale = profileScaleX(points, chartWidth);
+    const scale = profileScaleX(points, plotWidth);
     return { x: scale, path: profileAreaPath(scale, height, points) };
     // The landscape flag of the shared theme object changes the layout on tablets.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [segments, chartWidth, height, theme.isLandscape]);
+  }, [segments, plotWidth, height, theme.isLandscape]);
   return (
     <View testID="workout-profile-chart" style={[styles.box, { height: height + 5 }]}>
       <Svg width={chartWidth} height={height}>
         <Defs>
           <ClipPath id={clipId}>
-            <ProfileFrameMask width={chartWidth} height={height} />
+            <ProfileFrameMask width={plotWidth} height={height} />
           </ClipPath>
         </Defs>
         {linesY}
-        <ProfileArea segmentsPath={path} clipId={clipId} color={theme.colors.chart.workout} />
-        <ProfileAxisX x={x} height={height} max={max} durationMinutes={durationMinutes} fontSize={fontSize} color={theme.colors.chart.textX} />
+        <G testID="profile-plot" transform={plotLeft ? `translate(${plotLeft}, 0)` : undefined}>
+          <ProfileArea segmentsPath={path} clipId={clipId} color={theme.colors.chart.workout} />
+          <ProfileAxisX x={x} height={height} max={max} durationMinutes={durationMinutes} fontSize={fontSize} color={theme.colors.chart.textX} />
+        </G>
         <G>
           {backgroundY}
           {labelsY}

@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react';
 import { G, Line, Rect, Text as SvgText } from 'react-native-svg';
-import { chartMargins, fontFamily, type Theme } from '../../../shared/ui';
-
-const LABEL_STRIP_WIDTH = 30;
+import { chartLabelsWidthY, chartMargins, fontFamily, type Theme } from '../../../shared/ui';
 
 const scaleY = (top: number, height: number) => (value: number) => {
   const plot = height - chartMargins.bottom - chartMargins.top;
@@ -62,7 +60,7 @@ function backgroundLabelsY(theme: Theme, height: number): ReactElement {
     <Rect
       x={chartMargins.left}
       y={chartMargins.top}
-      width={LABEL_STRIP_WIDTH}
+      width={chartLabelsWidthY}
       height={Math.max(0, height - chartMargins.top - chartMargins.bottom)}
       fill={theme.colors.chart.backgroundColorLabelsY}
     />

@@ -67,4 +67,8 @@ describe('profile geometry', () => {
     if (corrections) expect(ticks.map((tick) => tick.correction)).toEqual(corrections);
     expect(ticks.every((tick) => tick.xPosition === 60 * Number(tick.name))).toBe(true);
   });
+
+  it('shifts the first and last labels of a small chart in step with their size, so "48" and "60" keep apart', () => {
+    expect(profileAxisTicks(62, 10).map((tick) => tick.correction)).toEqual([10 / 1.4, 0, 0, 0, 0, -13 / 1.4]);
+  });
 });

@@ -81,8 +81,16 @@ export interface ProfileTick {
   correction: number;
 }
 
-/** Minute ticks: every minute below 15 minutes, else a fifth of the length; first and last labels moved inwards. */
-export function profileAxisTicks(durationMinutes: number | null | undefined): ProfileTick[] {
+/** The label size the inward shifts of the first and last labels are measured for. */
+const TICK_SHIFT_FONT_SIZE = 14;
+
+/**
+ * Minute ticks: every minute below 15 minutes, else a fifth of the length; first and last labels
+ * moved inwards. The shifts follow the label size: a small label shifted as far as a large one
+ * would run into its neighbour.
+ */
+export function profileAxisTicks(durationMinutes: number | null | undefined, fontSize: number = TICK_SHIFT_FONT_SIZE): ProfileTick[] {
+  const scale = fontSize > 0 ? fontSize / TICK_SHIFT_FONT_SIZE : 1;
   const minutes = Number.isFinite(Number(durationMinutes)) && Number(durationMinutes) > 0 ? Number(durationMinutes) : 0;
   const step = minutes < 15 ? 1 : Math.floor(minutes / 5);
   const values: number[] = [];
@@ -90,8 +98,8 @@ export function profileAxisTicks(durationMinutes: number | null | undefined): Pr
   return values.map((minute, index) => {
     const name = String(minute);
     let correction = 0;
-    if (index === 0) correction = 10;
-    else if (index === values.length - 1) correction = -6.5 * name.length;
+    if (index === 0) correction = 10 * scale;
+    else if (index === values.length - 1) correction = -6.5 * name.length * scale;
     return { name, xPosition: 60 * minute, correction };
   });
 }

@@ -14,6 +14,8 @@ import { workoutFromReply } from './listMembership';
 import { WorkoutStatItem } from './WorkoutStatItem';
 
 const CARD_HEIGHT = 80;
+/** Two cards of `similarCardWidth` and this gap fit a phone's line, five a tablet's. */
+const SIMILAR_CARD_GAP = 20;
 
 /** Five cards a line on a tablet, two on a phone. */
 export const similarCardWidth = (screenWidth: number, isTablet: boolean) => screenWidth / (isTablet ? 5 : 2) - 22;
@@ -70,11 +72,6 @@ export function SimilarWorkouts({ workouts, onShowWorkoutInfo }: { workouts: rea
   return (
     <View testID="similar-workouts" style={styles.box}>
       <TheText style={styles.heading}>{t('workoutInfo.similarWorkouts')}</TheText>
-      <View style={styles.dots}>
-        {Array.from({ length: 6 }, (_, i) => (
-          <View key={i} style={styles.dot} />
-        ))}
-      </View>
       <View style={styles.grid}>
         {workouts.map((workout, index) => (
           <SimilarWorkoutCard key={`${workout.slug}${index}`} workout={workout} width={width} linesY={linesY} onShowWorkoutInfo={onShowWorkoutInfo} />
@@ -87,9 +84,8 @@ export function SimilarWorkouts({ workouts, onShowWorkoutInfo }: { workouts: rea
 const styles = StyleSheet.create({
   box: { padding: 10, marginBottom: 20 },
   heading: { fontSize: 26, textAlign: 'left' },
-  dots: { flexDirection: 'row', marginVertical: 10 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#e7140f', marginLeft: 5, marginRight: 35 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  // The cards stand side by side from the left, however few there are, rather than spread over the line.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', columnGap: SIMILAR_CARD_GAP, marginTop: 10 },
   card: { borderRadius: 2, paddingVertical: 5, paddingHorizontal: 15, marginBottom: 10 },
   title: { fontSize: 16, marginBottom: 5 },
   stats: { height: 30, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -100,7 +100,8 @@ export function TimeInZonesBlock({ dominantZone, timeInZones }: { dominantZone?:
 const styles = StyleSheet.create({
   box: { padding: 10, marginBottom: 20, alignItems: 'center', overflow: 'hidden' },
   title: { fontSize: 26, textAlign: 'center' },
-  based: { fontSize: 10, lineHeight: 11, textAlign: 'center', marginTop: Platform.OS === 'android' ? -10 : 0 },
+  // A line as tall as the face's glyphs: a tighter one cuts their tops and tails.
+  based: { fontSize: 10, lineHeight: 15, textAlign: 'center', marginTop: Platform.OS === 'android' ? -10 : 0 },
   dominant: { fontSize: 20, textAlign: 'center' },
   chart: { height: 240 },
   caption: { fontSize: 12, textAlign: 'center', marginLeft: 60 },

@@ -6,7 +6,7 @@ import type { SimilarWorkout } from '../../../core/api';
 import { freeAppWorkoutsListId, listPlanId, myListId } from '../../../shared/store';
 import { useAppDispatch } from '../../../shared/store/react';
 import { dayjs, nameSpaces, useTranslation } from '../../../shared/translations';
-import { Checkbox, CloseIcon, deviceSize, TheText, useTheme, VibrationTouchable } from '../../../shared/ui';
+import { Checkbox, CloseIcon, deviceSize, TheText, useTheme, VibrationTouchable, fixedColors } from '../../../shared/ui';
 import { PopularityBadge } from '../badges/PopularityBadge';
 import { ZoneBadge } from '../badges/ZoneBadge';
 import { roundedMinutes } from '../card/cardTexts';
@@ -169,10 +169,15 @@ export function WorkoutInfoPopup(props: WorkoutInfoPopupProps) {
         <View style={[styles.footer, { backgroundColor: theme.colors.backgroundColorScreen }]}>
           <ZoneBadge title={workout.dominantZone} />
           <View style={styles.facts}>
-            <PersonIcon color={defaultText} />
-            <TheText style={styles.fact}>{`${t('workout.by')} ${workout.author ?? ''}`}</TheText>
-            <CalendarIcon color={defaultText} />
-            <TheText style={styles.fact}>{detailsDateText(workout, schedulersPort.get().now())}</TheText>
+            {/* Each icon wraps to the next line together with its text. */}
+            <View style={styles.factItem}>
+              <PersonIcon color={defaultText} />
+              <TheText style={styles.fact}>{`${t('workout.by')} ${workout.author ?? ''}`}</TheText>
+            </View>
+            <View testID="details-date" style={styles.factItem}>
+              <CalendarIcon color={defaultText} />
+              <TheText style={styles.fact}>{detailsDateText(workout, schedulersPort.get().now())}</TheText>
+            </View>
           </View>
           <View style={styles.buttons}>
             {leftAction}
@@ -215,12 +220,13 @@ const styles = StyleSheet.create({
   stats: { flexDirection: 'row' },
   footer: { padding: 20, elevation: 3, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: -2 } },
   facts: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, flexWrap: 'wrap' },
-  fact: { fontSize: 14, lineHeight: 20, marginLeft: 7, marginRight: 30 },
+  factItem: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  fact: { fontSize: 14, lineHeight: 20, marginLeft: 7, marginRight: 30, flexShrink: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   checkbox: { maxWidth: '60%' },
   checkboxLabel: { fontSize: 12, marginLeft: 5 },
   add: { flexDirection: 'row', alignItems: 'center' },
   addText: { fontSize: 16, marginRight: 6 },
   rideNow: { height: 40, borderRadius: 2, paddingHorizontal: 24, justifyContent: 'center' },
-  rideNowText: { color: '#fff', fontSize: 16 },
+  rideNowText: { color: fixedColors.onAccent, fontSize: 16 },
 });

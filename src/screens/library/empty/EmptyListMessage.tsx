@@ -5,7 +5,7 @@ import { alertsPort } from '../../../core/platform/alerts';
 import { buildConfig } from '../../../core/platform/config';
 import { useAppDispatch, useAppSelector } from '../../../shared/store/react';
 import { nameSpaces, useTranslation } from '../../../shared/translations';
-import { palette, PopupModal, TheButton, TheText, useTheme, VibrationTouchable } from '../../../shared/ui';
+import { palette, PopupModal, TheButton, TheText, useTheme, VibrationTouchable, fixedColors } from '../../../shared/ui';
 import { RefreshIcon } from '../icons/icons';
 import { useLibrary } from '../../../features/library';
 import { getListKind, type ListKind } from './getListKind';
@@ -169,8 +169,8 @@ export function EmptyListMessage() {
 
 const styles = StyleSheet.create({
   bar: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, color: '#fff' },
-  subtitle: { fontSize: 12, lineHeight: 14, color: '#fff' },
+  title: { fontSize: 16, color: fixedColors.onAccent },
+  subtitle: { fontSize: 12, lineHeight: 14, color: fixedColors.onAccent },
   steps: { marginLeft: 26, marginTop: 37 },
   note: { marginLeft: 26, marginTop: 37, paddingHorizontal: 10 },
   noteSubtitle: { fontSize: 16, marginBottom: 10 },
@@ -186,6 +186,6 @@ const styles = StyleSheet.create({
   popupHeading: { fontSize: 18, color: palette.BLUE_TEXT_COLOR, marginVertical: 10 },
   popupText: { fontSize: 16, color: palette.BLUE_TEXT_COLOR },
   popupButtons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 },
-  closeText: { fontSize: 11, color: '#888', textDecorationLine: 'underline' },
+  closeText: { fontSize: 11, color: fixedColors.popupLink, textDecorationLine: 'underline' },
   addButton: { width: 200 },
 });

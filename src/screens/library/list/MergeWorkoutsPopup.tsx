@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { schedulersPort } from '../../../core/platform/schedulers';
 import { dayjs, nameSpaces, useTranslation } from '../../../shared/translations';
-import { CloseIcon, TheButton, TheText, VibrationTouchable, palette } from '../../../shared/ui';
+import { CloseIcon, TheButton, TheText, VibrationTouchable, palette, fixedColors } from '../../../shared/ui';
 
 const headerPicture = require('../../../../assets/images/twoManOnBike.png');
 
@@ -80,8 +80,8 @@ export function MergeWorkoutsPopup({ isOpen, dateISO, closePopup, handleDiscard,
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: '#00000050', justifyContent: 'flex-end', paddingBottom: 40 },
-  card: { backgroundColor: '#fff', borderRadius: 20, marginHorizontal: 20, overflow: 'hidden' },
+  layer: { flex: 1, backgroundColor: fixedColors.scrim, justifyContent: 'flex-end', paddingBottom: 40 },
+  card: { backgroundColor: fixedColors.popupBackground, borderRadius: 20, marginHorizontal: 20, overflow: 'hidden' },
   header: { height: 100, width: '100%' },
   close: { position: 'absolute', top: 15, right: 15 },
   cancel: {
@@ -90,13 +90,13 @@ const styles = StyleSheet.create({
     right: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: fixedColors.popupBackground,
     borderRadius: 20,
     paddingLeft: 12,
     paddingRight: 4,
     paddingVertical: 4,
   },
-  cancelText: { fontSize: 11, color: '#000', marginRight: 6 },
+  cancelText: { fontSize: 11, color: fixedColors.popupText, marginRight: 6 },
   body: { padding: 20 },
   text: { fontSize: 16, color: palette.BLUE_TEXT_COLOR, textAlign: 'center', marginBottom: 20 },
   okButton: { borderRadius: 3 },

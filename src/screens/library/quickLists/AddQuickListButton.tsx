@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { nameSpaces, useTranslation } from '../../../shared/translations';
-import { palette, PopupModal, TheText, VibrationTouchable } from '../../../shared/ui';
+import { palette, PopupModal, TheText, useTheme, VibrationTouchable, fixedColors } from '../../../shared/ui';
 
 export function AddQuickListPopup({ isOpen, closePopup }: { isOpen: boolean; closePopup: () => void }) {
   const { t } = useTranslation(nameSpaces.popups);
@@ -25,11 +25,12 @@ export function AddQuickListPopup({ isOpen, closePopup }: { isOpen: boolean; clo
 /** The link that explains how a quick list is made. */
 export function AddQuickListButton() {
   const { t } = useTranslation(nameSpaces.library);
+  const theme = useTheme();
   const [isOpen, setIsOpen] = useState(false);
   return (
     <>
       <VibrationTouchable testID="library-add-quick-list" onPress={() => setIsOpen(true)} style={styles.link}>
-        <TheText type="light" style={styles.linkText}>
+        <TheText type="light" style={[styles.linkText, { color: theme.colors.library.addQuickList }]}>
           {t('buttons.addQuickList')}
         </TheText>
       </VibrationTouchable>
@@ -40,11 +41,11 @@ export function AddQuickListButton() {
 
 const styles = StyleSheet.create({
   link: { height: 32, paddingRight: 10, paddingLeft: 5, justifyContent: 'center' },
-  linkText: { fontSize: 16, color: '#aaa', textDecorationLine: 'underline' },
+  linkText: { fontSize: 16, textDecorationLine: 'underline' },
   popup: { width: 350, height: 360, alignSelf: 'center' },
   body: { padding: 20 },
   title: { fontSize: 22, textAlign: 'center', color: palette.BLUE_TEXT_COLOR, marginBottom: 10 },
   text: { fontSize: 18, color: palette.BLUE_TEXT_COLOR },
   close: { alignSelf: 'center', marginTop: 15 },
-  closeText: { fontSize: 11, color: '#888', textDecorationLine: 'underline' },
+  closeText: { fontSize: 11, color: fixedColors.popupLink, textDecorationLine: 'underline' },
 });

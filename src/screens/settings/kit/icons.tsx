@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { colors, useThemeColor } from '../../../shared/ui';
+import { colors, useTheme, useThemeColor } from '../../../shared/ui';
 
 interface RowIconProps {
   width?: number | string;
@@ -33,31 +33,37 @@ export function SettingsChevronIcon({ width = '100%', height = '100%', fill }: R
   );
 }
 
-/** The headers' back arrow: a "#2C68DE" stroke of width 2 on 9 × 16. */
+/** The blue of the settings' pressable marks, lighter on the dark theme so it stands out there too. */
+const useAccent = () => useTheme().colors.accent;
+
+/** The headers' back arrow: an accent stroke of width 2 on 9 × 16. */
 export function BackArrowIcon() {
+  const accent = useAccent();
   return (
     <Svg width={9} height={16} viewBox="0 0 9 16" fill="none">
-      <Path d="M8 1L1 8l7 7" stroke="#2C68DE" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M8 1L1 8l7 7" stroke={accent} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
 
 /** The chosen row's mark: a circle outline with a tick inside. */
 export function CheckCircleIcon() {
+  const accent = useAccent();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" testID="choice-check">
-      <Circle cx={12} cy={12} r={10.5} stroke="#2C68DE" strokeWidth={1.5} />
-      <Path d="M7.5 12.5l3 3 6-6.5" stroke="#2C68DE" strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
+      <Circle cx={12} cy={12} r={10.5} stroke={accent} strokeWidth={1.5} />
+      <Path d="M7.5 12.5l3 3 6-6.5" stroke={accent} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
 
 /** The circled "i" of the number rows' info button. */
 export function InfoIcon() {
+  const accent = useAccent();
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16" fill="none">
-      <Circle cx={8} cy={8} r={7.25} stroke="#2C68DE" strokeWidth={1.5} />
-      <Path d="M8 7v4.5M8 4.6v.1" stroke="#2C68DE" strokeWidth={1.5} strokeLinecap="round" />
+      <Circle cx={8} cy={8} r={7.25} stroke={accent} strokeWidth={1.5} />
+      <Path d="M8 7v4.5M8 4.6v.1" stroke={accent} strokeWidth={1.5} strokeLinecap="round" />
     </Svg>
   );
 }

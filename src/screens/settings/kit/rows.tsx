@@ -91,7 +91,7 @@ export function SettingsSwitch({ title, description, value, onChange, testID }: 
           {title}
         </TheText>
         <View ref={descriptionRef} collapsable={false}>
-          <TheText numberOfLines={1} style={[rowStyles.description, { width: lineWidth, color: theme.colors.defaultSecondText }]}>
+          <TheText style={[rowStyles.description, { width: lineWidth, color: theme.colors.defaultSecondText }]}>
             {description}
           </TheText>
         </View>
@@ -259,7 +259,8 @@ export function HeaderStrip({ title, onPress, testID, arrow }: { title: string; 
 export const rowStyles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 1, paddingHorizontal: 20 },
   button: { height: 56 },
-  switchRow: { height: 71 },
+  // A description longer than one line makes the row taller rather than being cut.
+  switchRow: { minHeight: 71, paddingVertical: 12 },
   group: { marginBottom: GROUP_MARGIN },
   title: { fontSize: 14 },
   description: { fontSize: 12, marginTop: 4 },

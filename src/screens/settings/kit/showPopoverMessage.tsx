@@ -1,7 +1,7 @@
 import type { View } from 'react-native';
 import { StyleSheet, View as PlainView } from 'react-native';
 import { i18n } from '../../../shared/translations';
-import { deviceSize, getFontFace, showMessage } from '../../../shared/ui';
+import { deviceSize, getFontFace, showMessage, fixedColors } from '../../../shared/ui';
 
 export interface PopoverMessage {
   elementRef: { current: View | null } | null | undefined;
@@ -10,7 +10,7 @@ export interface PopoverMessage {
   isTriangleCenter?: boolean;
 }
 
-const POPOVER_BLUE = '#2C68DE';
+const POPOVER_BLUE = fixedColors.accent;
 const TABLET_WIDTH = 400;
 
 /** The pointer's left offset: centred on the element (160 on tablets) or under its left edge. */
@@ -33,7 +33,7 @@ export function showPopoverMessage({ elementRef, title, description, isTriangleC
       message: title,
       description,
       backgroundColor: POPOVER_BLUE,
-      color: '#fff',
+      color: fixedColors.onAccent,
       titleStyle: [styles.title, { fontFamily: getFontFace('medium', language) }],
       textStyle: [styles.description, { fontFamily: getFontFace('regular', language) }],
       autoHide: false,

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { nameSpaces, useTranslation } from '../../../shared/translations';
-import { commonStyles, PopupModal, TheButton, TheText, fontFamily, palette } from '../../../shared/ui';
+import { commonStyles, PopupModal, TheButton, TheText, fontFamily, palette, fixedColors } from '../../../shared/ui';
 
 export type LegalBlockKind = 'heading' | 'sectionTitle' | 'subtitle' | 'paragraph';
 
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   text: { textAlign: 'left', color: palette.TEXT_COLOR },
   closeRow: { width: '100%', paddingHorizontal: 10, paddingBottom: 10 },
   closeButton: { width: '90%', justifyContent: 'flex-start', padding: 0, paddingLeft: 10, paddingVertical: 10 },
-  closeTitle: { fontFamily: fontFamily.semiBold, fontSize: 11, color: '#888', textDecorationLine: 'underline', marginHorizontal: 0 },
+  closeTitle: { fontFamily: fontFamily.semiBold, fontSize: 11, color: fixedColors.popupLink, textDecorationLine: 'underline', marginHorizontal: 0 },
 });

@@ -2,7 +2,7 @@ import { memo, useEffect, useReducer, useState } from 'react';
 import { G, Line, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 import { chartMargins, chartMaskPoints, fontFamilyNumber, useTheme } from '../../../shared/ui';
 import { ChunkedCurvePath, type ChartDot } from './chartPaths';
-import { scaleChartY } from './chartScales';
+import { CHART_PLOT_LEFT, scaleChartY } from './chartScales';
 
 type Colors = ReturnType<typeof useTheme>['colors']['chart'];
 
@@ -90,6 +90,8 @@ export const ChartLabelsX = memo(function ChartLabelsX({ labels, xs, height, wid
   return (
     <G testID="chart-labels-x">
       {labels.map((minute, index) => {
+        // A minute the zoom window has passed would stand in the value labels' column.
+        if (xs[index] < CHART_PLOT_LEFT - 0.5) return null;
         const { x, textAnchor } = getMinuteLabelPlacement(xs[index], index, minute, width);
         return (
           <G key={minute}>
@@ -106,7 +108,7 @@ export const ChartLabelsX = memo(function ChartLabelsX({ labels, xs, height, wid
 
 /** The white polygon of the mask: everything above the top margin is hidden. */
 export function ChartMask({ width, height }: { width: number; height: number }) {
-  const corners = chartMaskPoints(width, height, chartMargins);
+  const corners = chartMaskPoints(width, height, { ...chartMargins, left: CHART_PLOT_LEFT });
   const points = [...corners, corners[0]].map(([x, y]) => `${x},${y}`).join(' ');
   return <Polygon points={points} fill="white" />;
 }

@@ -41,12 +41,13 @@ function allPaths(): string[] {
 }
 
 describe('workout chart', () => {
-  test('a 60-minute ride at the 20-minute zoom at second 600 labels 0 to 25 and the values of an FTP of 213', () => {
+  test('a 60-minute ride at the 20-minute zoom at second 600 labels 5 to 25 and the values of an FTP of 213', () => {
     renderWithStore(<WorkoutChart {...chartProps()} />);
-    expect([...new Set(texts('chart-labels-x'))]).toEqual(['0', '5', '10', '15', '20', '25']);
+    // Minute 0 has left the window: it would stand in the value labels' column.
+    expect([...new Set(texts('chart-labels-x'))]).toEqual(['5', '10', '15', '20', '25']);
     expect(texts('chart-labels-y')).toEqual(['106', '212', '318', '426']);
-    // The window runs from 300 s to 1500 s over 400 px, so second 600 stands at 100 px.
-    expect(screen.getByTestId('chart-progress-line').props.x).toBeCloseTo(100);
+    // The window runs from 300 s to 1500 s over the plot from 30 px to 400 px, so second 600 stands at 122.5 px.
+    expect(screen.getByTestId('chart-progress-line').props.x).toBeCloseTo(122.5);
   });
 
   test('the last minute on the surface stays whole at the right edge; labels beyond the window stay beyond it', () => {
@@ -55,8 +56,8 @@ describe('workout chart', () => {
     // A whole 20-minute workout, ready: "20" stands at x = 400, the right edge.
     renderWithStore(<WorkoutChart {...chartProps({ durationMinutes: 20, segments: [[20, 100, 100]], isPlaying: false, currentSecond: 0, shownMinutes: 20 })} />);
     expect(labelAt('20')).toMatchObject({ x: 400, textAnchor: 'end' });
-    expect(labelAt('0')).toMatchObject({ x: 5, textAnchor: 'middle' });
-    expect(labelAt('10')).toMatchObject({ x: 200, textAnchor: 'middle' });
+    expect(labelAt('0')).toMatchObject({ x: 35, textAnchor: 'middle' });
+    expect(labelAt('10')).toMatchObject({ x: 215, textAnchor: 'middle' });
     screen.unmount();
     // The 20-minute window at second 600 runs 300 s to 1500 s: 25 ends it, 0 lies off the left.
     renderWithStore(<WorkoutChart {...chartProps()} />);
@@ -66,7 +67,7 @@ describe('workout chart', () => {
     // The 5-minute window at second 0 labels 0 to 6: 5 ends it, 6 lies past the edge, unseen.
     renderWithStore(<WorkoutChart {...chartProps({ shownMinutes: 5, currentSecond: 0 })} />);
     expect(labelAt('5')).toMatchObject({ x: 400, textAnchor: 'end' });
-    expect(labelAt('6').x).toBeCloseTo(480);
+    expect(labelAt('6').x).toBeCloseTo(474);
   });
 
   test('in power mode the heart-rate curve lies under the power curve; heart-rate mode swaps them', () => {

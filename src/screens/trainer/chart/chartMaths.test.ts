@@ -20,22 +20,44 @@ describe('profile points and paths', () => {
     const points = segmentsToChartPoints([[0, 100, 100]]);
     const x = getZoomedXScale({ currentSecond: 0, durationMinutes: 0, shownMinutes: 0, width: 400, segmentsData: points, zoomFactor: 1 });
     expect(buildWorkoutAreaPath({ xZoomed: x, height: 200, ftp: 200, segmentsData: points })).not.toMatch(/NaN|Infinity/);
-    expect(x(0)).toBe(0);
+    expect(x(0)).toBe(30);
   });
 
   test('the area runs through the points and back along the zero line; the FTP lies halfway up', () => {
     const points = segmentsToChartPoints([[10, 100, 100]]);
     const x = getZoomedXScale({ currentSecond: 0, durationMinutes: 10, shownMinutes: 10, width: 600, segmentsData: points, zoomFactor: 1 });
-    // height 220: zero line at 200, top at 10; 2 × FTP = 200 W, so 100 W at 105.
-    expect(buildWorkoutAreaPath({ xZoomed: x, height: 220, ftp: 200, segmentsData: points })).toBe('M0,105L600,105L600,200L0,200Z');
+    // height 220: zero line at 200, top at 10; 2 × FTP = 200 W, so 100 W at 105. The plot starts right of the 30 px label column.
+    expect(buildWorkoutAreaPath({ xZoomed: x, height: 220, ftp: 200, segmentsData: points })).toBe('M30,105L600,105L600,200L30,200Z');
   });
 
   test('a curve is an open line through its dots; no dots give an empty path, a dot that is no number is left out', () => {
     const x = (second: number) => second * 2;
-    expect(buildCurvePath(x, 220, 200, [[0, 0], [100, 10], [200, 20]])).toBe('M0,200L20,105L40,10');
+    expect(buildCurvePath(x, 220, 200, [[50, 0], [100, 10], [200, 20]])).toBe('M0,152.5L20,105L40,10');
     expect(buildCurvePath(x, 220, 200, [])).toBe('');
     expect(buildCurvePath(x, 220, 200, [[100, 10], [NaN, 11]])).not.toMatch(/NaN/);
     expect(scaleChartY({ height: 200, max: 0 }, 50)).toBe(200);
+  });
+
+  test.each([
+    ['the place holder alone', [[0, 0]], ''],
+    ['the place holder, then a first sample at second 0', [[0, 0], [100, 0], [200, 20]], 'M0,105L40,10'],
+    ['the place holder, then a first sample at second 1', [[0, 0], [100, 1], [200, 20]], 'M2,105L40,10'],
+    ['a sample of 0 W later on', [[100, 1], [0, 2]], 'M2,105L4,200'],
+  ] as const)('a curve begins at its first sample, never at the [0, 0] place holder: %s', (_, dots, path) => {
+    const x = (second: number) => second * 2;
+    expect(buildCurvePath(x, 220, 200, dots as readonly ChartDot[])).toBe(path);
+  });
+
+  test('grown piece by piece from the place holder, a curve never reaches back to it', () => {
+    const x = (second: number) => second * 2;
+    const geometry = { xScale: x, chartHeight: 220, max: 200 };
+    const dots: ChartDot[] = [[0, 0]];
+    const curve = new ChunkedCurvePath();
+    expect(curve.update(geometry, dots).join('')).toBe('');
+    dots.push([100, 1]);
+    curve.update(geometry, dots);
+    dots.push([200, 2]);
+    expect(curve.update(geometry, dots).join('')).toMatch(/^M2,105Z?L4,10$/);
   });
 
   test('a long curve builds only its last piece again when a dot is added', () => {
@@ -78,9 +100,10 @@ describe('zoom', () => {
   test('the zoomed scale puts the window start at the left edge and its end at the right edge', () => {
     const points = segmentsToChartPoints([[60, 100, 100]]);
     const x = getZoomedXScale({ currentSecond: 600, durationMinutes: 60, shownMinutes: 20, width: 400, segmentsData: points, zoomFactor: 3 });
-    expect(x(300)).toBeCloseTo(0);
+    // The plot runs from the label column's edge at 30 px to 400 px.
+    expect(x(300)).toBeCloseTo(30);
     expect(x(1500)).toBeCloseTo(400);
-    expect(x(600)).toBeCloseTo(100);
+    expect(x(600)).toBeCloseTo(122.5);
   });
 });
 

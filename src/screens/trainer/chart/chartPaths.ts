@@ -42,14 +42,18 @@ export function buildWorkoutAreaPath({ xZoomed, height, ftp, segmentsData }: { x
   return path ? `${path}Z` : '';
 }
 
+const isPlaceHolder = (dot: ChartDot | undefined) => dot !== undefined && dot[0] === 0 && dot[1] === 0;
+
 /** An open line through the dots in order; no dots give an empty path. */
 export function buildCurvePath(xScale: XScale, chartHeight: number, max: number, dots: readonly ChartDot[]): string {
-  if (dots.length === 0) return '';
+  // A curve starts as the one dot [0, 0], a place holder and not a sample: the line begins at the first sample.
+  const drawn = isPlaceHolder(dots[0]) ? dots.slice(1) : dots;
+  if (drawn.length === 0) return '';
   const zeroY = chartHeight - chartMargins.bottom;
   const path = line<ChartDot>()
     .defined((dot) => Number.isFinite(dot[0]) && Number.isFinite(dot[1]))
     .x((dot) => xScale(dot[1]))
-    .y((dot) => scaleChartY({ height: zeroY, max }, dot[0]))(dots);
+    .y((dot) => scaleChartY({ height: zeroY, max }, dot[0]))(drawn);
   return path ?? '';
 }
 

@@ -1,5 +1,5 @@
 import { scaleLinear, type ScaleLinear } from 'd3-scale';
-import { chartMargins } from '../../../shared/ui';
+import { chartLabelsWidthY, chartMargins } from '../../../shared/ui';
 
 export type ChartPoint = readonly [second: number, value: number];
 
@@ -9,8 +9,11 @@ export function scaleChartY({ height, max }: { height: number; max: number }, va
   return height - (value * (height - chartMargins.top)) / max;
 }
 
+/** Where the plot starts: right of the value labels' column, so no label covers the profile or a curve. */
+export const CHART_PLOT_LEFT = chartMargins.left + chartLabelsWidthY;
+
 export function scaleChartX(rightEnd: number, value: number): number {
-  return chartMargins.left + value * (rightEnd - chartMargins.left);
+  return CHART_PLOT_LEFT + value * (rightEnd - CHART_PLOT_LEFT);
 }
 
 export interface ZoomInput {
@@ -51,7 +54,7 @@ function secondsDomain(points: readonly ChartPoint[]): [number, number] {
 }
 
 const validFactor = (zoomFactor: number) => (zoomFactor > 0 && Number.isFinite(zoomFactor) ? zoomFactor : 1);
-const innerWidth = (width: number) => Math.max(width - chartMargins.left - chartMargins.right, 0);
+const innerWidth = (width: number) => Math.max(width - CHART_PLOT_LEFT - chartMargins.right, 0);
 
 /**
  * The drawing scale: the workout spread over k times the inner width from the left margin. It
@@ -59,7 +62,7 @@ const innerWidth = (width: number) => Math.max(width - chartMargins.left - chart
  * while the zoom window moves; the window's move is `getWindowShift`.
  */
 export function getDrawingScale({ segmentsData, width, zoomFactor }: Pick<XScaleInput, 'segmentsData' | 'width' | 'zoomFactor'>): ScaleLinear<number, number> {
-  const left = chartMargins.left;
+  const left = CHART_PLOT_LEFT;
   return scaleLinear()
     .domain(secondsDomain(segmentsData))
     .range([left, left + validFactor(zoomFactor) * innerWidth(width)]);
@@ -70,7 +73,7 @@ export function getWindowShift({ currentSecond, durationMinutes, shownMinutes, w
   const k = validFactor(zoomFactor);
   if (k === 1) return 0;
   const [first, last] = secondsDomain(segmentsData);
-  const base = scaleLinear().domain([first, last]).range([chartMargins.left, chartMargins.left + innerWidth(width)]);
+  const base = scaleLinear().domain([first, last]).range([CHART_PLOT_LEFT, CHART_PLOT_LEFT + innerWidth(width)]);
   const shift = k * (base(getWindowStart(currentSecond, shownMinutes, durationMinutes)) - base(first));
   return Number.isFinite(shift) ? shift : 0;
 }

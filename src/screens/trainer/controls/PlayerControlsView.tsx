@@ -44,7 +44,7 @@ function MainButton({ kind, onPress }: { kind: ControlButton; onPress: () => voi
   return (
     <PressInVibrationTouchable testID={`control-${kind}`} onPress={onPress} style={[styles.mainButton, { backgroundColor: controls.mainButton }]}>
       {icon}
-      <TheText type="medium" style={[styles.mainText, { color }]}>
+      <TheText type="medium" numberOfLines={1} style={[styles.mainText, { color }]}>
         {t(`buttons.${kind}`)}
       </TheText>
     </PressInVibrationTouchable>
@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
   spacer: { width: buttonSide },
   centre: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: '100%' },
   group: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: '100%' },
-  mainButton: { width: 120, height: '100%', borderRadius: 4, marginRight: 2.5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // 120 wide, and wider for a label that needs it: a label never wraps inside the button.
+  mainButton: { minWidth: 120, paddingHorizontal: 8, height: '100%', borderRadius: 4, marginRight: 2.5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   mainText: { fontSize: 16, marginLeft: 7 },
   segmentButton: { width: buttonSide, height: '100%', borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
 });

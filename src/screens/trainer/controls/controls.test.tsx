@@ -62,7 +62,7 @@ describe('trainer header', () => {
 describe('mode switches', () => {
   test.each([
     [true, false, '#CACACA'],
-    [false, false, '#5B5D66'],
+    [false, false, '#9A9CA2'],
     [false, true, '#5B5D66'],
   ])('dark theme: on %s, disabled %s labels in %s', (isOn, disabled, color) => {
     renderWithStore(<ModeCheckbox title="ERG" isOn={isOn} disabled={disabled} onClick={noop} />);

@@ -1,16 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { SettingsIcon, TheText, useTheme, VibrationTouchable } from '../../../shared/ui';
+import { SettingsIcon, TheText, useTheme, VibrationTouchable, fixedColors } from '../../../shared/ui';
 import { useAppSelector } from '../../../shared/store/react';
 import { fixedLabels } from '../labels';
 
-const HEADER_BLUE = '#2C68DE';
 
-function BackChevron() {
+function BackChevron({ color }: { color: string }) {
   return (
     <Svg width={9} height={16} viewBox="0 0 9 16">
-      <Path d="M8 1L1 8l7 7" stroke={HEADER_BLUE} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M8 1L1 8l7 7" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -37,7 +36,7 @@ export const PlayerHeaderView = memo(function PlayerHeaderView({ title, isTestMo
   return (
     <View testID="player-header" style={[styles.row, { backgroundColor: theme.colors.backgroundColorScreen }]}>
       <VibrationTouchable testID="player-header-back" activeOpacity={0.95} onPress={onBack} style={styles.back}>
-        <BackChevron />
+        <BackChevron color={theme.colors.accent} />
         <View style={styles.titleBlock}>
           {isTestMode || isRampTest ? (
             <View style={styles.badges}>
@@ -51,7 +50,7 @@ export const PlayerHeaderView = memo(function PlayerHeaderView({ title, isTestMo
         </View>
       </VibrationTouchable>
       <VibrationTouchable testID="player-header-settings" activeOpacity={0.95} onPress={onSettings} style={styles.settings}>
-        <SettingsIcon width={25} height={20} fill={HEADER_BLUE} isFocused={false} />
+        <SettingsIcon width={25} height={20} fill={theme.colors.accent} isFocused={false} />
       </VibrationTouchable>
     </View>
   );
@@ -63,7 +62,7 @@ const styles = StyleSheet.create({
   titleBlock: { flex: 1, marginLeft: 50, alignItems: 'center', justifyContent: 'center' },
   badges: { flexDirection: 'row', justifyContent: 'center' },
   badge: { borderRadius: 8, paddingHorizontal: 8, margin: 5, justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', fontSize: 10, textAlign: 'center' },
+  badgeText: { color: fixedColors.onAccent, fontSize: 10, textAlign: 'center' },
   title: { fontSize: 17, textAlign: 'center' },
   settings: { width: 50, height: 50, justifyContent: 'center', alignItems: 'center' },
 });

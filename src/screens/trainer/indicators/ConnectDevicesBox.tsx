@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { PressInVibrationTouchable, sizes, TheText, useTheme } from '../../../shared/ui';
+import { PressInVibrationTouchable, sizes, TheText, useTheme, fixedColors } from '../../../shared/ui';
 import { nameSpaces, useTranslation } from '../../../shared/translations';
 import { isLargeTablet } from './IndicatorStyles';
 
@@ -41,11 +41,14 @@ const styles = StyleSheet.create({
   bike: isLargeTablet ? { width: 123, height: 79 } : { width: 79, height: 50 },
   button: {
     width: isLargeTablet ? 256 : 180,
-    height: isLargeTablet ? 64 : 40,
+    // A label of two lines makes the button taller rather than spilling out of it.
+    minHeight: isLargeTablet ? 64 : 40,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
     borderRadius: 3,
-    backgroundColor: '#D12C28',
+    backgroundColor: fixedColors.danger,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontFamily: 'Poppins-Medium', fontSize: isLargeTablet ? 24 : 16, textAlign: 'center' },
+  buttonText: { color: fixedColors.onAccent, fontFamily: 'Poppins-Medium', fontSize: isLargeTablet ? 24 : 16, textAlign: 'center' },
 });

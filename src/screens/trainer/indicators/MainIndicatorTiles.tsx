@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { deviceSize, DotsMarker, TheText, useTheme } from '../../../shared/ui';
+import { deviceSize, DotsMarker, TheText, useTheme, fixedColors } from '../../../shared/ui';
 import { nameSpaces, useTranslation } from '../../../shared/translations';
 import { HeartPulseIcon, PowerMeterIcon } from './DeviceIcons';
 import { ContainerZone, HeaderContainer, IndicatorStyles, IndicatorTitle, isLargeTablet, MainContainer, PressableContainerCentral, PressableContainerLeft, Target, Value } from './IndicatorStyles';
@@ -79,8 +79,8 @@ function iconBoxSize(): { width: number; height: number } {
 function AveragesMark() {
   return (
     <Svg testID="averages-mark" width={28} height={28} viewBox="0 0 28 28" style={styles.averagesMark}>
-      <Circle cx={14} cy={14} r={14} fill="#86868E" />
-      <Path d="M5 15c2-5 4-5 6 0s4 5 6 0 4-5 6 0" stroke="#FFFFFF" strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Circle cx={14} cy={14} r={14} fill={fixedColors.averagesMark} />
+      <Path d="M5 15c2-5 4-5 6 0s4 5 6 0 4-5 6 0" stroke={fixedColors.onAccent} strokeWidth={2} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }

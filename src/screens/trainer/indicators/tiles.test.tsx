@@ -95,7 +95,7 @@ describe('main indicator tiles', () => {
 
   test('in zone the title keeps its colour and the marker stands inside the band; on a border the title turns red', () => {
     const { rerender } = renderWithStore(<ActualIndicator {...actual} />);
-    expect(screen.getByTestId('actual-unit')).toHaveStyle({ color: '#83858B' });
+    expect(screen.getByTestId('actual-unit')).toHaveStyle({ color: '#9A9CA2' });
     expect(screen.getByTestId('zone-position-marker')).toHaveStyle({ left: '50%' });
     rerender(<ActualIndicator {...actual} averagePowerForZone={152} />);
     expect(screen.getByTestId('actual-unit')).toHaveStyle({ color: '#D12C28' });

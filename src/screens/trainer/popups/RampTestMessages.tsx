@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { nameSpaces, translate } from '../../../shared/translations';
-import { TheButton, TheText, fontFamily, hideMessage, showMessage } from '../../../shared/ui';
+import { TheButton, TheText, fontFamily, hideMessage, showMessage, fixedColors } from '../../../shared/ui';
 
-const MESSAGE_BLUE = '#2C68DE';
-const BUTTON_TEXT_BLUE = '#2b65d5';
+const MESSAGE_BLUE = fixedColors.accent;
+const BUTTON_TEXT_BLUE = fixedColors.accent;
 const WARNING_MS = 5000;
 // The answer buttons carry fixed English labels in every language.
 const YES = 'Yes';
@@ -21,7 +21,7 @@ export function FlashMessageContent({ title, description }: FlashMessageContentP
     <View style={styles.content}>
       <View style={styles.cross}>
         <Svg width={12} height={12} viewBox="0 0 12 12">
-          <Path d="M1 1 L11 11 M11 1 L1 11" stroke="#fff" strokeWidth={1.5} strokeLinecap="round" />
+          <Path d="M1 1 L11 11 M11 1 L1 11" stroke={fixedColors.onAccent} strokeWidth={1.5} strokeLinecap="round" />
         </Svg>
       </View>
       <TheText type="semiBold" style={styles.title}>
@@ -70,7 +70,7 @@ export function showRampTestResult(estimate: number, onYes: () => void, onNo: ()
   showMessage({
     message: '',
     backgroundColor: MESSAGE_BLUE,
-    color: '#fff',
+    color: fixedColors.onAccent,
     autoHide: false,
     // Only the two answers close it.
     onPress: () => undefined,
@@ -83,7 +83,7 @@ export function showRampTestWarning(): void {
   showMessage({
     message: '',
     backgroundColor: MESSAGE_BLUE,
-    color: '#fff',
+    color: fixedColors.onAccent,
     animated: false,
     duration: WARNING_MS,
     renderCustomContent: () => <FlashMessageContent title={translate(nameSpaces.trainer, 'rampTest.warning')} />,
@@ -93,11 +93,11 @@ export function showRampTestWarning(): void {
 const styles = StyleSheet.create({
   content: { paddingRight: 16 },
   cross: { position: 'absolute', top: 0, right: 0, width: 12, height: 12 },
-  title: { color: '#fff', fontSize: 24, lineHeight: 26, marginTop: 5 },
-  description: { color: '#fff', fontSize: 22, lineHeight: 25 },
-  result: { color: '#fff', fontSize: 22, lineHeight: 28 },
-  estimate: { color: '#fff', fontSize: 24 },
+  title: { color: fixedColors.onAccent, fontSize: 24, lineHeight: 26, marginTop: 5 },
+  description: { color: fixedColors.onAccent, fontSize: 22, lineHeight: 25 },
+  result: { color: fixedColors.onAccent, fontSize: 22, lineHeight: 28 },
+  estimate: { color: fixedColors.onAccent, fontSize: 24 },
   answers: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 15 },
-  answer: { width: '40%', height: 40, borderRadius: 4, backgroundColor: '#fff' },
+  answer: { width: '40%', height: 40, borderRadius: 4, backgroundColor: fixedColors.popupBackground },
   answerText: { color: BUTTON_TEXT_BLUE, fontSize: 16, fontFamily: fontFamily.semiBold },
 });

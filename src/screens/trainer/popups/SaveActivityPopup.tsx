@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Dimensions, Image, Modal, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { nameSpaces, useTranslation } from '../../../shared/translations';
-import { Checkbox, CloseIcon, TheButton, TheText, TheTextInput, fontFamily, palette } from '../../../shared/ui';
+import { Checkbox, CloseIcon, TheButton, TheText, TheTextInput, fontFamily, palette, fixedColors } from '../../../shared/ui';
 
 const headerPicture = require('../../../../assets/images/twoManOnBike.png');
 
@@ -113,8 +113,8 @@ export function SaveActivityPopup(props: SaveActivityPopupProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { position: 'absolute', left: 0, top: 0, backgroundColor: '#00000050', justifyContent: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: CARD_RADIUS, marginHorizontal: 20, overflow: 'hidden' },
+  sheet: { position: 'absolute', left: 0, top: 0, backgroundColor: fixedColors.scrim, justifyContent: 'center' },
+  card: { backgroundColor: fixedColors.popupBackground, borderRadius: CARD_RADIUS, marginHorizontal: 20, overflow: 'hidden' },
   header: { height: 100, width: '100%' },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, height: 100, width: '100%' },
   corner: {
@@ -126,9 +126,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 8,
     borderRadius: CARD_RADIUS,
-    backgroundColor: '#ffffffb3',
+    backgroundColor: fixedColors.popupCorner,
   },
-  cornerText: { fontSize: 11, color: '#000', marginHorizontal: 5, marginBottom: 0 },
+  cornerText: { fontSize: 11, color: fixedColors.popupText, marginHorizontal: 5, marginBottom: 0 },
   body: { paddingHorizontal: 20, paddingTop: 15, paddingBottom: 20 },
   title: { fontSize: 22, color: palette.BLUE_TEXT_COLOR, textAlign: 'center', marginBottom: 10 },
   question: { fontSize: 16, color: palette.BLUE_TEXT_COLOR, textAlign: 'center', marginBottom: 15 },
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   completedBox: { paddingHorizontal: 0 },
   completedLabel: { color: palette.BLUE_TEXT_COLOR },
   controls: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 20 },
-  discard: { width: 'auto', backgroundColor: '#fff0', paddingHorizontal: 0 },
+  discard: { width: 'auto', backgroundColor: 'transparent', paddingHorizontal: 0 },
   discardText: { textDecorationLine: 'underline', fontFamily: fontFamily.semiBold, fontSize: 13, color: palette.BUTTONS.RED },
   save: { width: 157, height: 45 },
 });

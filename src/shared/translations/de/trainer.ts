@@ -39,7 +39,7 @@ export const trainerDE = {
     clear: 'Zurücksetzen',
     resume: 'Fortsetzen',
     finish: 'Beenden',
-    endTest: 'Test beenden',
+    endTest: 'Beenden',
     finishTest: 'TEST BEENDEN',
   },
   hint: {

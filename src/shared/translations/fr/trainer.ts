@@ -39,7 +39,7 @@ export const trainerFR = {
     clear: 'Effacer',
     resume: 'Reprendre',
     finish: 'Terminer',
-    endTest: 'Finir le test',
+    endTest: 'Terminer',
     finishTest: 'TERMINER LE TEST',
   },
   hint: {

@@ -40,7 +40,7 @@ export const trainerPL = {
     clear: 'Wyczyść',
     resume: 'Wznów',
     finish: 'Zakończ',
-    endTest: 'Zakończ test',
+    endTest: 'Zakończ',
     finishTest: 'ZAKOŃCZ TEST',
   },
   hint: {

@@ -40,7 +40,7 @@ export const trainerRU = {
     clear: 'Сбросить',
     resume: 'Продолжить',
     finish: 'Завершить',
-    endTest: 'Завершить тест',
+    endTest: 'Завершить',
     finishTest: 'ЗАВЕРШИТЬ ТЕСТ',
   },
   hint: {

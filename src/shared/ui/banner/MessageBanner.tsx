@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { fontFamily } from '../theme';
+import { fontFamily, fixedColors } from '../theme';
 import { getShownMessage, hideMessage, subscribeBanner, type BannerMessage } from './bannerStore';
 
 /** The host of the top banner: messages appear at the top of the screen, without animation. */
@@ -10,14 +10,14 @@ export function MessageBanner() {
   const insets = useSafeAreaInsets();
   useEffect(() => subscribeBanner(setMessage), []);
   if (!message) return null;
-  const color = message.color ?? '#fff';
+  const color = message.color ?? fixedColors.onAccent;
   return (
     <View pointerEvents="box-none" style={[styles.layer, { top: message.top ?? 0 }]}>
       <Pressable
         testID="message-banner"
         accessibilityRole="alert"
         onPress={message.onPress ?? hideMessage}
-        style={[styles.banner, { backgroundColor: message.backgroundColor ?? '#2C68DE', paddingTop: 10 + insets.top }, message.style]}
+        style={[styles.banner, { backgroundColor: message.backgroundColor ?? fixedColors.accent, paddingTop: 10 + insets.top }, message.style]}
       >
         {message.renderIcon?.()}
         <Text allowFontScaling={false} style={[styles.title, { color }, message.titleStyle]}>

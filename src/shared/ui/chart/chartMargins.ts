@@ -1,6 +1,12 @@
 /** The margins of the workout charts, in px: the player's chart and the library's profile charts share them. */
 export const chartMargins = { top: 10, bottom: 20, left: 0, right: 0 } as const;
 
+/**
+ * The column of value labels at the left of a chart that shows them. The plot starts right of it:
+ * a label drawn over the profile would make the workout's start look ridden.
+ */
+export const chartLabelsWidthY = 30;
+
 export interface ChartMarginsPx {
   top: number;
   bottom: number;

@@ -3,6 +3,7 @@ import { ImageBackground, Modal, Pressable, StyleSheet, View, useWindowDimension
 import { CloseIcon } from './CloseIcon';
 import { commonStyles } from './commonStyles';
 import { TheButton } from './TheButton';
+import { fixedColors } from '../theme';
 
 const headerPicture = require('../../../../assets/images/twoManOnBike.png');
 
@@ -48,8 +49,8 @@ export function PopupModal({ isOpen, onClosePopup, style, children, testID }: Po
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: '#00000050', justifyContent: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: CARD_RADIUS, marginHorizontal: 20, overflow: 'hidden' },
+  layer: { flex: 1, backgroundColor: fixedColors.scrim, justifyContent: 'center' },
+  card: { backgroundColor: fixedColors.popupBackground, borderRadius: CARD_RADIUS, marginHorizontal: 20, overflow: 'hidden' },
   header: { height: 100, width: '100%' },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, height: 100 },
   pictureImage: { width: '100%', borderTopLeftRadius: CARD_RADIUS, borderTopRightRadius: CARD_RADIUS },

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { fontFamily, palette } from '../theme';
+import { fontFamily, palette, fixedColors } from '../theme';
 import { VibrationTouchable } from './VibrationTouchable';
 
 export interface TheButtonProps {
@@ -29,7 +29,7 @@ export function TheButton({ title, onPress, icon, loading, colorLoader, disabled
       testID={testID}
     >
       {loading ? (
-        <ActivityIndicator style={styles.loader} color={colorLoader ?? '#fff'} />
+        <ActivityIndicator style={styles.loader} color={colorLoader ?? fixedColors.onAccent} />
       ) : (
         <>
           {icon}
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fontFamily.semiBold,
     fontSize: 18,
-    color: '#fff',
+    color: fixedColors.onAccent,
     marginHorizontal: 7,
     marginBottom: Platform.OS === 'android' ? -4 : -2,
   },

@@ -77,7 +77,7 @@ export function TheShareTcx({ activity }: TheShareTcxProps) {
     <TheButton
       testID="share-tcx"
       title={SHARE_TITLE}
-      icon={<ShareIcon color={theme.isDark ? '#FFF' : '#ACACB0'} />}
+      icon={<ShareIcon color={color} />}
       loading={isBusy}
       colorLoader={color}
       onPress={onPress}

@@ -1,5 +1,5 @@
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
-import { palette } from '../theme';
+import { palette, fixedColors } from '../theme';
 
 export interface TheTextInputProps {
   value?: string;
@@ -22,7 +22,7 @@ export function TheTextInput({ editable = true, style, ...props }: TheTextInputP
       placeholderTextColor={palette.GREY_TEXT_COLOR}
       editable={editable}
       {...props}
-      style={[styles.input, { backgroundColor: editable ? '#fff' : '#ccc' }, style]}
+      style={[styles.input, { backgroundColor: editable ? fixedColors.popupBackground : fixedColors.inputDisabled }, style]}
     />
   );
 }
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     paddingHorizontal: 10,
     borderWidth: 2,
-    borderColor: '#cacaca',
+    borderColor: fixedColors.inputBorder,
     borderRadius: 5,
     color: palette.TEXT_COLOR,
   },

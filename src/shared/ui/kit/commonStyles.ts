@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { palette } from '../theme';
+import { palette, fixedColors } from '../theme';
 
 export const commonStyles = StyleSheet.create({
   container: { paddingTop: 5, backgroundColor: palette.APP_BACKGROUND_COLOR, flex: 1 },
@@ -15,11 +15,11 @@ export const commonStyles = StyleSheet.create({
     height: 50,
   },
   transparentIconButton: {
-    backgroundColor: '#fff0',
+    backgroundColor: 'transparent',
     width: 'auto',
     height: 'auto',
     padding: 16,
-    shadowColor: '#fff',
+    shadowColor: fixedColors.onAccent,
     shadowRadius: 0,
   },
   link: { textDecorationLine: 'underline' },
@@ -32,6 +32,6 @@ export const commonStyles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 5,
   },
-  boxShadow: { shadowColor: '#121D67', shadowOffset: { width: 0, height: 0 }, shadowOpacity: 0.31, shadowRadius: 2 },
+  boxShadow: { shadowColor: fixedColors.shadow, shadowOffset: { width: 0, height: 0 }, shadowOpacity: 0.31, shadowRadius: 2 },
   center: { justifyContent: 'center', alignItems: 'center', flex: 1 },
 });

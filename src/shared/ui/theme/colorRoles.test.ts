@@ -1,3 +1,5 @@
+import { contrastRatio } from '../testing/contrast';
+import { fixedColors, palette } from './palette';
 import { colors, darkTheme, getTheme, lightTheme, resolveThemeColor } from './index';
 
 type Tree = { [key: string]: unknown };
@@ -21,20 +23,20 @@ trainer.modes.checkbox.background.on #2C68DE #040405 both
 trainer.modes.checkbox.background.off #EBEAEF #040405 both
 trainer.modes.checkbox.mark #FFFFFF #CACACA both
 trainer.modes.textOn #5B5D66 #CACACA colors
-trainer.modes.textOff #5B5D66 #5B5D66 colors
+trainer.modes.textOff #5B5D66 #9A9CA2 colors
 trainer.modes.textTurnedOff #CACACA #5B5D66 colors
 trainer.toolbar.button.background #FFFFFF #161820 both
-trainer.toolbar.button.icon #ACACB0 #CACACA both
+trainer.toolbar.button.icon #6E6E73 #CACACA both
 library.shortList.itemActive #3E5C97 #445E91 both
-library.buttons.rideNow #009432 #009432 both
-library.buttons.added #C40002 #C40002 theme
+library.buttons.rideNow #007A29 #007A29 both
+library.buttons.added #C40002 #FF6B6B theme
 library.defaultIcon #20232F #FFFFFF theme
 library.messageEmpty.background #121d67 #121d67 theme
 library.backgroundColorDropdownSelected #EFEFEF #303442 theme
 library.info.boxShadow #222 #444 theme
 library.info.private #8857e4 #8857e4 theme
-indicators.timeColor #ACACB0 #83858B both
-indicators.arrow #2C68DE #445E91 both
+indicators.timeColor #6E6E73 #9A9CA2 both
+indicators.arrow #2C68DE #6C9BF0 both
 indicators.warning #D12C28 #D12C28 theme
 chart.backgroundColorLabelsY rgba(243,244,249,0.61) rgba(22,24,32,0.61) both
 chart.line #adaeb250 #5B5D6650 both
@@ -42,6 +44,10 @@ chart.workoutPassed #CFDDF6 #273551 both
 chart.powerLine #3c3f40 #FFFFFF both
 history.item #DDD #333 both
 history.share.backgroundColor #FFFFFF #383C4E both
+history.share.color #2C68DE #FFFFFF both
+library.addQuickList #5B5D66 #AAAAAA theme
+accent #2C68DE #6C9BF0 theme
+indicators.dots #6E6E73 #9A9CA2 both
 settings.slider.minimumTrackTintColor #aaa #3E5C97 both
 settings.icons.default #484A5A #FFFFFF both
 popups.language.active #F5F5F6 #303444 both
@@ -97,5 +103,32 @@ describe('colour roles', () => {
     expect(getTheme(undefined)).toBe(darkTheme);
     expect(getTheme('light')).toBe(lightTheme);
     expect([darkTheme.isDark, lightTheme.isDark]).toEqual([true, false]);
+  });
+
+  // Texts and icons a rider presses, on what lies behind them: WCAG AA asks 4.5:1.
+  test.each([darkTheme, lightTheme])('pressable roles of a theme stand out at 4.5:1 (dark, then light)', (theme) => {
+    const c = theme.colors;
+    const pairs: [string, string, string][] = [
+      ['share', c.history.share.color, c.history.share.backgroundColor],
+      ['add quick list', c.library.addQuickList, c.backgroundColorScreen],
+      ['ride now', fixedColors.onAccent, c.library.buttons.rideNow],
+      ['add to a list', c.library.buttons.added, c.backgroundColorScreen],
+      ['settings icons', c.accent, c.backgroundColorElement],
+      ['indicator titles and times', c.indicators.timeColor, c.indicators.backgroundColor],
+      ['indicator dots', c.indicators.dots, c.backgroundColorElement],
+      ['toolbar steps', c.trainer.toolbar.button.icon, c.trainer.toolbar.button.background],
+      ['toolbar step labels', c.trainer.toolbar.button.color, c.trainer.toolbar.button.background],
+      ['interval arrow', c.indicators.arrow, c.indicators.backgroundColor],
+      ['player header icons', c.accent, c.backgroundColorScreen],
+    ];
+    expect(pairs.filter(([, fore, back]) => contrastRatio(fore, back) < 4.5).map(([name]) => name)).toEqual([]);
+  });
+
+  test.each([
+    ['a popup link', fixedColors.popupLink, fixedColors.popupBackground],
+    ['the focused tab icon', palette.TAB_ICON_IS_FOCUSED, palette.TABS_COLOR],
+    ['a label on the accent', fixedColors.onAccent, fixedColors.accent],
+  ])('%s stands out at 4.5:1', (_, fore, back) => {
+    expect(contrastRatio(fore, back)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -32,16 +32,16 @@ export const colors = {
         mark: { light: '#FFFFFF', dark: '#CACACA' },
       },
       textOn: { light: '#5B5D66', dark: '#CACACA' },
-      textOff: { light: '#5B5D66', dark: '#5B5D66' },
+      textOff: { light: '#5B5D66', dark: '#9A9CA2' },
       textTurnedOff: { light: '#CACACA', dark: '#5B5D66' },
     },
     toolbar: {
       background: { light: '#FFFFFF', dark: '#20232F' },
-      color: { light: '#ACACB0', dark: '#5B5D66' },
+      color: { light: '#6E6E73', dark: '#9A9CA2' },
       button: {
         background: { light: '#FFFFFF', dark: '#161820' },
-        color: { light: '#ACACB0', dark: '#5B5D66' },
-        icon: { light: '#ACACB0', dark: '#CACACA' },
+        color: { light: '#6E6E73', dark: '#9A9CA2' },
+        icon: { light: '#6E6E73', dark: '#CACACA' },
       },
     },
   },
@@ -58,7 +58,7 @@ export const colors = {
     dropdownText: { light: '#2B2C2E', dark: '#FFFFFF' },
     refresh: { light: '#2B2C2E', dark: '#FFFFFF' },
     buttons: {
-      rideNow: { light: '#009432', dark: '#009432' },
+      rideNow: { light: '#007A29', dark: '#007A29' },
     },
     zone: {
       TEMPO: { light: '#3D30AE', dark: '#3D30AE' },
@@ -72,14 +72,14 @@ export const colors = {
   indicators: {
     backgroundColor: { light: '#FEFEFE', dark: '#20232F' },
     connecting: { light: '#5995F1', dark: '#5995F1' },
-    timeColor: { light: '#ACACB0', dark: '#83858B' },
-    timeUnitColor: { light: '#ACACB0', dark: '#83858B' },
+    timeColor: { light: '#6E6E73', dark: '#9A9CA2' },
+    timeUnitColor: { light: '#6E6E73', dark: '#9A9CA2' },
     outOfRange: { light: '#D12C28', dark: '#D12C28' },
     deviceColor: { light: '#2B2C2E', dark: '#FFFFFF' },
-    deviceUnitColor: { light: '#ACACB0', dark: '#83858B' },
-    targetColor: { light: '#ACACB0', dark: '#83858B' },
-    dots: { light: '#ACACB0', dark: '#83858B' },
-    arrow: { light: '#2C68DE', dark: '#445E91' },
+    deviceUnitColor: { light: '#6E6E73', dark: '#9A9CA2' },
+    targetColor: { light: '#6E6E73', dark: '#9A9CA2' },
+    dots: { light: '#6E6E73', dark: '#9A9CA2' },
+    arrow: { light: '#2C68DE', dark: '#6C9BF0' },
   },
   chart: {
     backgroundColor: { light: '#fff', dark: '#1A1C26' },
@@ -100,7 +100,7 @@ export const colors = {
   history: {
     item: { light: '#DDD', dark: '#333' },
     share: {
-      color: { light: '#ACACB0', dark: '#FFFFFF' },
+      color: { light: '#2C68DE', dark: '#FFFFFF' },
       backgroundColor: { light: '#FFFFFF', dark: '#383C4E' },
     },
   },
@@ -130,6 +130,8 @@ export const darkThemeColors = {
   backgroundColorElement: '#20232F',
   defaultText: '#FFFFFF',
   defaultSecondText: '#B1B2B6',
+  /** The blue of pressable marks (back arrows, info and settings icons), lighter on the dark ground. */
+  accent: '#6C9BF0',
   errorText: '#D77171',
   switcher: {
     thumb: '#2C68DE',
@@ -158,10 +160,10 @@ export const darkThemeColors = {
     },
     toolbar: {
       background: '#20232F',
-      color: '#5B5D66',
+      color: '#9A9CA2',
       button: {
         background: '#161820',
-        color: '#5B5D66',
+        color: '#9A9CA2',
         icon: '#CACACA',
       },
     },
@@ -187,9 +189,10 @@ export const darkThemeColors = {
     },
     dropdownText: '#FFFFFF',
     refresh: '#FFFFFF',
+    addQuickList: '#AAAAAA',
     buttons: {
-      rideNow: '#009432',
-      added: '#C40002',
+      rideNow: '#007A29',
+      added: '#FF6B6B',
     },
     defaultIcon: '#FFFFFF',
     messageEmpty: {
@@ -217,14 +220,14 @@ export const darkThemeColors = {
   indicators: {
     backgroundColor: '#20232F',
     connecting: '#5995F1',
-    timeColor: '#83858B',
-    timeUnitColor: '#83858B',
+    timeColor: '#9A9CA2',
+    timeUnitColor: '#9A9CA2',
     outOfRange: '#D12C28',
     deviceColor: '#FFFFFF',
-    deviceUnitColor: '#83858B',
-    targetColor: '#83858B',
-    dots: '#83858B',
-    arrow: '#445E91',
+    deviceUnitColor: '#9A9CA2',
+    targetColor: '#9A9CA2',
+    dots: '#9A9CA2',
+    arrow: '#6C9BF0',
     warning: '#D12C28',
   },
   chart: {
@@ -278,6 +281,7 @@ export const lightThemeColors: ThemeColors = {
   backgroundColorElement: '#FFFFFF',
   defaultText: '#2B2C2E',
   defaultSecondText: '#747576',
+  accent: '#2C68DE',
   errorText: '#E53030',
   switcher: {
     thumb: '#2C68DE',
@@ -306,11 +310,11 @@ export const lightThemeColors: ThemeColors = {
     },
     toolbar: {
       background: '#FFFFFF',
-      color: '#ACACB0',
+      color: '#6E6E73',
       button: {
         background: '#FFFFFF',
-        color: '#ACACB0',
-        icon: '#ACACB0',
+        color: '#6E6E73',
+        icon: '#6E6E73',
       },
     },
     zones: {
@@ -335,8 +339,9 @@ export const lightThemeColors: ThemeColors = {
     },
     dropdownText: '#2B2C2E',
     refresh: '#2B2C2E',
+    addQuickList: '#5B5D66',
     buttons: {
-      rideNow: '#009432',
+      rideNow: '#007A29',
       added: '#C40002',
     },
     defaultIcon: '#20232F',
@@ -365,13 +370,13 @@ export const lightThemeColors: ThemeColors = {
   indicators: {
     backgroundColor: '#FEFEFE',
     connecting: '#5995F1',
-    timeColor: '#ACACB0',
-    timeUnitColor: '#ACACB0',
+    timeColor: '#6E6E73',
+    timeUnitColor: '#6E6E73',
     outOfRange: '#D12C28',
     deviceColor: '#2B2C2E',
-    deviceUnitColor: '#ACACB0',
-    targetColor: '#ACACB0',
-    dots: '#ACACB0',
+    deviceUnitColor: '#6E6E73',
+    targetColor: '#6E6E73',
+    dots: '#6E6E73',
     arrow: '#2C68DE',
     warning: '#D12C28',
   },
@@ -394,7 +399,7 @@ export const lightThemeColors: ThemeColors = {
   history: {
     item: '#DDD',
     share: {
-      color: '#ACACB0',
+      color: '#2C68DE',
       backgroundColor: '#FFFFFF',
     },
   },
