@@ -1,0 +1,55 @@
+import { getLocalDatabase } from '../../core/db';
+import { SimulatedFtmsTrainer, SimulatedPowerMeter } from '../../core/platform/ble';
+import { CONNECTION_ROUND_PAUSES_MS } from './ConnectionAttempts';
+import { ids, rowOf, start, setUpControllerTests } from './testing';
+
+setUpControllerTests();
+
+describe('ConnectionAttempts through the controller', () => {
+  it('gives a device five attempts in a row, then leaves it paired and found but not connecting', async () => {
+    const trainer = new SimulatedFtmsTrainer();
+    trainer.refuseConnections = 100;
+    const { ble, rig, wait } = start([trainer], { paired: [trainer] });
+    const connect = rig.central.connect.bind(rig.central);
+    let attempts = 0;
+    rig.central.connect = (id) => {
+      attempts += 1;
+      return connect(id);
+    };
+    await wait(3000, 1);
+    expect(attempts).toBe(5);
+    const state = ble.getState();
+    expect(state.connectingDevices.size).toBe(0);
+    expect(state.connectedDevices.size).toBe(0);
+    expect(ids(state.pairedDevices)).toEqual([trainer.id]);
+    expect(ids(state.foundDevices)).toEqual([trainer.id]);
+    expect(state.hasPowerMeter).toEqual({ connecting: false, connected: false });
+    ble.unmount();
+  });
+  it('gives a paired device further rounds of attempts after a pause, so one that failed five times still connects', async () => {
+    const trainer = new SimulatedFtmsTrainer();
+    trainer.refuseConnections = 7;
+    const { ble, wait } = start([trainer], { paired: [trainer] });
+    await wait(3000, 1);
+    expect(ble.getState().connectedDevices.size).toBe(0);
+    await wait(CONNECTION_ROUND_PAUSES_MS[0] + 3000, 1);
+    expect(ids(ble.getState().connectedDevices)).toEqual([trainer.id]);
+    ble.unmount();
+  });
+  it('forgets a device while it connects: it is neither connected nor stored again, and its link is let go', async () => {
+    const trainer = new SimulatedPowerMeter({ withCsc: true });
+    const { ble, wait } = start([trainer]);
+    await wait(300, 1);
+    ble.pairDevice(rowOf(trainer));
+    await wait(25, 1);
+    expect(ble.getState().connectingDevices.has(trainer.id)).toBe(true);
+    ble.disconnectDevice({ deviceId: trainer.id });
+    await wait(2000, 1);
+    const state = ble.getState();
+    expect(state.connectedDevices.size).toBe(0);
+    expect(state.connectingDevices.size).toBe(0);
+    expect(state.pairedDevices.size).toBe(0);
+    expect(getLocalDatabase().getPairedDevices()).toEqual([]);
+    expect(trainer.isConnected).toBe(false);
+    ble.unmount();
+  });});

@@ -1,0 +1,125 @@
+import { log } from '../../core/platform/errorReporting';
+import { schedulersPort, type TimerHandle } from '../../core/platform/schedulers';
+import { pauseAt } from './ScanScheduler';
+import type { BleDevice, DeviceToPair } from './types';
+
+/** Connection attempts in a row before a device is left until the lists change again. */
+export const MAX_CONNECTION_TRIES = 5;
+/** After five failed attempts in a row, a paired device gets further rounds of five after these pauses. */
+export const CONNECTION_ROUND_PAUSES_MS: readonly number[] = [10000, 20000, 40000, 80000, 160000, 300000];
+
+/** The paired record and the attempt count a connection attempt is made with. */
+export interface ConnectRecord extends DeviceToPair {
+  virtualTrainer?: number | null;
+}
+
+export interface ConnectionAttemptsHooks {
+  /** False once the controller is unmounted: attempts under way end without effect. */
+  isActive(): boolean;
+  createDevice(record: ConnectRecord): BleDevice;
+  /** An attempt begins: the device is connecting. */
+  onAttempt(deviceId: string): void;
+  onConnected(device: BleDevice, record: ConnectRecord): void;
+  /** Five attempts failed in a row; the next round is planned. */
+  onGaveUp(deviceId: string): void;
+  /** A device's pause between rounds is over. */
+  onRoundDue(): void;
+  /** The device is held connected (by a newer attempt). */
+  isConnected(deviceId: string): boolean;
+}
+
+/**
+ * The connection attempts of the paired devices: one chain of up to five attempts in a row per
+ * device, then further rounds after pauses that grow round by round. Forgetting or dropping a
+ * device ends its chain and its pause.
+ */
+export class ConnectionAttempts {
+  /** One live attempt chain per device. */
+  private readonly chains = new Map<string, symbol>();
+  /** Per device that gave up: the rounds so far and the pause before the next one. */
+  private readonly rounds = new Map<string, { count: number; timer: TimerHandle | null }>();
+
+  constructor(private readonly hooks: ConnectionAttemptsHooks) {}
+
+  /** An attempt chain runs, or the device rests between rounds. */
+  isWaiting(deviceId: string): boolean {
+    return this.chains.has(deviceId) || !!this.rounds.get(deviceId)?.timer;
+  }
+
+  /** Starts a chain of attempts for the device; true when it connected. */
+  connect(record: ConnectRecord): Promise<boolean> {
+    const chain = Symbol(record.deviceId);
+    this.chains.set(record.deviceId, chain);
+    return this.attempt(record, 0, chain);
+  }
+
+  /** Ends the device's chain and its pause, and forgets its rounds. */
+  cancel(deviceId: string): void {
+    this.chains.delete(deviceId);
+    this.clearRound(deviceId);
+  }
+
+  cancelAll(): void {
+    this.chains.clear();
+    for (const deviceId of [...this.rounds.keys()]) this.clearRound(deviceId);
+  }
+
+  private async attempt(record: ConnectRecord, tryCount: number, chain: symbol): Promise<boolean> {
+    const { deviceId } = record;
+    if (!this.isCurrent(deviceId, chain)) return false;
+    if (tryCount >= MAX_CONNECTION_TRIES) {
+      this.chains.delete(deviceId);
+      this.scheduleRound(deviceId);
+      this.hooks.onGaveUp(deviceId);
+      return false;
+    }
+    log(`*** connect device -------------------- < start ${record.name} ${record.deviceType} ${record.protocol}`);
+    this.hooks.onAttempt(deviceId);
+    const device = this.hooks.createDevice(record);
+    let error: unknown = null;
+    let result: boolean | undefined;
+    try {
+      result = await device.init();
+    } catch (reason) {
+      error = reason;
+    }
+    log(`init ${deviceId}: ${String(error)} ${String(result)}`);
+
+    if (!this.isCurrent(deviceId, chain)) {
+      // Forgotten or dropped while it connected: let the link go unless a newer chain holds it.
+      if (!this.chains.has(deviceId) && !this.hooks.isConnected(deviceId)) void device.disconnect();
+      return false;
+    }
+    if (error || result !== true) {
+      log(`reconnect device ${String(error)}`);
+      void this.attempt(record, tryCount + 1, chain);
+      return false;
+    }
+    this.chains.delete(deviceId);
+    this.clearRound(deviceId);
+    this.hooks.onConnected(device, record);
+    log('*** connect device -------------------- end >');
+    return true;
+  }
+
+  private isCurrent(deviceId: string, chain: symbol): boolean {
+    return this.hooks.isActive() && this.chains.get(deviceId) === chain;
+  }
+
+  /** A device that failed five times in a row: another round after a pause that grows round by round. */
+  private scheduleRound(deviceId: string): void {
+    const count = this.rounds.get(deviceId)?.count ?? 0;
+    const timer = schedulersPort.get().setBackgroundTimeout(() => {
+      const entry = this.rounds.get(deviceId);
+      if (entry) entry.timer = null;
+      if (this.hooks.isActive()) this.hooks.onRoundDue();
+    }, pauseAt(CONNECTION_ROUND_PAUSES_MS, count));
+    this.rounds.set(deviceId, { count: count + 1, timer });
+  }
+
+  private clearRound(deviceId: string): void {
+    const timer = this.rounds.get(deviceId)?.timer;
+    if (timer) schedulersPort.get().clearBackgroundTimeout(timer);
+    this.rounds.delete(deviceId);
+  }
+}
