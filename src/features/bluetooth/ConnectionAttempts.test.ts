@@ -1,6 +1,9 @@
 import { getLocalDatabase } from '../../core/db';
 import { SimulatedFtmsTrainer, SimulatedPowerMeter } from '../../core/platform/ble';
-import { CONNECTION_ROUND_PAUSES_MS } from './ConnectionAttempts';
+import { flushPromises } from '../../core/platform/ble/simulated';
+import { createManualSchedulers, schedulersPort } from '../../core/platform/schedulers';
+import { CONNECTION_ROUND_PAUSES_MS, ConnectionAttempts, MAX_CONNECTION_TRIES } from './ConnectionAttempts';
+import type { BleDevice } from './types';
 import { ids, rowOf, start, setUpControllerTests } from './testing';
 
 setUpControllerTests();
@@ -53,3 +56,37 @@ describe('ConnectionAttempts through the controller', () => {
     expect(trainer.isConnected).toBe(false);
     ble.unmount();
   });});
+
+describe('ConnectionAttempts on its own', () => {
+  it('makes five devices in a row for a device that fails, rests it until its round is due, and a cancel ends the rest', async () => {
+    const clock = createManualSchedulers();
+    schedulersPort.install(clock);
+    const seen: string[] = [];
+    let made = 0;
+    const attempts = new ConnectionAttempts({
+      isActive: () => true,
+      createDevice: () => {
+        made += 1;
+        return { init: async () => false, disconnect: async () => undefined } as Partial<BleDevice> as BleDevice;
+      },
+      onAttempt: () => undefined,
+      onConnected: () => seen.push('connected'),
+      onGaveUp: (deviceId) => seen.push(`gave up ${deviceId}`),
+      onRoundDue: () => seen.push('round due'),
+      isConnected: () => false,
+    });
+    const record = { deviceId: 'a', name: 'A', serviceUUIDs: ['1826'], deviceType: 'Smart Trainer', protocol: 'FTMS' };
+    expect(await attempts.connect(record)).toBe(false);
+    await flushPromises();
+    expect([made, seen]).toEqual([MAX_CONNECTION_TRIES, ['gave up a']]);
+    expect(attempts.isWaiting('a')).toBe(true);
+    clock.advance(CONNECTION_ROUND_PAUSES_MS[0]);
+    expect([attempts.isWaiting('a'), seen.at(-1)]).toEqual([false, 'round due']);
+
+    void attempts.connect(record);
+    await flushPromises();
+    attempts.cancel('a');
+    clock.advance(CONNECTION_ROUND_PAUSES_MS.at(-1)!);
+    expect([attempts.isWaiting('a'), seen.filter((s) => s === 'round due').length]).toEqual([false, 1]);
+  });
+});
