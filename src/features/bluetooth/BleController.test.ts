@@ -11,6 +11,7 @@ import { createControllablePermissions, permissionsPort } from '../../core/platf
 import { DevicesType } from '../../core/devices';
 import { createSimulatedRig } from '../../core/devices/testing';
 import { BleController, RESCAN_PAUSE_MS } from './BleController';
+import { MAX_CONNECTION_TRIES } from './ConnectionAttempts';
 import { ids, rowOf, start, setUpControllerTests } from './testing';
 
 setUpControllerTests();
@@ -99,6 +100,27 @@ describe('BleController: devices that stay away', () => {
 
 
 
+
+  it('a device the platform reports over and over while it refuses gets no more rounds than its pauses allow', async () => {
+    const trainer = new SimulatedFtmsTrainer();
+    trainer.refuseConnections = 1000;
+    const { rig, ble, wait } = start([trainer], { paired: [trainer] });
+    const connect = rig.central.connect.bind(rig.central);
+    let attempts = 0;
+    rig.central.connect = (id) => {
+      attempts += 1;
+      return connect(id);
+    };
+    // Reported again every second, as a platform that passes on every advertisement does.
+    for (let second = 0; second < 35; second++) {
+      rig.central.remove(trainer.id);
+      rig.central.add(trainer);
+      await wait(1000, 10);
+    }
+    // The first round, the one after the fresh scan, and those 10 s and 30 s later.
+    expect(attempts).toBe(4 * MAX_CONNECTION_TRIES);
+    ble.unmount();
+  });
 
   it('shows a device the rider forgets among the found devices at once', async () => {
     const strap = new SimulatedHeartRateStrap();

@@ -9,7 +9,7 @@ import { ids, rowOf, start, setUpControllerTests } from './testing';
 setUpControllerTests();
 
 describe('ConnectionAttempts through the controller', () => {
-  it('gives a device five attempts in a row, then leaves it paired and found but not connecting', async () => {
+  it('gives a device five attempts in a row, a fresh scan five more, then leaves it paired and found but not connecting', async () => {
     const trainer = new SimulatedFtmsTrainer();
     trainer.refuseConnections = 100;
     const { ble, rig, wait } = start([trainer], { paired: [trainer] });
@@ -20,18 +20,22 @@ describe('ConnectionAttempts through the controller', () => {
       return connect(id);
     };
     await wait(3000, 1);
-    expect(attempts).toBe(5);
+    expect(attempts).toBe(2 * MAX_CONNECTION_TRIES);
     const state = ble.getState();
     expect(state.connectingDevices.size).toBe(0);
     expect(state.connectedDevices.size).toBe(0);
     expect(ids(state.pairedDevices)).toEqual([trainer.id]);
     expect(ids(state.foundDevices)).toEqual([trainer.id]);
     expect(state.hasPowerMeter).toEqual({ connecting: false, connected: false });
+    await wait(CONNECTION_ROUND_PAUSES_MS[0] - 3500, 1);
+    expect(attempts).toBe(2 * MAX_CONNECTION_TRIES);
     ble.unmount();
   });
+
   it('gives a paired device further rounds of attempts after a pause, so one that failed five times still connects', async () => {
     const trainer = new SimulatedFtmsTrainer();
-    trainer.refuseConnections = 7;
+    // More than the first round and the one after the fresh scan.
+    trainer.refuseConnections = 2 * MAX_CONNECTION_TRIES + 2;
     const { ble, wait } = start([trainer], { paired: [trainer] });
     await wait(3000, 1);
     expect(ble.getState().connectedDevices.size).toBe(0);
@@ -39,6 +43,7 @@ describe('ConnectionAttempts through the controller', () => {
     expect(ids(ble.getState().connectedDevices)).toEqual([trainer.id]);
     ble.unmount();
   });
+
   it('forgets a device while it connects: it is neither connected nor stored again, and its link is let go', async () => {
     const trainer = new SimulatedPowerMeter({ withCsc: true });
     const { ble, wait } = start([trainer]);

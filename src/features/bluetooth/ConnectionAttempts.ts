@@ -20,8 +20,8 @@ export interface ConnectionAttemptsHooks {
   /** An attempt begins: the device is connecting. */
   onAttempt(deviceId: string): void;
   onConnected(device: BleDevice, record: ConnectRecord): void;
-  /** Five attempts failed in a row; the next round is planned. */
-  onGaveUp(deviceId: string): void;
+  /** Five attempts failed in a row; the next round is planned. `round` counts from 1 since it last connected. */
+  onGaveUp(deviceId: string, round: number): void;
   /** A device's pause between rounds is over. */
   onRoundDue(): void;
   /** The device is held connected (by a newer attempt). */
@@ -44,6 +44,11 @@ export class ConnectionAttempts {
   /** An attempt chain runs, or the device rests between rounds. */
   isWaiting(deviceId: string): boolean {
     return this.chains.has(deviceId) || !!this.rounds.get(deviceId)?.timer;
+  }
+
+  /** The device failed a round and waits for the next. */
+  isResting(deviceId: string): boolean {
+    return !this.chains.has(deviceId) && !!this.rounds.get(deviceId)?.timer;
   }
 
   /** Starts a chain of attempts for the device; true when it connected. */
@@ -69,8 +74,7 @@ export class ConnectionAttempts {
     if (!this.isCurrent(deviceId, chain)) return false;
     if (tryCount >= MAX_CONNECTION_TRIES) {
       this.chains.delete(deviceId);
-      this.scheduleRound(deviceId);
-      this.hooks.onGaveUp(deviceId);
+      this.hooks.onGaveUp(deviceId, this.scheduleRound(deviceId));
       return false;
     }
     log(`*** connect device -------------------- < start ${record.name} ${record.deviceType} ${record.protocol}`);
@@ -107,7 +111,7 @@ export class ConnectionAttempts {
   }
 
   /** A device that failed five times in a row: another round after a pause that grows round by round. */
-  private scheduleRound(deviceId: string): void {
+  private scheduleRound(deviceId: string): number {
     const count = this.rounds.get(deviceId)?.count ?? 0;
     const timer = schedulersPort.get().setBackgroundTimeout(() => {
       const entry = this.rounds.get(deviceId);
@@ -115,6 +119,7 @@ export class ConnectionAttempts {
       if (this.hooks.isActive()) this.hooks.onRoundDue();
     }, pauseAt(CONNECTION_ROUND_PAUSES_MS, count));
     this.rounds.set(deviceId, { count: count + 1, timer });
+    return count + 1;
   }
 
   private clearRound(deviceId: string): void {
