@@ -2,7 +2,6 @@ import type { StatusWorkout } from '../../shared/store';
 import { getLocalDatabase, type PairedDeviceRecord } from '../../core/db';
 import { bleCentralPort, type BleAdapterState, type BleCentral, type BleDisconnectEvent, type BlePeripheral, type Unsubscribe } from '../../core/platform/ble';
 import { log } from '../../core/platform/errorReporting';
-import { schedulersPort } from '../../core/platform/schedulers';
 import { createDevice } from '../../core/devices';
 import { BackgroundPolicy } from './BackgroundPolicy';
 import { ConnectionAttempts, type ConnectRecord } from './ConnectionAttempts';
@@ -25,8 +24,6 @@ import {
 import type { BleDevice, BleOperations, BleState, DeviceToPair } from './types';
 
 export { BACKGROUND_DROP_MS } from './BackgroundPolicy';
-/** A device that a scan reports again after this long unheard had stopped advertising: it is back. */
-export const HEARD_AGAIN_AFTER_MS = 5000;
 export { CONNECTION_ROUND_PAUSES_MS, MAX_CONNECTION_TRIES } from './ConnectionAttempts';
 export { RESCAN_PAUSE_MS, RESCAN_PAUSES_MS, SCAN_REFUSED_PAUSES_MS, SCAN_SECONDS } from './ScanScheduler';
 
@@ -124,7 +121,10 @@ export class BleController implements BleOperations {
     createDevice: (record) => this.createDevice(record),
     onAttempt: (deviceId) => this.apply({ to: 'connectingDevices', action: { type: 'connecting', deviceId } }),
     onConnected: (device, record) => this.onConnected(device, record),
-    onGaveUp: (deviceId, round) => this.onGaveUp(deviceId, round),
+    onGaveUp: (deviceId, lookAgain) => {
+      this.apply({ to: 'connectingDevices', action: { type: 'delete', deviceId } });
+      if (lookAgain) this.scanAnew();
+    },
     onRoundDue: () => this.autoConnect(),
     isConnected: (deviceId) => this.state.connectedDevices.has(deviceId),
   });
@@ -133,10 +133,6 @@ export class BleController implements BleOperations {
     onBackground: () => this.planRescan(),
     onDrop: () => this.onBackgroundDrop(),
   });
-  /** When the scan under way last reported each device: news of a device is a first report, or one after a silence. */
-  private readonly heardInScan = new Map<string, number>();
-  /** Devices looked for by a fresh scan after a failed round, until they connect again. */
-  private readonly lookedForAgain = new Set<string>();
   /** Devices the rider let go whose disconnection is still to come: they stay among the found ones. */
   private readonly letGo = new Set<string>();
 
@@ -204,8 +200,6 @@ export class BleController implements BleOperations {
     this.scans.clear();
     this.attempts.cancelAll();
     this.letGo.clear();
-    this.heardInScan.clear();
-    this.lookedForAgain.clear();
     this.central?.stopScan().catch(() => undefined);
     for (const device of this.state.connectedDevices.values()) void device.disconnect();
   }
@@ -231,7 +225,6 @@ export class BleController implements BleOperations {
   disconnectDevice = ({ deviceId }: Pick<DeviceToPair, 'deviceId'>): void => {
     // A connection still under way for it ends without adding or storing the device again.
     this.attempts.cancel(deviceId);
-    this.lookedForAgain.delete(deviceId);
     // Still nearby: it stays among the found devices, so the rider can add it again at once.
     if (this.state.connectedDevices.has(deviceId) || this.state.connectingDevices.has(deviceId)) this.letGo.add(deviceId);
     getLocalDatabase().unpairDevice(deviceId);
@@ -329,39 +322,18 @@ export class BleController implements BleOperations {
   }
 
   private onScanStarted(connectingWhenAsked: ReadonlySet<string>): void {
-    this.heardInScan.clear();
+    this.attempts.onScanStarted();
     this.apply({ to: 'flags', changes: { scanRefusedReason: null } });
     const central = this.central;
     if (central) void addConnectedPeripherals(central, connectingWhenAsked, (peripheral) => this.whileMounted(() => this.addFound(peripheral)));
   }
 
-  /**
-   * A paired device that a scan reports is answering again: one resting between rounds of failed
-   * attempts is connected at once, and its pauses start again from the shortest. Only a scan's
-   * first report of a device, or one after a silence, counts: a platform that reports every
-   * advertisement cannot hammer a device that keeps refusing.
-   */
+  /** A scan's report: news of a paired device resting between rounds connects it at once. */
   private onDiscovered(peripheral: BlePeripheral): void {
-    const deviceId = peripheral.id;
-    const now = schedulersPort.get().now();
-    const lastAt = this.heardInScan.get(deviceId);
-    const isNews = lastAt === undefined || now - lastAt >= HEARD_AGAIN_AFTER_MS;
-    this.heardInScan.set(deviceId, now);
-    if (isNews && this.state.pairedDevices.has(deviceId) && this.attempts.isResting(deviceId)) this.attempts.cancel(deviceId);
+    const isNews = this.attempts.onHeard(peripheral.id, this.state.pairedDevices.has(peripheral.id));
     this.addFound(peripheral);
     // The found list is unchanged when the device was listed already, so auto-connect is asked here.
     if (isNews) this.autoConnect();
-  }
-
-  /**
-   * Five refusals in a row, often from a trainer still closing the link it lost: the first time
-   * since it was last connected, a fresh scan looks for it at once, and its report connects it.
-   */
-  private onGaveUp(deviceId: string, round: number): void {
-    this.apply({ to: 'connectingDevices', action: { type: 'delete', deviceId } });
-    if (round !== 1 || this.lookedForAgain.has(deviceId)) return;
-    this.lookedForAgain.add(deviceId);
-    this.scanAnew();
   }
 
   private addFound(peripheral: BlePeripheral): void {
@@ -414,7 +386,6 @@ export class BleController implements BleOperations {
 
   private onConnected(device: BleDevice, record: ConnectRecord): void {
     const { deviceId } = record;
-    this.lookedForAgain.delete(deviceId);
     this.apply({ to: 'connectedDevices', action: { type: 'connected', device } });
     this.apply({ to: 'connectingDevices', action: { type: 'delete', deviceId } });
     if (device.deviceType !== record.deviceType) {

@@ -2,7 +2,7 @@ import { getLocalDatabase } from '../../core/db';
 import { SimulatedFtmsTrainer, SimulatedPowerMeter } from '../../core/platform/ble';
 import { flushPromises } from '../../core/platform/ble/simulated';
 import { createManualSchedulers, schedulersPort } from '../../core/platform/schedulers';
-import { CONNECTION_ROUND_PAUSES_MS, ConnectionAttempts, MAX_CONNECTION_TRIES } from './ConnectionAttempts';
+import { CONNECTION_ROUND_PAUSES_MS, ConnectionAttempts, HEARD_AGAIN_AFTER_MS, MAX_CONNECTION_TRIES } from './ConnectionAttempts';
 import type { BleDevice } from './types';
 import { ids, rowOf, start, setUpControllerTests } from './testing';
 
@@ -62,28 +62,35 @@ describe('ConnectionAttempts through the controller', () => {
     ble.unmount();
   });});
 
+/** Attempts whose devices all fail, on a manual clock, with what the hooks heard. */
+function failingAttempts() {
+  const clock = createManualSchedulers();
+  schedulersPort.install(clock);
+  const seen: string[] = [];
+  const counts = { made: 0 };
+  const attempts = new ConnectionAttempts({
+    isActive: () => true,
+    createDevice: () => {
+      counts.made += 1;
+      return { init: async () => false, disconnect: async () => undefined } as Partial<BleDevice> as BleDevice;
+    },
+    onAttempt: () => undefined,
+    onConnected: () => seen.push('connected'),
+    onGaveUp: (deviceId, lookAgain) => seen.push(`gave up ${deviceId}${lookAgain ? ', look again' : ''}`),
+    onRoundDue: () => seen.push('round due'),
+    isConnected: () => false,
+  });
+  return { clock, seen, counts, attempts };
+}
+
+const record = { deviceId: 'a', name: 'A', serviceUUIDs: ['1826'], deviceType: 'Smart Trainer', protocol: 'FTMS' };
+
 describe('ConnectionAttempts on its own', () => {
   it('makes five devices in a row for a device that fails, rests it until its round is due, and a cancel ends the rest', async () => {
-    const clock = createManualSchedulers();
-    schedulersPort.install(clock);
-    const seen: string[] = [];
-    let made = 0;
-    const attempts = new ConnectionAttempts({
-      isActive: () => true,
-      createDevice: () => {
-        made += 1;
-        return { init: async () => false, disconnect: async () => undefined } as Partial<BleDevice> as BleDevice;
-      },
-      onAttempt: () => undefined,
-      onConnected: () => seen.push('connected'),
-      onGaveUp: (deviceId) => seen.push(`gave up ${deviceId}`),
-      onRoundDue: () => seen.push('round due'),
-      isConnected: () => false,
-    });
-    const record = { deviceId: 'a', name: 'A', serviceUUIDs: ['1826'], deviceType: 'Smart Trainer', protocol: 'FTMS' };
+    const { clock, seen, counts, attempts } = failingAttempts();
     expect(await attempts.connect(record)).toBe(false);
     await flushPromises();
-    expect([made, seen]).toEqual([MAX_CONNECTION_TRIES, ['gave up a']]);
+    expect([counts.made, seen]).toEqual([MAX_CONNECTION_TRIES, ['gave up a, look again']]);
     expect(attempts.isWaiting('a')).toBe(true);
     clock.advance(CONNECTION_ROUND_PAUSES_MS[0]);
     expect([attempts.isWaiting('a'), seen.at(-1)]).toEqual([false, 'round due']);
@@ -93,5 +100,25 @@ describe('ConnectionAttempts on its own', () => {
     attempts.cancel('a');
     clock.advance(CONNECTION_ROUND_PAUSES_MS.at(-1)!);
     expect([attempts.isWaiting('a'), seen.filter((s) => s === 'round due').length]).toEqual([false, 1]);
+  });
+
+  it('ends the rest of a paired device heard again, counting only a scan\'s first report or one after a silence', async () => {
+    const { clock, attempts } = failingAttempts();
+    void attempts.connect(record);
+    await flushPromises();
+    expect(attempts.isResting('a')).toBe(true);
+    // An unpaired device heard changes nothing of the rest.
+    expect(attempts.onHeard('a', false)).toBe(true);
+    expect(attempts.isResting('a')).toBe(true);
+    attempts.onScanStarted();
+    expect(attempts.onHeard('a', true)).toBe(true);
+    expect(attempts.isResting('a')).toBe(false);
+    void attempts.connect(record);
+    await flushPromises();
+    // Heard again within the same scan and soon after: not news, the rest stands.
+    clock.advance(HEARD_AGAIN_AFTER_MS - 1);
+    expect([attempts.onHeard('a', true), attempts.isResting('a')]).toEqual([false, true]);
+    clock.advance(HEARD_AGAIN_AFTER_MS);
+    expect([attempts.onHeard('a', true), attempts.isResting('a')]).toEqual([true, false]);
   });
 });

@@ -7,6 +7,8 @@ import type { BleDevice, DeviceToPair } from './types';
 export const MAX_CONNECTION_TRIES = 5;
 /** After five failed attempts in a row, a paired device gets further rounds of five after these pauses. */
 export const CONNECTION_ROUND_PAUSES_MS: readonly number[] = [10000, 20000, 40000, 80000, 160000, 300000];
+/** A device that a scan reports again after this long unheard had stopped advertising: it is back. */
+export const HEARD_AGAIN_AFTER_MS = 5000;
 
 /** The paired record and the attempt count a connection attempt is made with. */
 export interface ConnectRecord extends DeviceToPair {
@@ -20,8 +22,11 @@ export interface ConnectionAttemptsHooks {
   /** An attempt begins: the device is connecting. */
   onAttempt(deviceId: string): void;
   onConnected(device: BleDevice, record: ConnectRecord): void;
-  /** Five attempts failed in a row; the next round is planned. `round` counts from 1 since it last connected. */
-  onGaveUp(deviceId: string, round: number): void;
+  /**
+   * Five attempts failed in a row; the next round is planned. With `lookAgain`, the first time since
+   * the device last connected: a fresh scan should look for it now.
+   */
+  onGaveUp(deviceId: string, lookAgain: boolean): void;
   /** A device's pause between rounds is over. */
   onRoundDue(): void;
   /** The device is held connected (by a newer attempt). */
@@ -38,6 +43,10 @@ export class ConnectionAttempts {
   private readonly chains = new Map<string, symbol>();
   /** Per device that gave up: the rounds so far and the pause before the next one. */
   private readonly rounds = new Map<string, { count: number; timer: TimerHandle | null }>();
+  /** When the scan under way last reported each device. */
+  private readonly heard = new Map<string, number>();
+  /** Devices looked for by a fresh scan after a failed round, until they connect again. */
+  private readonly lookedForAgain = new Set<string>();
 
   constructor(private readonly hooks: ConnectionAttemptsHooks) {}
 
@@ -58,15 +67,38 @@ export class ConnectionAttempts {
     return this.attempt(record, 0, chain);
   }
 
+  /** A scan started: its first report of each device is news of it. */
+  onScanStarted(): void {
+    this.heard.clear();
+  }
+
+  /**
+   * A scan reported the device. A paired device heard again is answering: one resting between
+   * rounds gets its next round at once, and its pauses start again from the shortest. Only a
+   * scan's first report of a device, or one after a silence, counts, so a platform that reports
+   * every advertisement cannot hammer a device that keeps refusing. True when it was news.
+   */
+  onHeard(deviceId: string, isPaired: boolean): boolean {
+    const now = schedulersPort.get().now();
+    const lastAt = this.heard.get(deviceId);
+    this.heard.set(deviceId, now);
+    const isNews = lastAt === undefined || now - lastAt >= HEARD_AGAIN_AFTER_MS;
+    if (isNews && isPaired && this.isResting(deviceId)) this.clearRound(deviceId);
+    return isNews;
+  }
+
   /** Ends the device's chain and its pause, and forgets its rounds. */
   cancel(deviceId: string): void {
     this.chains.delete(deviceId);
     this.clearRound(deviceId);
+    this.lookedForAgain.delete(deviceId);
   }
 
   cancelAll(): void {
     this.chains.clear();
     for (const deviceId of [...this.rounds.keys()]) this.clearRound(deviceId);
+    this.heard.clear();
+    this.lookedForAgain.clear();
   }
 
   private async attempt(record: ConnectRecord, tryCount: number, chain: symbol): Promise<boolean> {
@@ -74,7 +106,11 @@ export class ConnectionAttempts {
     if (!this.isCurrent(deviceId, chain)) return false;
     if (tryCount >= MAX_CONNECTION_TRIES) {
       this.chains.delete(deviceId);
-      this.hooks.onGaveUp(deviceId, this.scheduleRound(deviceId));
+      // Five refusals in a row often come from a trainer still closing the link it lost: the
+      // first time since it last connected, it is looked for again at once.
+      const lookAgain = this.scheduleRound(deviceId) === 1 && !this.lookedForAgain.has(deviceId);
+      if (lookAgain) this.lookedForAgain.add(deviceId);
+      this.hooks.onGaveUp(deviceId, lookAgain);
       return false;
     }
     log(`*** connect device -------------------- < start ${record.name} ${record.deviceType} ${record.protocol}`);
@@ -101,6 +137,7 @@ export class ConnectionAttempts {
     }
     this.chains.delete(deviceId);
     this.clearRound(deviceId);
+    this.lookedForAgain.delete(deviceId);
     this.hooks.onConnected(device, record);
     log('*** connect device -------------------- end >');
     return true;
