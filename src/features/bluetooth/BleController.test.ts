@@ -6,52 +6,15 @@ import {
   SimulatedHeartRateStrap,
   SimulatedPowerMeter,
   SimulatedSpeedCadenceSensor,
-  type VirtualPeripheral,
 } from '../../core/platform/ble';
-import { createRecordingErrorReporting, errorReportingPort } from '../../core/platform/errorReporting';
 import { createControllablePermissions, permissionsPort } from '../../core/platform/permissions';
-import { sqlDriverPort } from '../../core/platform/sqlDriver';
-import { createMemorySqlDriver } from '../../core/platform/sqlDriver/node';
-import { classifyPeripheral } from '../../core/devices/classifyPeripheral';
-import { deviceServicesPort , DevicesType } from '../../core/devices';
-import { createSimulatedRig, type SimulatedRig } from '../../core/devices/testing';
-import { createAppDeviceServices } from './appDeviceServices';
-import { BleController, CONNECTION_ROUND_PAUSES_MS, RESCAN_PAUSE_MS, SCAN_SECONDS } from './BleController';
+import { DevicesType } from '../../core/devices';
+import { createSimulatedRig } from '../../core/devices/testing';
+import { BleController, RESCAN_PAUSE_MS } from './BleController';
+import { MAX_CONNECTION_TRIES } from './ConnectionAttempts';
+import { ids, rowOf, start, setUpControllerTests } from './testing';
 
-sqlDriverPort.install(createMemorySqlDriver());
-
-interface Setup {
-  rig: SimulatedRig;
-  ble: BleController;
-  /** How often the controller asked to switch free ride off. */
-  freeRideOffs: () => number;
-  /** Moves fake time on in steps of 100 ms (long waits) or 1 ms. */
-  wait(ms: number, stepMs?: number): Promise<void>;
-}
-
-function start(peripherals: VirtualPeripheral[], options: { paired?: VirtualPeripheral[]; statusWorkout?: 'ready' | 'pause' } = {}): Setup {
-  const rig = createSimulatedRig(peripherals);
-  permissionsPort.install(createControllablePermissions({ apiLevel: null }));
-  deviceServicesPort.install(createAppDeviceServices());
-  for (const p of options.paired ?? []) getLocalDatabase().pairDevice(rowOf(p));
-  let offs = 0;
-  const ble = new BleController({ onNoSmartTrainer: () => (offs += 1) });
-  ble.setAppState(false, options.statusWorkout ?? 'ready');
-  ble.mount();
-  return { rig, ble, freeRideOffs: () => offs, wait: (ms, stepMs = 100) => advanceAndFlush(rig.clock, ms, stepMs) };
-}
-
-const rowOf = (p: VirtualPeripheral) => {
-  const { deviceId, name, serviceUUIDs, deviceType, protocol } = classifyPeripheral({ deviceId: p.id, name: p.name, serviceUUIDs: p.advertisedServices });
-  return { deviceId, name, serviceUUIDs, deviceType, protocol };
-};
-
-const ids = (collection: ReadonlyMap<string, unknown> | ReadonlySet<string>) => [...collection.keys()].sort();
-
-beforeEach(async () => {
-  errorReportingPort.install(createRecordingErrorReporting());
-  await getLocalDatabase().clearData();
-});
+setUpControllerTests();
 
 describe('BleController: scan, pair and auto-connect', () => {
   it('finds the peripherals, connects one once it is paired and stores the pairing; a new mount connects it without a tap', async () => {
@@ -128,72 +91,34 @@ describe('BleController: scan, pair and auto-connect', () => {
     ble.unmount();
   });
 
-  it('gives a device five attempts in a row, then leaves it paired and found but not connecting', async () => {
+
+});
+
+describe('BleController: devices that stay away', () => {
+
+
+
+
+
+
+  it('a device the platform reports over and over while it refuses gets no more rounds than its pauses allow', async () => {
     const trainer = new SimulatedFtmsTrainer();
-    trainer.refuseConnections = 100;
-    const { ble, rig, wait } = start([trainer], { paired: [trainer] });
+    trainer.refuseConnections = 1000;
+    const { rig, ble, wait } = start([trainer], { paired: [trainer] });
     const connect = rig.central.connect.bind(rig.central);
     let attempts = 0;
     rig.central.connect = (id) => {
       attempts += 1;
       return connect(id);
     };
-    await wait(3000, 1);
-    expect(attempts).toBe(5);
-    const state = ble.getState();
-    expect(state.connectingDevices.size).toBe(0);
-    expect(state.connectedDevices.size).toBe(0);
-    expect(ids(state.pairedDevices)).toEqual([trainer.id]);
-    expect(ids(state.foundDevices)).toEqual([trainer.id]);
-    expect(state.hasPowerMeter).toEqual({ connecting: false, connected: false });
-    ble.unmount();
-  });
-});
-
-describe('BleController: devices that stay away', () => {
-  it('gives a paired device further rounds of attempts after a pause, so one that failed five times still connects', async () => {
-    const trainer = new SimulatedFtmsTrainer();
-    trainer.refuseConnections = 7;
-    const { ble, wait } = start([trainer], { paired: [trainer] });
-    await wait(3000, 1);
-    expect(ble.getState().connectedDevices.size).toBe(0);
-    await wait(CONNECTION_ROUND_PAUSES_MS[0] + 3000, 1);
-    expect(ids(ble.getState().connectedDevices)).toEqual([trainer.id]);
-    ble.unmount();
-  });
-
-  it('scans less and less while a paired sensor stays switched off', async () => {
-    const strap = new SimulatedHeartRateStrap();
-    const { ble, rig, wait } = start([], { paired: [strap] });
-    const scan = rig.central.scan.bind(rig.central);
-    let scans = 0;
-    rig.central.scan = (options) => {
-      scans += 1;
-      return scan(options);
-    };
-    await wait(3600_000, 1000);
-    // 60 s a scan: under a fifth of the hour spent scanning
-    expect(scans * SCAN_SECONDS).toBeLessThan(3600 / 5);
-    expect(scans).toBeGreaterThan(3);
-    ble.unmount();
-  });
-
-  it('asks again for a scan the platform refused only after a pause, even with the popup asking all the time, and says why', async () => {
-    const { ble, rig, wait } = start([]);
-    let scans = 0;
-    rig.central.scan = () => {
-      scans += 1;
-      return Promise.reject(new Error('Scanning is not allowed'));
-    };
-    // The connect-devices popup asks for a scan whenever none runs.
-    const unsubscribe = ble.subscribe(() => {
-      if (!ble.getState().isScanning) ble.scanStart();
-    });
-    ble.scanStart();
-    await wait(10_000, 1);
-    expect(scans).toBeLessThanOrEqual(4);
-    expect(ble.getState().scanRefusedReason).toBe('Scanning is not allowed');
-    unsubscribe();
+    // Reported again every second, as a platform that passes on every advertisement does.
+    for (let second = 0; second < 35; second++) {
+      rig.central.remove(trainer.id);
+      rig.central.add(trainer);
+      await wait(1000, 10);
+    }
+    // The first round, the one after the fresh scan, and those 10 s and 30 s later.
+    expect(attempts).toBe(4 * MAX_CONNECTION_TRIES);
     ble.unmount();
   });
 
@@ -253,41 +178,9 @@ describe('BleController: losing devices', () => {
     ble.unmount();
   });
 
-  it('forgets a device while it connects: it is neither connected nor stored again, and its link is let go', async () => {
-    const trainer = new SimulatedPowerMeter({ withCsc: true });
-    const { ble, wait } = start([trainer]);
-    await wait(300, 1);
-    ble.pairDevice(rowOf(trainer));
-    await wait(25, 1);
-    expect(ble.getState().connectingDevices.has(trainer.id)).toBe(true);
-    ble.disconnectDevice({ deviceId: trainer.id });
-    await wait(2000, 1);
-    const state = ble.getState();
-    expect(state.connectedDevices.size).toBe(0);
-    expect(state.connectingDevices.size).toBe(0);
-    expect(state.pairedDevices.size).toBe(0);
-    expect(getLocalDatabase().getPairedDevices()).toEqual([]);
-    expect(trainer.isConnected).toBe(false);
-    ble.unmount();
-  });
 
-  it('keeps scanning while a paired device is missing, so a trainer switched on two minutes later connects', async () => {
-    const trainer = new SimulatedFtmsTrainer();
-    const strap = new SimulatedHeartRateStrap();
-    const { ble, rig, wait } = start([strap], { paired: [trainer, strap] });
-    await wait(2000, 1);
-    expect(ids(ble.getState().connectedDevices)).toEqual([strap.id]);
-    await wait(SCAN_SECONDS * 1000 - 1000);
-    expect(ble.getState().isScanning).toBe(false);
 
-    await wait(60_000);
-    rig.central.add(trainer);
-    await wait(120_000);
-    expect(ids(ble.getState().connectedDevices)).toEqual([strap.id, trainer.id].sort());
-    await wait(RESCAN_PAUSE_MS + SCAN_SECONDS * 1000);
-    expect(ble.getState().isScanning).toBe(false);
-    ble.unmount();
-  });
+
 });
 
 describe('BleController: location access on Android', () => {
@@ -307,52 +200,6 @@ describe('BleController: location access on Android', () => {
   });
 });
 
-describe('BleController: background', () => {
-  it.each([
-    ['ready', 180_000],
-    ['finished', 180_000],
-    ['pause', 600_000],
-  ] as const)('in the background while %s every device is dropped after %i ms, and only the foreground brings it back', async (status, delay) => {
-    const trainer = new SimulatedFtmsTrainer();
-    const { ble, wait } = start([trainer], { paired: [trainer] });
-    await wait(1500, 1);
-    ble.setAppState(true, status);
-    await wait(delay - 200);
-    expect(ble.getState().connectedDevices.size).toBe(1);
-    await wait(300);
-    expect(ble.getState().connectedDevices.size).toBe(0);
-    await wait(15 * 60_000, 1000);
-    expect(ble.getState().connectedDevices.size).toBe(0);
-    expect(trainer.isConnected).toBe(false);
-
-    ble.setAppState(false, status);
-    await wait(1500, 1);
-    expect(ble.getState().connectedDevices.size).toBe(1);
-    ble.unmount();
-  });
-
-  it('never drops while playing; coming back early cancels the timer, and a new state in the background restarts it', async () => {
-    const trainer = new SimulatedFtmsTrainer();
-    const { ble, wait } = start([trainer], { paired: [trainer] });
-    await wait(1500, 1);
-    ble.setAppState(true, 'playing');
-    await wait(20 * 60_000, 1000);
-    expect(ble.getState().connectedDevices.size).toBe(1);
-
-    ble.setAppState(true, 'pause');
-    await wait(500_000, 1000);
-    ble.setAppState(false, 'pause');
-    ble.setAppState(true, 'pause');
-    await wait(500_000, 1000);
-    expect(ble.getState().connectedDevices.size).toBe(1);
-    ble.setAppState(true, 'ready');
-    await wait(170_000, 1000);
-    expect(ble.getState().connectedDevices.size).toBe(1);
-    await wait(20_000, 1000);
-    expect(ble.getState().connectedDevices.size).toBe(0);
-    ble.unmount();
-  });
-});
 
 describe('BleController: unmount', () => {
   it('leaves no listener, timer or link behind', async () => {

@@ -2,8 +2,11 @@ import type { StatusWorkout } from '../../shared/store';
 import { getLocalDatabase, type PairedDeviceRecord } from '../../core/db';
 import { bleCentralPort, type BleAdapterState, type BleCentral, type BleDisconnectEvent, type BlePeripheral, type Unsubscribe } from '../../core/platform/ble';
 import { log } from '../../core/platform/errorReporting';
-import { schedulersPort, type TimerHandle } from '../../core/platform/schedulers';
-import { bleUuids, createDevice } from '../../core/devices';
+import { createDevice } from '../../core/devices';
+import { BackgroundPolicy } from './BackgroundPolicy';
+import { ConnectionAttempts, type ConnectRecord } from './ConnectionAttempts';
+import { addConnectedPeripherals } from './connectedPeripherals';
+import { ScanScheduler } from './ScanScheduler';
 import { deriveConnected, deriveConnecting, emptyDeviceGroups } from './derivedValues';
 import { checkLocationPermission, isAndroid, requestLocationPermission } from './locationPermission';
 import {
@@ -20,26 +23,9 @@ import {
 } from './reducers';
 import type { BleDevice, BleOperations, BleState, DeviceToPair } from './types';
 
-export const SCAN_SECONDS = 60;
-/** Connection attempts in a row before a device is left until the lists change again. */
-export const MAX_CONNECTION_TRIES = 5;
-/** How long the connections last in the background before they are all dropped. */
-export const BACKGROUND_DROP_MS: Readonly<Record<StatusWorkout, number | null>> = Object.freeze({
-  ready: 180000,
-  finished: 180000,
-  pause: 600000,
-  playing: null,
-});
-/** While a paired device is missing, the pause between the end of one scan and the next. */
-export const RESCAN_PAUSE_MS = 30000;
-/** The pauses grow while the device stays missing, so a ride with a sensor switched off is not spent scanning. */
-export const RESCAN_PAUSES_MS: readonly number[] = [RESCAN_PAUSE_MS, 60000, 120000, 300000, 600000];
-/** After five failed attempts in a row, a paired device gets further rounds of five after these pauses. */
-export const CONNECTION_ROUND_PAUSES_MS: readonly number[] = [10000, 20000, 40000, 80000, 160000, 300000];
-/** A scan the platform refuses is asked for again after these pauses, never at once. */
-export const SCAN_REFUSED_PAUSES_MS: readonly number[] = [2000, 5000, 10000, 30000];
-
-const pauseAt = (pauses: readonly number[], round: number): number => pauses[Math.min(round, pauses.length - 1)];
+export { BACKGROUND_DROP_MS } from './BackgroundPolicy';
+export { CONNECTION_ROUND_PAUSES_MS, MAX_CONNECTION_TRIES } from './ConnectionAttempts';
+export { RESCAN_PAUSE_MS, RESCAN_PAUSES_MS, SCAN_REFUSED_PAUSES_MS, SCAN_SECONDS } from './ScanScheduler';
 
 /** The stored pairings as a map keyed by deviceId, in the database's order. */
 export function loadPairedDevices(): Map<string, PairedDeviceRecord> {
@@ -102,11 +88,6 @@ function reduce(state: BleState, change: BleAction): BleState {
   }
 }
 
-/** The paired record and the attempt count a connection attempt is made with. */
-interface ConnectRecord extends DeviceToPair {
-  virtualTrainer?: number | null;
-}
-
 export interface BleControllerOptions {
   /** Called whenever no smart trainer is connected, and once at mount. */
   onNoSmartTrainer(): void;
@@ -129,20 +110,29 @@ export class BleController implements BleOperations {
   private subscriptions: Unsubscribe[] = [];
   private started: Promise<void> = Promise.resolve();
   private isMounted = false;
-  /** One live attempt chain per device; forgetting or dropping a device ends its chain. */
-  private readonly attempts = new Map<string, symbol>();
-  private backgroundTimer: TimerHandle | null = null;
-  private rescanTimer: TimerHandle | null = null;
-  private isBackground = false;
-  private statusWorkout: StatusWorkout = 'ready';
-  /** Set when the background drop fired: nothing reconnects until the app is in the foreground again. */
-  private isDropped = false;
-  /** Rescans so far while a paired device is missing; the next pause grows with it. */
-  private rescanRound = 0;
-  /** Per device that gave up: the rounds so far and the pause before the next one. */
-  private readonly rounds = new Map<string, { count: number; timer: TimerHandle | null }>();
-  private scanRefusals = 0;
-  private scanRetryTimer: TimerHandle | null = null;
+  private readonly scans = new ScanScheduler({
+    requestScan: () => this.scanStart(),
+    onStarted: (connectingWhenAsked) => this.onScanStarted(connectingWhenAsked),
+    onRefused: (reason) => this.apply({ to: 'flags', changes: { isScanning: false, scanRefusedReason: reason } }),
+    isActive: () => this.isMounted,
+  });
+  private readonly attempts = new ConnectionAttempts({
+    isActive: () => this.isMounted,
+    createDevice: (record) => this.createDevice(record),
+    onAttempt: (deviceId) => this.apply({ to: 'connectingDevices', action: { type: 'connecting', deviceId } }),
+    onConnected: (device, record) => this.onConnected(device, record),
+    onGaveUp: (deviceId, lookAgain) => {
+      this.apply({ to: 'connectingDevices', action: { type: 'delete', deviceId } });
+      if (lookAgain) this.scanAnew();
+    },
+    onRoundDue: () => this.autoConnect(),
+    isConnected: (deviceId) => this.state.connectedDevices.has(deviceId),
+  });
+  private readonly background = new BackgroundPolicy({
+    onForeground: (wasDropped) => this.onForeground(wasDropped),
+    onBackground: () => this.planRescan(),
+    onDrop: () => this.onBackgroundDrop(),
+  });
   /** Devices the rider let go whose disconnection is still to come: they stay among the found ones. */
   private readonly letGo = new Set<string>();
 
@@ -169,9 +159,8 @@ export class BleController implements BleOperations {
     // A provider mounted again starts from empty lists, as at its first mount.
     this.state = initialBleState(isAndroid() ? null : true);
     this.reacted = this.state;
-    this.isDropped = false;
-    this.rescanRound = 0;
-    this.scanRefusals = 0;
+    this.background.reset();
+    this.scans.reset();
     const central = bleCentralPort.get();
     this.central = central;
     this.started = central.start().then(
@@ -181,7 +170,7 @@ export class BleController implements BleOperations {
     this.apply({ to: 'pairedDevices', action: { type: 'set', pairedDevices: loadPairedDevices() } });
     this.subscriptions = [
       central.onStateChange((state) => this.onAdapterState(state)),
-      central.onDiscover((peripheral) => this.whileMounted(() => this.addFound(peripheral))),
+      central.onDiscover((peripheral) => this.whileMounted(() => this.onDiscovered(peripheral))),
       central.onStopScan(() => this.onStopScan()),
       central.onDisconnect((event) => this.onDisconnect(event)),
     ];
@@ -198,7 +187,7 @@ export class BleController implements BleOperations {
       );
     }
     this.options.onNoSmartTrainer();
-    this.followAppState();
+    this.background.follow();
   }
 
   /** Removes the listeners, clears the timers, ends every attempt and lets every device go. */
@@ -207,27 +196,22 @@ export class BleController implements BleOperations {
     this.isMounted = false;
     for (const unsubscribe of this.subscriptions) unsubscribe();
     this.subscriptions = [];
-    this.clearBackgroundTimer();
-    this.clearRescanTimer();
-    this.clearScanRetry();
-    this.clearRounds();
+    this.background.clear();
+    this.scans.clear();
+    this.attempts.cancelAll();
     this.letGo.clear();
-    this.attempts.clear();
     this.central?.stopScan().catch(() => undefined);
     for (const device of this.state.connectedDevices.values()) void device.disconnect();
   }
 
   /** The app state and the player state, at mount and whenever either changes. */
   setAppState(isBackground: boolean, statusWorkout: StatusWorkout): void {
-    if (isBackground === this.isBackground && statusWorkout === this.statusWorkout) return;
-    this.isBackground = isBackground;
-    this.statusWorkout = statusWorkout;
-    if (this.isMounted) this.followAppState();
+    if (this.background.set(isBackground, statusWorkout) && this.isMounted) this.background.follow();
   }
 
   /** Sets `isScanning`, unless the platform refused the last scan: its retry, a little later, starts it then. */
   scanStart = (_argument?: unknown): void => {
-    if (this.scanRetryTimer) return;
+    if (this.scans.isHoldingOff) return;
     this.apply({ to: 'flags', changes: { isScanning: true } });
   };
 
@@ -240,8 +224,7 @@ export class BleController implements BleOperations {
 
   disconnectDevice = ({ deviceId }: Pick<DeviceToPair, 'deviceId'>): void => {
     // A connection still under way for it ends without adding or storing the device again.
-    this.attempts.delete(deviceId);
-    this.clearRound(deviceId);
+    this.attempts.cancel(deviceId);
     // Still nearby: it stays among the found devices, so the rider can add it again at once.
     if (this.state.connectedDevices.has(deviceId) || this.state.connectingDevices.has(deviceId)) this.letGo.add(deviceId);
     getLocalDatabase().unpairDevice(deviceId);
@@ -251,8 +234,7 @@ export class BleController implements BleOperations {
   };
 
   disconnectAllDevices = (): void => {
-    this.attempts.clear();
-    this.clearRounds();
+    this.attempts.cancelAll();
     this.central?.stopScan().catch(() => undefined);
     this.apply({ to: 'foundDevices', action: { type: 'clear' } });
     for (const device of this.state.connectedDevices.values()) void device.disconnect();
@@ -308,7 +290,7 @@ export class BleController implements BleOperations {
     }
     if (connectedChanged) this.deriveConnectedValues();
     // A device connected or paired: the rescans start again from the shortest pause.
-    if (next.connectedDevices.size > previous.connectedDevices.size || previous.pairedDevices !== next.pairedDevices) this.rescanRound = 0;
+    if (next.connectedDevices.size > previous.connectedDevices.size || previous.pairedDevices !== next.pairedDevices) this.scans.resetRounds();
     if (previous.pairedDevices !== next.pairedDevices || previous.foundDevices !== next.foundDevices) this.autoConnect();
     if ((previous.isScanning !== next.isScanning || previous.isBleOn !== next.isBleOn) && next.isScanning && next.isBleOn) {
       this.startScan();
@@ -336,74 +318,22 @@ export class BleController implements BleOperations {
   // Scanning
 
   private startScan(): void {
+    if (this.central) this.scans.scan(this.central, this.started, this.state.connectingDevices);
+  }
+
+  private onScanStarted(connectingWhenAsked: ReadonlySet<string>): void {
+    this.attempts.onScanStarted();
+    this.apply({ to: 'flags', changes: { scanRefusedReason: null } });
     const central = this.central;
-    if (!central) return;
-    const connectingWhenAsked = this.state.connectingDevices;
-    this.started
-      .then(() => central.scan({ serviceUUIDs: bleUuids.SERVICES_UUIDS, seconds: SCAN_SECONDS, allowDuplicates: false }))
-      .then(
-        () =>
-          this.whileMounted(() => {
-            this.scanRefusals = 0;
-            this.apply({ to: 'flags', changes: { scanRefusedReason: null } });
-            void this.addConnectedPeripherals(central, connectingWhenAsked);
-          }),
-        (error: unknown) => {
-          log(`scan refused: ${String(error)}`);
-          this.whileMounted(() => this.onScanRefused(error));
-        },
-      );
+    if (central) void addConnectedPeripherals(central, connectingWhenAsked, (peripheral) => this.whileMounted(() => this.addFound(peripheral)));
   }
 
-  /** The platform refused to scan: it is asked again after a growing pause, and the popup says why. */
-  private onScanRefused(error: unknown): void {
-    const pause = pauseAt(SCAN_REFUSED_PAUSES_MS, this.scanRefusals);
-    this.scanRefusals += 1;
-    this.clearScanRetry();
-    this.scanRetryTimer = schedulersPort.get().setBackgroundTimeout(() => {
-      this.scanRetryTimer = null;
-      this.whileMounted(() => this.scanStart());
-    }, pause);
-    const reason = error instanceof Error ? error.message : String(error);
-    this.apply({ to: 'flags', changes: { isScanning: false, scanRefusedReason: reason || 'unknown' } });
-  }
-
-  private clearScanRetry(): void {
-    if (!this.scanRetryTimer) return;
-    schedulersPort.get().clearBackgroundTimeout(this.scanRetryTimer);
-    this.scanRetryTimer = null;
-  }
-
-  /** Peripherals already connected to the phone join the found list, so paired ones among them connect. */
-  private async addConnectedPeripherals(central: BleCentral, connectingWhenAsked: ReadonlySet<string>): Promise<void> {
-    log(`${JSON.stringify([...connectingWhenAsked])} ----------- ----------- connectingDevices`);
-    const wanted = bleUuids.SERVICES_UUIDS;
-    let peripherals: BlePeripheral[] = [];
-    try {
-      peripherals = await central.getConnectedPeripherals(wanted);
-    } catch {
-      return;
-    }
-    for (const peripheral of peripherals) {
-      try {
-        const advertised = peripheral.advertising?.serviceUUIDs ?? [];
-        if (peripheral.name && advertised.some((uuid) => wanted.includes(uuid))) {
-          this.whileMounted(() => this.addFound(peripheral));
-          continue;
-        }
-        await central.isPeripheralConnected(peripheral.id);
-        if (connectingWhenAsked.has(peripheral.id)) continue;
-        await central.connect(peripheral.id);
-        const info = await central.retrieveServices(peripheral.id);
-        const services = info.services.map((uuid) => uuid.toLowerCase());
-        if (!services.some((uuid) => wanted.includes(uuid))) continue;
-        this.whileMounted(() =>
-          this.addFound({ id: peripheral.id, name: peripheral.name, rssi: 0, advertising: { localName: peripheral.name, serviceUUIDs: services } }),
-        );
-      } catch {
-        // A peripheral that cannot be asked is left out.
-      }
-    }
+  /** A scan's report: news of a paired device resting between rounds connects it at once. */
+  private onDiscovered(peripheral: BlePeripheral): void {
+    const isNews = this.attempts.onHeard(peripheral.id, this.state.pairedDevices.has(peripheral.id));
+    this.addFound(peripheral);
+    // The found list is unchanged when the device was listed already, so auto-connect is asked here.
+    if (isNews) this.autoConnect();
   }
 
   private addFound(peripheral: BlePeripheral): void {
@@ -421,58 +351,20 @@ export class BleController implements BleOperations {
   private planRescan(): void {
     const { isScanning, pairedDevices, connectingDevices, connectedDevices } = this.state;
     const isMissing = [...pairedDevices.keys()].some((id) => !connectedDevices.has(id) && !connectingDevices.has(id));
-    const isAwake = !this.isBackground || this.statusWorkout === 'playing';
-    if (isScanning || !isMissing || !isAwake || this.isDropped) {
-      this.clearRescanTimer();
-      return;
-    }
-    if (this.rescanTimer) return;
-    const pause = pauseAt(RESCAN_PAUSES_MS, this.rescanRound);
-    this.rescanTimer = schedulersPort.get().setBackgroundTimeout(() => {
-      this.rescanTimer = null;
-      this.rescanRound += 1;
-      this.whileMounted(() => this.scanStart());
-    }, pause);
-  }
-
-  private clearRescanTimer(): void {
-    if (!this.rescanTimer) return;
-    schedulersPort.get().clearBackgroundTimeout(this.rescanTimer);
-    this.rescanTimer = null;
+    this.scans.plan({ isScanning, isMissing, isAwake: this.background.isAwake && !this.background.isDropped });
   }
 
   // Connections
 
   private autoConnect(): void {
-    if (this.isDropped) return;
+    if (this.background.isDropped) return;
     const { pairedDevices, foundDevices, connectingDevices, connectedDevices } = this.state;
     for (const [deviceId, paired] of pairedDevices) {
       if (!foundDevices.has(deviceId) || connectingDevices.has(deviceId) || connectedDevices.has(deviceId)) continue;
       // A device resting between rounds waits for its round.
-      if (this.attempts.has(deviceId) || this.rounds.get(deviceId)?.timer) continue;
-      void this.connectDevice({ ...paired, deviceId });
+      if (this.attempts.isWaiting(deviceId)) continue;
+      void this.attempts.connect({ ...paired, deviceId });
     }
-  }
-
-  /** A device that failed five times in a row: another round after a pause that grows round by round. */
-  private scheduleRound(deviceId: string): void {
-    const count = this.rounds.get(deviceId)?.count ?? 0;
-    const timer = schedulersPort.get().setBackgroundTimeout(() => {
-      const entry = this.rounds.get(deviceId);
-      if (entry) entry.timer = null;
-      this.whileMounted(() => this.autoConnect());
-    }, pauseAt(CONNECTION_ROUND_PAUSES_MS, count));
-    this.rounds.set(deviceId, { count: count + 1, timer });
-  }
-
-  private clearRound(deviceId: string): void {
-    const timer = this.rounds.get(deviceId)?.timer;
-    if (timer) schedulersPort.get().clearBackgroundTimeout(timer);
-    this.rounds.delete(deviceId);
-  }
-
-  private clearRounds(): void {
-    for (const deviceId of [...this.rounds.keys()]) this.clearRound(deviceId);
   }
 
   /** The virtual power curve chosen last for a speed sensor: the stored record follows the chooser. */
@@ -492,40 +384,8 @@ export class BleController implements BleOperations {
     });
   }
 
-  private async connectDevice(record: ConnectRecord, tryCount = 0, attempt: symbol = this.startAttempt(record.deviceId)): Promise<boolean> {
+  private onConnected(device: BleDevice, record: ConnectRecord): void {
     const { deviceId } = record;
-    if (!this.isCurrent(deviceId, attempt)) return false;
-    if (tryCount >= MAX_CONNECTION_TRIES) {
-      this.attempts.delete(deviceId);
-      this.scheduleRound(deviceId);
-      this.apply({ to: 'connectingDevices', action: { type: 'delete', deviceId } });
-      return false;
-    }
-    log(`*** connect device -------------------- < start ${record.name} ${record.deviceType} ${record.protocol}`);
-    this.apply({ to: 'connectingDevices', action: { type: 'connecting', deviceId } });
-    const device = this.createDevice(record);
-    let error: unknown = null;
-    let result: boolean | undefined;
-    try {
-      result = await device.init();
-    } catch (reason) {
-      error = reason;
-    }
-    log(`init ${deviceId}: ${String(error)} ${String(result)}`);
-
-    if (!this.isCurrent(deviceId, attempt)) {
-      // Forgotten or dropped while it connected: let the link go unless a newer chain holds it.
-      if (!this.attempts.has(deviceId) && !this.state.connectedDevices.has(deviceId)) void device.disconnect();
-      return false;
-    }
-    if (error || result !== true) {
-      log(`reconnect device ${String(error)}`);
-      void this.connectDevice(record, tryCount + 1, attempt);
-      return false;
-    }
-
-    this.attempts.delete(deviceId);
-    this.clearRound(deviceId);
     this.apply({ to: 'connectedDevices', action: { type: 'connected', device } });
     this.apply({ to: 'connectingDevices', action: { type: 'delete', deviceId } });
     if (device.deviceType !== record.deviceType) {
@@ -537,18 +397,6 @@ export class BleController implements BleOperations {
         serviceUUIDs: record.serviceUUIDs,
       });
     }
-    log('*** connect device -------------------- end >');
-    return true;
-  }
-
-  private startAttempt(deviceId: string): symbol {
-    const attempt = Symbol(deviceId);
-    this.attempts.set(deviceId, attempt);
-    return attempt;
-  }
-
-  private isCurrent(deviceId: string, attempt: symbol): boolean {
-    return this.isMounted && this.attempts.get(deviceId) === attempt;
   }
 
   private dropConnected(deviceId: string): void {
@@ -578,12 +426,15 @@ export class BleController implements BleOperations {
     this.apply({ to: 'connectingDevices', action: { type: 'delete', deviceId } });
     this.dropConnected(deviceId);
     if (!this.letGo.delete(deviceId)) this.apply({ to: 'foundDevices', action: { type: 'delete', deviceId } });
-    if (!isHeld) return;
+    if (isHeld) this.scanAnew();
+  }
+
+  /** A scan under way has reported the device already: it is stopped and started again to find it anew. */
+  private scanAnew(): void {
     if (!this.state.isScanning) {
       this.scanStart();
       return;
     }
-    // A scan under way has reported the device already: it is stopped and started again to find it anew.
     const central = this.central;
     void central
       ?.stopScan()
@@ -598,34 +449,17 @@ export class BleController implements BleOperations {
 
   // Background and foreground
 
-  private followAppState(): void {
-    this.clearBackgroundTimer();
-    if (!this.isBackground) {
-      this.rescanRound = 0;
-      if (this.isDropped) {
-        this.isDropped = false;
-        this.autoConnect();
-      }
-      this.scanStart();
-      this.planRescan();
-      return;
-    }
+  private onForeground(wasDropped: boolean): void {
+    this.scans.resetRounds();
+    if (wasDropped) this.autoConnect();
+    this.scanStart();
     this.planRescan();
-    const delayMs = BACKGROUND_DROP_MS[this.statusWorkout];
-    if (delayMs === null || delayMs === undefined) return;
-    this.backgroundTimer = schedulersPort.get().setBackgroundTimeout(() => {
-      this.backgroundTimer = null;
-      if (!this.isMounted) return;
-      log('background: every connection dropped');
-      this.isDropped = true;
-      this.disconnectAllDevices();
-    }, delayMs);
   }
 
-  private clearBackgroundTimer(): void {
-    if (!this.backgroundTimer) return;
-    schedulersPort.get().clearBackgroundTimeout(this.backgroundTimer);
-    this.backgroundTimer = null;
+  private onBackgroundDrop(): void {
+    if (!this.isMounted) return;
+    log('background: every connection dropped');
+    this.disconnectAllDevices();
   }
 
   private whileMounted(step: () => void): void {

@@ -34,6 +34,23 @@ describe('simulated central', () => {
     expect(r.stops()).toBe(1);
   });
 
+  it('reports a peripheral that comes into range during a scan, of the services asked for, and none after the scan', async () => {
+    const r = rig();
+    r.central.remove(r.strap.id);
+    r.central.remove(r.meter.id);
+    void r.central.scan({ serviceUUIDs: ['180d'], seconds: 60 });
+    await r.run(30_000);
+    r.central.add(r.meter);
+    r.central.add(r.strap);
+    await r.run(100);
+    expect(r.found.map((p) => p.id)).toEqual(['sim-heart-rate']);
+    await r.run(30_000);
+    r.central.remove(r.strap.id);
+    r.central.add(r.strap);
+    await r.run(100);
+    expect(r.found).toHaveLength(1);
+  });
+
   it('answers later, delivers only enabled notifications, and reports a dropped link', async () => {
     const r = rig();
     let connected = false;

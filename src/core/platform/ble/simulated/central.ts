@@ -58,6 +58,8 @@ export function createSimulatedCentral(options: SimulatedCentralOptions = {}): S
   const notifying = new Set<string>();
   const writeLog: WriteLogEntry[] = [];
   let scanTimer: TimerHandle | null = null;
+  /** The services the running scan looks for. */
+  let scanWanted: string[] = [];
   const discoveryTimers = new Set<TimerHandle>();
 
   const stateEvents = new Emitter<BleAdapterState>();
@@ -101,6 +103,14 @@ export function createSimulatedCentral(options: SimulatedCentralOptions = {}): S
     peripherals.get(id)?.detach();
     disconnectEvents.emit(status === undefined ? { peripheral: id } : { peripheral: id, status });
   };
+  const matchesScan = (p: VirtualPeripheral) => scanWanted.length === 0 || p.advertisedServices.some((s) => scanWanted.includes(s));
+  const reportLater = (p: VirtualPeripheral, delay: number) => {
+    const handle = clock().setTimeout(() => {
+      discoveryTimers.delete(handle);
+      discoverEvents.emit(advertisement(p));
+    }, delay);
+    discoveryTimers.add(handle);
+  };
   const stopScanning = (emit: boolean) => {
     for (const t of discoveryTimers) clock().clearTimeout(t);
     discoveryTimers.clear();
@@ -122,7 +132,7 @@ export function createSimulatedCentral(options: SimulatedCentralOptions = {}): S
       answer(() => {
         requireOn();
         stopScanning(false);
-        const wanted = serviceUUIDs.map(normalizeUuid);
+        scanWanted = serviceUUIDs.map(normalizeUuid);
         scanTimer = clock().setTimeout(() => {
           scanTimer = null;
           stopScanning(false);
@@ -130,13 +140,8 @@ export function createSimulatedCentral(options: SimulatedCentralOptions = {}): S
         }, seconds * 1000);
         let delay = latencyMs;
         for (const p of peripherals.values()) {
-          const matches = wanted.length === 0 || p.advertisedServices.some((s) => wanted.includes(s));
-          if (!matches || connected.has(p.id)) continue;
-          const handle = clock().setTimeout(() => {
-            discoveryTimers.delete(handle);
-            discoverEvents.emit(advertisement(p));
-          }, delay);
-          discoveryTimers.add(handle);
+          if (!matchesScan(p) || connected.has(p.id)) continue;
+          reportLater(p, delay);
           delay += latencyMs;
         }
       }),
@@ -221,6 +226,8 @@ export function createSimulatedCentral(options: SimulatedCentralOptions = {}): S
 
     add(p) {
       peripherals.set(p.id, p);
+      // A scan under way reports a peripheral that starts advertising (comes into range) during it.
+      if (scanTimer && matchesScan(p) && !connected.has(p.id)) reportLater(p, latencyMs);
     },
     remove(id) {
       endLink(id, 8);
