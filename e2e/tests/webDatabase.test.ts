@@ -29,10 +29,14 @@ async function waitUntil(condition: () => Promise<boolean>, what: string, timeou
 /** A browser without Web Locks (an older one, or a page served insecurely): only the files' own access handles guard them. */
 const WITHOUT_WEB_LOCKS = "Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined, configurable: true });";
 
+/** A browser without the origin private file system (an older one, or a page served insecurely). */
+const WITHOUT_FILE_SYSTEM = 'delete StorageManager.prototype.getDirectory;';
+
 /** A signed-in page of this context on the trainer screen. */
-async function openTrainer(context: BrowserContext, dialogs: string[] = [], { webLocks = true } = {}): Promise<Page> {
+async function openTrainer(context: BrowserContext, dialogs: string[] = [], { webLocks = true, fileSystem = true } = {}): Promise<Page> {
   const page = await context.newPage();
   if (!webLocks) await page.addInitScript({ content: WITHOUT_WEB_LOCKS });
+  if (!fileSystem) await page.addInitScript({ content: WITHOUT_FILE_SYSTEM });
   page.on('pageerror', (error) => console.error('[page error]', error.message));
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -237,5 +241,28 @@ test('an unreadable file is moved aside, the rider told once, and the fresh file
   await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
   await page.waitForTimeout(1000);
   assert.equal(dialogs.length, 1, 'the fresh file opens without a notice');
+  await context.close();
+});
+
+test('a page served as over plain http, without the file system or Web Locks, keeps its ride in IndexedDB over a reload, told nothing', async () => {
+  const context = await stack().browser.newContext({ viewport: { width: 412, height: 892 } });
+  const dialogs: string[] = [];
+  const page = await openTrainer(context, dialogs, { webLocks: false, fileSystem: false });
+  assert.equal(await page.evaluate(() => 'getDirectory' in navigator.storage), false);
+  await page.getByTestId('control-start').click();
+  await page.getByTestId('info-popup-action').click({ timeout: 10000 });
+  await waitUntil(async () => (await rideSecond(page)) >= 62, 'a minute and more of riding', 90000);
+  await page.getByTestId('control-pause').click();
+  await page.getByTestId('control-resume').waitFor({ timeout: 10000 });
+  const pausedAt = await rideSecond(page);
+  // The whole file is saved a moment after the last write.
+  await page.waitForTimeout(1000);
+  assert.ok(((await legacyEntry(page)) ?? 0) > 0, 'the whole file is in IndexedDB');
+
+  await page.reload();
+  await page.getByTestId('tab-bar').getByText(/QUICK START|CONTINUE/).last().click();
+  await page.getByTestId('control-resume').waitFor({ timeout: 15000 });
+  assert.equal(await rideSecond(page), pausedAt, 'the ride is where it was paused');
+  assert.deepEqual(dialogs, [], 'no notice of another tab');
   await context.close();
 });

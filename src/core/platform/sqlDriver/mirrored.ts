@@ -81,10 +81,11 @@ export function createMirroredSqlJsDriver(options: MirroredSqlJsDriverOptions): 
         // Ownership first: a copy that does not own the files must not open them at all.
         const [loaded, isOwner] = await Promise.all([options.loadSqlJs(), options.claimOwnership()]);
         owner = isOwner;
-        if (owner) store = options.createStore();
         const borrow = (name: string) => options.borrowImage?.(name) ?? Promise.resolve(null);
         let loadedImages: (Uint8Array | null)[];
         try {
+          // A store that cannot even be made (no worker) fails as one that cannot be reached.
+          if (owner) store = options.createStore();
           loadedImages = await Promise.all(options.files.map((name) => (store ? store.load(name) : borrow(name))));
         } catch (error) {
           options.onStoreError?.(error);

@@ -1,7 +1,8 @@
 import { reportError } from '../errorReporting';
 import { loadSqlEngine } from '../sqlEngine';
-import { createMirroredSqlJsDriver } from './mirrored';
+import { indexedDbPersistence } from './indexedDbPersistence';
 import type { SqlDriverPort } from './types';
+import { createWebSqlDriver, hasOriginFileSystem, type FileSystemScope, type OwnershipClaim } from './webDriver';
 import { createWorkerFileStore, type WorkerLike } from './workerFileStore';
 
 /** The file the app opens; loaded while the driver gets ready. */
@@ -22,27 +23,27 @@ interface LockManagerLike {
  * gets no lock and works on a copy in memory, so it never writes over the first tab's rides. A
  * reloaded page may start while its old self still holds the lock: it waits a moment for it.
  */
-function claimTabOwnership(): Promise<boolean> {
+function claimTabOwnership(): Promise<OwnershipClaim> {
   const locks = typeof navigator !== 'undefined' ? (navigator as { locks?: LockManagerLike }).locks : undefined;
   // Without Web Locks every tab tries: the files' own access handles let only one worker open them,
   // and a tab whose worker cannot is told that nothing it does is kept.
-  if (!locks) return Promise.resolve(true);
+  if (!locks) return Promise.resolve({ owner: true, exclusive: false });
   return new Promise((resolve) => {
     const signal = typeof AbortSignal.timeout === 'function' ? AbortSignal.timeout(CLAIM_WAIT_MS) : undefined;
     locks
       .request(OWNER_LOCK, signal ? { signal } : { ifAvailable: true }, (lock) => {
-        resolve(lock !== null);
+        resolve({ owner: lock !== null, exclusive: lock !== null });
         // Held for the life of the page.
         return lock === null ? Promise.resolve() : new Promise<void>(() => undefined);
       })
       .catch((error: unknown) => {
         if ((error as { name?: string } | null)?.name === 'TimeoutError' || (error as { name?: string } | null)?.name === 'AbortError') {
-          resolve(false);
+          resolve({ owner: false, exclusive: false });
           return;
         }
         reportError(error, { operation: 'claimDatabaseOwnership' });
         // As without Web Locks: the files' access handles still let only one tab's worker open them.
-        resolve(true);
+        resolve({ owner: true, exclusive: false });
       });
   });
 }
@@ -72,17 +73,26 @@ function createWorker(): WorkerLike {
 
 /**
  * Browser: sql.js in memory answers synchronously; the owning tab's worker runs each write again on
- * a real SQLite file in the origin private file system, within moments of the write.
+ * a real SQLite file in the origin private file system, within moments of the write. Where that file
+ * system cannot be had, the whole file is saved to IndexedDB after writes and when the page hides.
  */
 export function createPlatformSqlDriver(): SqlDriverPort {
-  const driver = createMirroredSqlJsDriver({
+  const driver = createWebSqlDriver({
     loadSqlJs: loadSqlEngine,
     files: APP_FILES,
+    fileSystemAvailable: hasOriginFileSystem(globalThis as FileSystemScope),
     claimOwnership: claimTabOwnership,
     createStore: () => createWorkerFileStore(createWorker(), (error, operation) => reportError(error, { operation })),
     borrowImage,
+    wholeFilePersistence: indexedDbPersistence(),
     onStoreError: (error) => reportError(error, { operation: 'openDatabaseFiles' }),
+    onSaveError: (error) => reportError(error, { operation: 'saveDatabaseFile' }),
   });
+  if (typeof document !== 'undefined') {
+    const flush = () => void driver.flush();
+    document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && flush());
+    window.addEventListener('pagehide', flush);
+  }
   if (typeof BroadcastChannel !== 'undefined') {
     // Lends a copy of the files to a later tab, which reads them but keeps nothing. Only a tab that
     // holds the files answers: an empty answer would pass for the owner's.

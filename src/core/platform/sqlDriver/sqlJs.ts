@@ -57,7 +57,9 @@ export function wrapStatement(
  * sql.js behind the synchronous driver interface. A named database is saved through `persistence`
  * shortly after each write and whenever `flush` is called (the page is hidden or closed).
  */
-export function createSqlJsDriver(options: SqlJsDriverOptions): SqlDriverPort & { flush(): Promise<void> } {
+export function createSqlJsDriver(
+  options: SqlJsDriverOptions,
+): SqlDriverPort & { flush(): Promise<void>; image(name: string): Promise<Uint8Array | null> } {
   let sqlJs: SqlJsStatic | null = null;
   let saved = new Map<string, Uint8Array>();
   let readyPromise: Promise<void> | null = null;
@@ -144,5 +146,10 @@ export function createSqlJsDriver(options: SqlJsDriverOptions): SqlDriverPort & 
       return kept;
     },
     isOwner: () => isOwner,
+    /** The file as it is now, for another copy of the app to borrow; null in a copy that does not own it. */
+    async image(name) {
+      if (!isOwner || name === MEMORY_DATABASE) return null;
+      return open.get(name)?.export() ?? saved.get(name) ?? null;
+    },
   };
 }
