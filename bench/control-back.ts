@@ -7,48 +7,14 @@
  * Run: npx tsx bench/control-back.ts
  */
 import '../src/features/player/testing/nodeHost';
-import { getLocalDatabase } from '../src/core/db';
-import { classifyPeripheral, deviceServicesPort } from '../src/core/devices';
-import { SimulatedFtmsTrainer } from '../src/core/platform/ble';
 import { createRecordingErrorReporting, errorReportingPort } from '../src/core/platform/errorReporting';
-import { createControllablePermissions, permissionsPort } from '../src/core/platform/permissions';
-import { createAppDeviceServices } from '../src/features/bluetooth/appDeviceServices';
-import { BleController } from '../src/features/bluetooth/BleController';
-import { createRideHarness, type RideHarness } from '../src/features/player/testing';
+import { rideOnTheController, type ControllerRide } from '../src/features/bluetooth/testing';
 
 errorReportingPort.install(createRecordingErrorReporting());
 const TARGET_WATTS = 160;
 const LIMIT_MS = 300_000;
 
-interface Ride {
-  ride: RideHarness;
-  ble: BleController;
-  trainer: SimulatedFtmsTrainer;
-}
-
-async function rideOnTheController(): Promise<Ride> {
-  const ride = await createRideHarness({ seed: 3 });
-  permissionsPort.install(createControllablePermissions({ apiLevel: null }));
-  deviceServicesPort.install(createAppDeviceServices());
-  const trainer = new SimulatedFtmsTrainer({ rider: ride.rider });
-  ride.central.add(trainer);
-  const { deviceId, name, serviceUUIDs, deviceType, protocol } = classifyPeripheral({ deviceId: trainer.id, name: trainer.name, serviceUUIDs: trainer.advertisedServices });
-  getLocalDatabase().pairDevice({ deviceId, name, serviceUUIDs, deviceType, protocol });
-  const ble = new BleController({ onNoSmartTrainer: () => undefined });
-  ble.subscribe(() => {
-    const { devices, pairedDevices, haveDevicesForPowerMode } = ble.getState();
-    ride.deviceSource.set({ devices, pairedCount: pairedDevices.size, haveDevicesForPowerMode });
-  });
-  ble.setAppState(false, 'ready');
-  ble.mount();
-  ride.store.dispatch({ type: 'SAVE_SETTINGS_WORKOUT_ITEM', key: 'ftp', value: 200 });
-  ride.load([[60, 80]]);
-  await ride.seconds(5);
-  ride.start();
-  ble.setAppState(false, 'playing');
-  await ride.seconds(10);
-  return { ride, ble, trainer };
-}
+type Ride = ControllerRide;
 
 const isControlled = ({ trainer }: Ride) =>
   trainer.isConnected && trainer.hasControl && trainer.model.mode === 'erg' && trainer.model.targetWatts === TARGET_WATTS;

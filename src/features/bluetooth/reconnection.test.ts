@@ -1,12 +1,8 @@
-import { getLocalDatabase } from '../../core/db';
-import { deviceServicesPort } from '../../core/devices';
 import { SimulatedFtmsTrainer } from '../../core/platform/ble';
-import { createControllablePermissions, permissionsPort } from '../../core/platform/permissions';
-import { createRideHarness, type RideHarness } from '../player/testing';
-import { createAppDeviceServices } from './appDeviceServices';
+import { type RideHarness } from '../player/testing';
 import { BleController } from './BleController';
 import { CONNECTION_ROUND_PAUSES_MS, MAX_CONNECTION_TRIES } from './ConnectionAttempts';
-import { rowOf } from './testing';
+import { rideOnTheController as rideWithController } from './testing';
 
 /** The player's ERG target of the ride below: 80 % of an FTP of 200 W. */
 const TARGET_WATTS = 160;
@@ -21,28 +17,8 @@ afterEach(() => {
   ride?.dispose();
 });
 
-/** A ride playing in ERG on a paired FTMS trainer that the controller connected and feeds to the player. */
 async function rideOnTheController(): Promise<void> {
-  ride = await createRideHarness({ seed: 3 });
-  permissionsPort.install(createControllablePermissions({ apiLevel: null }));
-  deviceServicesPort.install(createAppDeviceServices());
-  trainer = new SimulatedFtmsTrainer({ rider: ride.rider });
-  ride.central.add(trainer);
-  getLocalDatabase().pairDevice(rowOf(trainer));
-  ble = new BleController({ onNoSmartTrainer: () => undefined });
-  // What the app's device source does: the player hears the controller's devices and pairings.
-  ble.subscribe(() => {
-    const { devices, pairedDevices, haveDevicesForPowerMode } = ble.getState();
-    ride.deviceSource.set({ devices, pairedCount: pairedDevices.size, haveDevicesForPowerMode });
-  });
-  ble.setAppState(false, 'ready');
-  ble.mount();
-  ride.store.dispatch({ type: 'SAVE_SETTINGS_WORKOUT_ITEM', key: 'ftp', value: 200 });
-  ride.load([[60, 80]]);
-  await ride.seconds(5);
-  ride.start();
-  ble.setAppState(false, 'playing');
-  await ride.seconds(10);
+  ({ ride, ble, trainer } = await rideWithController());
   expect(isControlled()).toBe(true);
 }
 

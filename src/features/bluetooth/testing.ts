@@ -1,5 +1,5 @@
 import { getLocalDatabase } from '../../core/db';
-import { advanceAndFlush, type VirtualPeripheral } from '../../core/platform/ble';
+import { advanceAndFlush, SimulatedFtmsTrainer, type VirtualPeripheral } from '../../core/platform/ble';
 import { createRecordingErrorReporting, errorReportingPort } from '../../core/platform/errorReporting';
 import { createControllablePermissions, permissionsPort } from '../../core/platform/permissions';
 import { sqlDriverPort } from '../../core/platform/sqlDriver';
@@ -8,6 +8,7 @@ import { classifyPeripheral } from '../../core/devices/classifyPeripheral';
 import { deviceServicesPort } from '../../core/devices';
 import { createSimulatedRig, type SimulatedRig } from '../../core/devices/testing';
 import { createAppDeviceServices } from './appDeviceServices';
+import { createRideHarness, type RideHarness } from '../player/testing';
 import { BleController } from './BleController';
 
 export interface Setup {
@@ -47,4 +48,37 @@ export function setUpControllerTests(): void {
     errorReportingPort.install(createRecordingErrorReporting());
     await getLocalDatabase().clearData();
   });
+}
+
+export interface ControllerRide {
+  ride: RideHarness;
+  ble: BleController;
+  trainer: SimulatedFtmsTrainer;
+}
+
+/**
+ * A ride playing in ERG (80 % of an FTP of 200 W) on a paired FTMS trainer that the controller
+ * connected and feeds to the player, as the app's device source does.
+ */
+export async function rideOnTheController(): Promise<ControllerRide> {
+  const ride = await createRideHarness({ seed: 3 });
+  permissionsPort.install(createControllablePermissions({ apiLevel: null }));
+  deviceServicesPort.install(createAppDeviceServices());
+  const trainer = new SimulatedFtmsTrainer({ rider: ride.rider });
+  ride.central.add(trainer);
+  getLocalDatabase().pairDevice(rowOf(trainer));
+  const ble = new BleController({ onNoSmartTrainer: () => undefined });
+  ble.subscribe(() => {
+    const { devices, pairedDevices, haveDevicesForPowerMode } = ble.getState();
+    ride.deviceSource.set({ devices, pairedCount: pairedDevices.size, haveDevicesForPowerMode });
+  });
+  ble.setAppState(false, 'ready');
+  ble.mount();
+  ride.store.dispatch({ type: 'SAVE_SETTINGS_WORKOUT_ITEM', key: 'ftp', value: 200 });
+  ride.load([[60, 80]]);
+  await ride.seconds(5);
+  ride.start();
+  ble.setAppState(false, 'playing');
+  await ride.seconds(10);
+  return { ride, ble, trainer };
 }
