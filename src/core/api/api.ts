@@ -191,5 +191,3 @@ export const api = {
   updatePlanProgress: ({ planId, workoutIndex }: PlanProgressBody) =>
     body(httpClient.post(LINKS.UPDATE_PLAN_PROGRESS, { planId, workoutIndex })),
 };
-
-export type Api = typeof api;

@@ -14,7 +14,6 @@ export type SegmentInput = StandardSegmentItem | readonly unknown[];
 export type RecordOf = { [N in TopLevelTypeName]: SchemaRecord<N> };
 
 export type ActivityRecord = SchemaRecord<'Activity'>;
-export type PlanProgressRecord = SchemaRecord<'PlanProgress'>;
 export type SegmentRecord = SchemaRecord<'Segment'>;
 export type SegmentDescriptionRecord = SchemaRecord<'SegmentDescription'>;
 export type TrainingDevicesRecord = SchemaRecord<'TrainingDevices'>;
@@ -26,7 +25,6 @@ export type TimeInZonesRecord = SchemaRecord<'TimeInZones'>;
 export type ListIdsRecord = SchemaRecord<'ListIds'>;
 export type PlanInfoRecord = SchemaRecord<'PlanInfo'>;
 export type WorkoutListRecord = SchemaRecord<'WorkoutList'>;
-export type WorkoutListProgressRecord = SchemaRecord<'WorkoutListProgress'>;
 export type DbHashRecord = SchemaRecord<'DbHash'>;
 
 /** What callers hand to `Activity`: segments may be rows or segment records, lists may be null. */

@@ -72,5 +72,3 @@ export const appConstants = {
     THEME: '@theme',
   },
 } as const;
-
-export type AppConstants = typeof appConstants;

@@ -76,6 +76,3 @@ export interface BleCentral {
   onDisconnect(listener: (event: BleDisconnectEvent) => void): Unsubscribe;
   onValue(listener: (event: BleValueEvent) => void): Unsubscribe;
 }
-
-/** The name the code style uses for the port's interface. */
-export type BluetoothCentralPort = BleCentral;

@@ -28,13 +28,6 @@ export function getSegmentEnd(row: StandardSegmentItem): number | null {
   return numberOrNull(row[2]) ?? numberOrNull(row[1]);
 }
 
-/** A row ramps when its end target is a number other than its start. */
-export function isRampSegment(row: StandardSegmentItem): boolean {
-  const start = numberOrNull(row[1]);
-  const end = numberOrNull(row[2]);
-  return end !== null && end !== start;
-}
-
 /**
  * The cadence range of a row: a single cadence c reads as c − floor(0.1 × c) to c + floor(0.1 × c),
  * two different cadences as they are; no cadence gives null.
@@ -48,12 +41,4 @@ export function getSegmentCadenceRange(row: StandardSegmentItem): [low: number, 
     return [low - spread, low + spread];
   }
   return [low, high];
-}
-
-/** A text event's offset in whole seconds; a text of digits reads as a whole number, anything else as 0. */
-export function getTextEventOffset(event: TextEvent): number {
-  const offset = event[0];
-  if (typeof offset === 'number') return Number.isFinite(offset) ? offset : 0;
-  const parsed = parseInt(offset, 10);
-  return Number.isFinite(parsed) ? parsed : 0;
 }

@@ -21,7 +21,6 @@ export {
   SaveActivityContext,
   SaveActivityProvider,
   defaultSaveActivity,
-  usePlayerRampTestState,
   usePowerDetected,
   useSaveActivity,
 } from './optionalLayerProviders';

@@ -51,6 +51,5 @@ export function PlayerRampTestProvider({ children }: { children: ReactNode }) {
 }
 
 export const useSaveActivity = (): SaveLayerSnapshot => useContext(SaveActivityContext);
-export const usePlayerRampTestState = (): PlayerRampTestSnapshot => useContext(PlayerRampTestContext);
 /** Auto start's power-detected popup (part of the target layer's work); closed while the layer is absent. */
 export const usePowerDetected = (): PowerDetectedSnapshot => usePlayerLayer('autoStart', defaultPowerDetected);
