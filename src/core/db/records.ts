@@ -33,9 +33,12 @@ export type ActivityInput = Omit<Partial<ActivityRecord>, 'segments' | 'training
   trainingDevices?: readonly Partial<TrainingDevicesRecord>[] | null;
 };
 
+/** A segment of a workout from outside: a row, or a record whose fields are checked when it is stored. */
+type WorkoutSegmentInput = SegmentInput | Partial<SegmentRecord> | Readonly<Record<string, unknown>>;
+
 /** A workout as the server delivers it, with segments as rows, or a plain copy of a stored one. */
 export type WorkoutInput = Omit<Partial<WorkoutRecord>, 'segments' | 'isRampTest'> & {
-  segments?: readonly (SegmentInput | Partial<SegmentRecord>)[] | null;
+  segments?: readonly WorkoutSegmentInput[] | null;
   [field: string]: unknown;
 };
 
@@ -182,7 +185,7 @@ export class Workout extends recordClass<'Workout', WorkoutInput, [position?: nu
   derive: (record, data, position = 0) => {
     if (typeof data?.title !== 'string') throw new TypeError('A workout needs a title');
     if (!Array.isArray(data.segments)) throw new TypeError(`Workout "${data.title}" has no segment list`);
-    const segments: readonly (SegmentInput | Partial<SegmentRecord>)[] = data.segments;
+    const segments: readonly WorkoutSegmentInput[] = data.segments;
     record.segments = isRow(segments[0]) ? segments.map((row) => new Segment(row)) : [...segments];
     record.id = typeof data.id === 'number' && data.id !== 0 ? data.id : -9000 + position;
     record.isRampTest = data.title.toLowerCase().includes('ramp test');

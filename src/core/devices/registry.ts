@@ -115,10 +115,14 @@ export type DeviceGroups = {
   readonly [G in DeviceGroupKey]: ReadonlyMap<string, ReturnType<Extract<DeviceKind, { group: G }>['create']>>;
 };
 
-const groupKeys = [...new Set(deviceKinds.map((k) => k.group))] as DeviceGroupKey[];
-
-export const emptyDeviceGroups = (): DeviceGroups =>
-  Object.fromEntries(groupKeys.map((key) => [key, new Map()])) as unknown as DeviceGroups;
+// Spelled out so that the type checker asks for a new group here when a registry row brings one.
+export const emptyDeviceGroups = (): DeviceGroups => ({
+  smartTrainer: new Map(),
+  cyclingPower: new Map(),
+  heartRate: new Map(),
+  cyclingSpeedAndCadence: new Map(),
+  runningSpeedAndCadence: new Map(),
+});
 
 /** Unknown protocols and unidentified peripherals are taken as speed-and-cadence sensors. */
 const fallbackKind = deviceKinds.find((k) => k.protocol === DeviceProtocol.CYCLING_SPEED_AND_CADENCE)!;

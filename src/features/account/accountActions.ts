@@ -9,7 +9,7 @@ import { buildConfig } from '../../core/platform/config';
 import { rideNowDefault } from '../player';
 import { api, type ServerActivity, type ServerProfile, type ServerWorkoutList } from '../../core/api';
 import { appConstants } from '../../core/http';
-import { getLocalDatabase, type ActivityInput, type WorkoutInput, type WorkoutListRecord } from '../../core/db';
+import { getLocalDatabase, type ActivityInput, type WorkoutListRecord } from '../../core/db';
 import { takePendingActivityDeletes } from './activityDeletes';
 import { firstText, settle } from './settle';
 import { failureText, MALFORMED_REPLY, setSyncFailure } from './syncFailures';
@@ -174,7 +174,7 @@ export function getMyWorkouts(): AppThunk<Promise<true>> {
 
     getLocalDatabase().setWorkoutLists(library.lists as Partial<WorkoutListRecord>[], isNewVersion);
     dispatch({ type: typesVelomir.SET_PROGRESS, planProgress: planProgressOf(library.lists) });
-    const wroteWorkouts = getLocalDatabase().setWorkouts(library.workouts as unknown as WorkoutInput[], isNewVersion);
+    const wroteWorkouts = getLocalDatabase().setWorkouts(library.workouts, isNewVersion);
     if (wroteWorkouts && !activityWorkout) await dispatch(rideNowDefault());
     // Only once the initial lists are in the library (more than three lists) is the offer to add them spent.
     if (!hadPremium && library.lists.length > 3) await dispatch(editSettingsSystem('hasBeenAddedPremiumWorkout', true));

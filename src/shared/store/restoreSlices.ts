@@ -218,9 +218,13 @@ export function restoreWorkout(initial: WorkoutState, saved: unknown, damage: Re
   if (indexOutside) own.push(`${path}.currentSegmentIndex`);
   damage.push(...own);
   if (!loadedDamaged && !indexOutside) return workout;
-  const reset: Record<string, unknown> = { ...workout };
-  for (const key of loadedWorkoutFields) reset[key] = initial[key];
-  return reset as unknown as WorkoutState;
+  const reset: WorkoutState = { ...workout };
+  for (const key of loadedWorkoutFields) copyField(reset, initial, key);
+  return reset;
+}
+
+function copyField<K extends keyof WorkoutState>(target: WorkoutState, source: WorkoutState, key: K): void {
+  target[key] = source[key];
 }
 
 export const restoreSettings = (initial: SettingsState, saved: unknown, damage: RestoreDamage): SettingsState =>
