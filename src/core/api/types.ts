@@ -1,7 +1,7 @@
 /** The server's replies as the app reads them; fields the app does not read are not listed. */
-export type StandardRow = unknown[];
+type StandardRow = unknown[];
 
-export interface ServerListId {
+interface ServerListId {
   listId: string;
   insertDate?: string | null;
 }
@@ -86,7 +86,7 @@ export interface ServerActivity {
 /** The activity list as the app keeps it: the rows that fit, and how many were dropped. */
 export type ServerActivityList = ServerActivity[] & { droppedRows: number };
 
-export type ErrorTexts = Partial<Record<string, string[] | string | undefined>>;
+type ErrorTexts = Partial<Record<string, string[] | string | undefined>>;
 
 export interface LoginReply {
   success?: boolean;

@@ -19,7 +19,7 @@ export type { PairDeviceInput } from './repositories/pairedDevices';
 export type { UserProfile } from './repositories/users';
 export type { WorkoutWithRows } from './repositories/workouts';
 
-export interface LocalDatabaseOptions {
+interface LocalDatabaseOptions {
   tokens: TokenVault;
   /** The app's clock (the schedulers' `now`), in milliseconds since the epoch. */
   now: () => number;

@@ -8,15 +8,15 @@ export type { FullSegmentItem, StandardSegmentItem, TextEvent };
 type Plain = Record<string, unknown>;
 
 /** A segment row as data from outside arrives: a list whose columns are checked when it is stored. */
-export type SegmentInput = StandardSegmentItem | readonly unknown[];
+type SegmentInput = StandardSegmentItem | readonly unknown[];
 
 /** The JSON form of each top-level record type. */
 export type RecordOf = { [N in TopLevelTypeName]: SchemaRecord<N> };
 
 export type ActivityRecord = SchemaRecord<'Activity'>;
 export type SegmentRecord = SchemaRecord<'Segment'>;
-export type SegmentDescriptionRecord = SchemaRecord<'SegmentDescription'>;
-export type TrainingDevicesRecord = SchemaRecord<'TrainingDevices'>;
+type SegmentDescriptionRecord = SchemaRecord<'SegmentDescription'>;
+type TrainingDevicesRecord = SchemaRecord<'TrainingDevices'>;
 export type UserDataRecord = SchemaRecord<'UserData'>;
 export type CurrentDataInProgressWorkoutRecord = SchemaRecord<'CurrentDataInProgressWorkout'>;
 export type PairedDeviceRecord = SchemaRecord<'PairedDevice'>;

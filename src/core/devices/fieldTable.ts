@@ -30,7 +30,7 @@ interface CompiledField {
   whole: boolean;
 }
 
-export interface FieldBlock {
+interface FieldBlock {
   flag: number;
   whenClear: boolean;
   size: number;

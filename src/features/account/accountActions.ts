@@ -17,8 +17,8 @@ import { failureText, MALFORMED_REPLY, setSyncFailure } from './syncFailures';
 export const OFFLINE_TEXT = 'Network connection is lost';
 export const UNKNOWN_ERROR_TEXT = 'Unknown error. Try again later.';
 /** Retries of a failed upload come 30 s later each time, but never more than the sync period apart. */
-export const UPLOAD_RETRY_STEP_MS = 30000;
-export const UPLOAD_RETRY_MAX_MS = appConstants.PERIODICAL_UPLOADING_MS;
+const UPLOAD_RETRY_STEP_MS = 30000;
+const UPLOAD_RETRY_MAX_MS = appConstants.PERIODICAL_UPLOADING_MS;
 
 const { RANGE } = appConstants;
 type Dispatch = (action: StoreAction | AppThunk<unknown>) => unknown;
@@ -377,8 +377,8 @@ export function syncSettingsWithServer(): AppThunk<Promise<void>> {
   };
 }
 
-export const RATING_PACKAGE_NAME = 'velomir.zorvo';
-export const RATING_OTHER_STORE_ID = '1688204517';
+const RATING_PACKAGE_NAME = 'velomir.zorvo';
+const RATING_OTHER_STORE_ID = '1688204517';
 
 export function rateApp(): AppThunk<Promise<false | undefined>> {
   return async (dispatch, getState) => {

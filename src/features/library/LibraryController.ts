@@ -15,7 +15,7 @@ export interface LibraryState {
   downloadFailure: string | null;
 }
 
-export interface LibraryControllerOptions {
+interface LibraryControllerOptions {
   dispatch: AppDispatch;
   /** The list the store kept from the last run. */
   selectedList: string;

@@ -3,7 +3,7 @@ import { freeAppWorkoutsListId, listPlanId, searchListId, sortWorkoutByListId } 
 import type { LibraryWorkout, PlanProgress } from './types';
 import type { LibraryLists } from './libraryReducers';
 
-export const FREE_LIST_NAME = '20-Free App Workouts';
+const FREE_LIST_NAME = '20-Free App Workouts';
 
 /** What the chooser offers before any list is stored. */
 export const fallbackLists = (): LibraryLists => ({

@@ -19,11 +19,11 @@ type Y = typeof typesSystem;
 type P = typeof typesPopup;
 
 /** "CLEAR" is one value shared by three groups. */
-export interface ClearAction {
+interface ClearAction {
   type: 'CLEAR';
 }
 
-export type VelomirAction =
+type VelomirAction =
   | ClearAction
   | { type: V['GET_ACTIVITIES']; activities?: unknown }
   | { type: V['SAVE_ACTIVITY']; activity?: unknown; countActivities: number }

@@ -10,7 +10,7 @@ import type { SettingsState, VelomirState, WorkoutState } from './stateTypes';
  */
 
 /** No saved text the app keeps (names, ids, versions, titles) comes near this. */
-export const MAX_SAVED_TEXT = 1000;
+const MAX_SAVED_TEXT = 1000;
 /** Far above any workout, so only damage is caught. */
 const MAX_SAVED_ROWS = 10_000;
 
@@ -51,7 +51,7 @@ const isTextEvent = (event: unknown): boolean =>
   (Array.isArray(event) && event.length <= 4 && event.every((part) => part === null || isNumber(part) || isText(part)));
 
 /** A standard array: rows whose minutes are a number, every entry a plain value. */
-export const isSegmentRows: Check = (value) =>
+const isSegmentRows: Check = (value) =>
   Array.isArray(value) &&
   value.length <= MAX_SAVED_ROWS &&
   value.every((row) => Array.isArray(row) && row.length > 0 && row.length <= 16 && isSeconds(row[0]) && row.every(isRowValue));

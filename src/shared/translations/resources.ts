@@ -10,7 +10,7 @@ import type { TextTable } from './types';
 export * from './en';
 export type { TextTable } from './types';
 
-export type LanguageResources = Partial<Record<keyof typeof resourcesEN, TextTable>>;
+type LanguageResources = Partial<Record<keyof typeof resourcesEN, TextTable>>;
 
 /** Every language's tables by language code, then namespace. Spanish has no popups table. */
 export const resources: Record<string, LanguageResources> = {

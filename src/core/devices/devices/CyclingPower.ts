@@ -47,7 +47,7 @@ const CRANK_SPAN = 65536;
 /** The vendor controller takes one command per this many ms. */
 export const WAHOO_DELAY_MS = 2000;
 /** Re-send of an FE-C page whose write failed; doubled while writes keep failing. */
-export const FEC_RETRY_MS = 2000;
+const FEC_RETRY_MS = 2000;
 const FEC_SERVICE = bleUuids.services.tacx;
 const FEC_CONTROLLER = bleUuids.tacx.controller;
 const WAHOO_CONTROLLER = bleUuids.wahoo.controller;

@@ -5,7 +5,7 @@
  */
 export type BleAdapterState = 'on' | 'off' | 'turning_on' | 'turning_off' | 'unsupported' | 'unauthorized' | 'unknown';
 
-export interface BleAdvertising {
+interface BleAdvertising {
   localName?: string;
   serviceUUIDs?: string[];
   isConnectable?: boolean;
@@ -32,7 +32,7 @@ export interface BlePeripheralInfo extends BlePeripheral {
   characteristics: BleCharacteristicInfo[];
 }
 
-export interface BleScanOptions {
+interface BleScanOptions {
   serviceUUIDs: string[];
   seconds: number;
   allowDuplicates?: boolean;

@@ -19,7 +19,7 @@ export interface LegacyFiles {
   remove(name: string): Promise<void>;
 }
 
-export interface KeptFiles {
+interface KeptFiles {
   has(name: string): boolean;
   importFile(name: string, image: Uint8Array): Promise<void>;
 }

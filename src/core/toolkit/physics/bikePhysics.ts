@@ -49,7 +49,7 @@ export interface RiderInput {
 
 const STANDARD_GRAVITY = 9.80665;
 const KG_PER_POUND = 0.45359237;
-export const KMH_PER_MPH = 1.609344;
+const KMH_PER_MPH = 1.609344;
 const METRES_PER_SECOND_PER_KMH = 1000 / 3600;
 
 /** Builds metric settings from the caller's record and a class's defaults; pounds and mph are converted. */

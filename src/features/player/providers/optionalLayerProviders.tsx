@@ -24,9 +24,9 @@ export const defaultSaveActivity: SaveLayerSnapshot = Object.freeze({
   changeCompleted: doNothing,
 });
 
-export const defaultPowerDetected: PowerDetectedSnapshot = Object.freeze({ isOpen: false, onPress: doNothing, onClose: doNothing });
+const defaultPowerDetected: PowerDetectedSnapshot = Object.freeze({ isOpen: false, onPress: doNothing, onClose: doNothing });
 
-export const defaultPlayerRampTestState: PlayerRampTestSnapshot = Object.freeze({ endRampTest: doNothing, prompt: null, warnings: 0 });
+const defaultPlayerRampTestState: PlayerRampTestSnapshot = Object.freeze({ endRampTest: doNothing, prompt: null, warnings: 0 });
 
 export const PlayerChartContext = createContext<PlayerChartContextValue>(defaultPlayerChartContext);
 export const SaveActivityContext = createContext<SaveLayerSnapshot>(defaultSaveActivity);

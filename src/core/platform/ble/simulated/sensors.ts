@@ -33,7 +33,7 @@ export class RevolutionCounter {
 export const CSC_WHEEL_CIRCUMFERENCE_M = (Math.PI * 700) / 1000;
 /** The wheel the app assumes for a power meter's wheel data. */
 export const POWER_WHEEL_CIRCUMFERENCE_M = 2.098;
-export const wheelRpm = (speedKmh: number, circumferenceM: number) => (speedKmh * 1000) / 60 / circumferenceM;
+const wheelRpm = (speedKmh: number, circumferenceM: number) => (speedKmh * 1000) / 60 / circumferenceM;
 
 /** Heart Rate Service 180D: Heart Rate Measurement 2A37 with contact detected. */
 export class SimulatedHeartRateStrap extends VirtualPeripheral {

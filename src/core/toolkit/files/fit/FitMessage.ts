@@ -15,7 +15,7 @@ export interface FitFieldSize {
 }
 
 /** A field that was given a value, with the number (or string bytes) that goes into the file. */
-export interface FitMessageField {
+interface FitMessageField {
   readonly field: FitFieldEntry;
   readonly value: unknown;
   readonly stored: number | Uint8Array;
