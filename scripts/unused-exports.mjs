@@ -2,15 +2,18 @@
 // development server nor a script. An export used only inside its own file should lose its `export`; one used nowhere
 // should go. Reads the syntax of every file (no type checking, so it stays cheap enough for lint), follows re-exports
 // through index files, and counts a use of any platform variant (name.native.ts, name.web.ts, name.ts) for all of them.
-// Prints the count; with --list, each export; exits 1 on any.
+// Prints the count; with --list, each export. Exits 1 on any not listed in unused-exports.known.txt beside this
+// script, which holds the toolkit's public names that the app itself does not call and the exports not yet
+// cleaned up; an entry there that no longer turns up is only counted.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const rootArgument = process.argv.slice(2).find((arg) => !arg.startsWith('--'));
+const root = path.resolve(rootArgument ?? path.join(path.dirname(fileURLToPath(import.meta.url)), '..'));
 const src = path.join(root, 'src');
-const userFolders = ['src', 'e2e', 'bench', 'devserver', 'scripts'];
+const userFolders = ['src', 'e2e', 'bench', 'devserver', 'scripts'].filter((folder) => fs.existsSync(path.join(root, folder)));
 const skippedFolders = new Set(['node_modules', 'artifacts', 'dist', 'dist-fast', 'dist-android']);
 const sourceRe = /\.(ts|tsx|mts|mjs|js)$/;
 
@@ -40,7 +43,8 @@ const resolve = (from, spec) => {
   if (!spec.startsWith('.')) return null;
   const base = path.resolve(path.dirname(from), spec);
   const withoutExt = base.replace(/\.(tsx?|mts|mjs|js)$/, '');
-  for (const key of [withoutExt, path.join(base, 'index')]) if (variantsOf.has(key)) return key;
+  const withoutVariant = withoutExt.replace(/\.(native|web|android|ios)$/, '');
+  for (const key of [withoutExt, withoutVariant, path.join(base, 'index')]) if (variantsOf.has(key)) return key;
   return null;
 };
 
@@ -185,24 +189,23 @@ const mark = (key, name) => {
 };
 for (const [key, name] of uses) mark(key, name);
 
-// Whether a declared name is read anywhere in its own module besides its declaration.
-const usedInside = (module, name, declaration) =>
-  module.sources.some((source) => {
-    let found = false;
-    const visit = (node) => {
-      if (found) return;
-      if (ts.isIdentifier(node) && node.text === name && node.parent !== declaration.node && !(ts.isExportSpecifier(node.parent))) found = true;
-      else ts.forEachChild(node, visit);
-    };
-    visit(source);
-    return found;
-  });
+// Whether a declared name is read in its own file besides its declaration.
+const usedInside = (name, declaration) => {
+  let found = false;
+  const visit = (node) => {
+    if (found) return;
+    if (ts.isIdentifier(node) && node.text === name && node.parent !== declaration.node && !ts.isExportSpecifier(node.parent)) found = true;
+    else ts.forEachChild(node, visit);
+  };
+  visit(declaration.node.getSourceFile());
+  return found;
+};
 
 const unused = [];
 for (const [key, module] of modules) {
   for (const [name, declaration] of module.local) {
     if (used.has(`${key}\0${name}`)) continue;
-    const inside = name !== 'default' && usedInside(module, name, declaration);
+    const inside = name !== 'default' && usedInside(name, declaration);
     const line = declaration.node.getSourceFile().getLineAndCharacterOfPosition(declaration.node.getStart()).line + 1;
     unused.push(`${path.relative(root, declaration.file)}:${line} ${name}${inside ? ' (used only in its own file)' : ''}`);
   }
@@ -213,6 +216,18 @@ for (const [key, module] of modules) {
   }
 }
 unused.sort();
-console.log(`unused exports: ${unused.length}`);
-if (process.argv.includes('--list') || unused.length > 0) for (const entry of unused) console.log(`  ${entry}`);
-process.exit(unused.length > 0 ? 1 : 0);
+const keyOf = (entry) => entry.trim().replace(/:\d+ (\S+).*$/, ' $1');
+const knownFile = path.join(root, 'scripts', 'unused-exports.known.txt');
+const known = new Set(
+  (fs.existsSync(knownFile) ? fs.readFileSync(knownFile, 'utf8') : '')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('#')),
+);
+const fresh = unused.filter((entry) => !known.has(keyOf(entry)));
+const found = new Set(unused.map(keyOf));
+console.log(`unused exports: ${unused.length} (${unused.length - fresh.length} known, ${[...known].filter((k) => !found.has(k)).length} known ones gone)`);
+if (process.argv.includes('--list')) for (const entry of unused) console.log(`  ${entry}`);
+else for (const entry of fresh) console.log(`  new: ${entry}`);
+if (process.argv.includes('--keys')) for (const entry of unused) console.log(keyOf(entry));
+process.exit(fresh.length > 0 ? 1 : 0);
