@@ -3,7 +3,7 @@ import { fieldNames, fillsOf, type RecordTypeName, type SchemaRecord, type TopLe
 
 import type { FullSegmentItem, StandardSegmentItem, TextEvent } from '../toolkit';
 
-export type { FullSegmentItem, StandardSegmentItem, TextEvent };
+export type { StandardSegmentItem, TextEvent };
 
 type Plain = Record<string, unknown>;
 

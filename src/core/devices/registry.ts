@@ -8,10 +8,10 @@ import { bleUuids } from './uuids';
  * What a kind of device can stand in for in a ride. `virtualPower` is power worked out from wheel
  * speed: the player takes it as a power source, the meter flags do not count it as a power meter.
  */
-export type Meter = 'power' | 'cadence' | 'speed' | 'heartRate' | 'virtualPower';
+type Meter = 'power' | 'cadence' | 'speed' | 'heartRate' | 'virtualPower';
 
 /** What the provider knows of a paired device when it makes its object. */
-export interface DeviceRecipe {
+interface DeviceRecipe {
   deviceId: string;
   /** A speed sensor's chosen power curve. */
   virtualTrainer: number;
@@ -106,7 +106,7 @@ export const deviceKinds = [
 ] as const;
 
 export type DeviceKind = (typeof deviceKinds)[number];
-export type DeviceGroupKey = DeviceKind['group'];
+type DeviceGroupKey = DeviceKind['group'];
 /** Any device object the provider makes. */
 export type AnyDevice = ReturnType<DeviceKind['create']>;
 

@@ -3,7 +3,7 @@ import { buildConfig } from '../platform/config';
 const withTrailingSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
 
 /** The server and web-site addresses: settings of the build, replaceable by tests and local tools. */
-export interface ServerAddresses {
+interface ServerAddresses {
   apiBaseUrl: string;
   webSiteUrl: string;
   webhookApiKey: string;

@@ -306,7 +306,7 @@ export function countActivity(activity: Activity, countActivities: number): AppT
   };
 }
 
-export function countAndUploadActivity(activity: Activity, countActivities: number): AppThunk<void> {
+function countAndUploadActivity(activity: Activity, countActivities: number): AppThunk<void> {
   return (dispatch) => {
     dispatch(countActivity(activity, countActivities));
     void dispatch(uploadActivity(activity));

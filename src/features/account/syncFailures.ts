@@ -1,9 +1,9 @@
 import { BAD_REPLY, SERVER_ERROR } from '../../core/http';
 
 /** The syncs whose last outcome the screens tell: the library download and the activity download. */
-export type SyncKind = 'library' | 'activities';
+type SyncKind = 'library' | 'activities';
 
-export type SyncFailures = Readonly<Record<SyncKind, string | null>>;
+type SyncFailures = Readonly<Record<SyncKind, string | null>>;
 
 let failures: SyncFailures = { library: null, activities: null };
 const subscribers = new Set<() => void>();

@@ -5,7 +5,7 @@ import type { LibraryWorkout, PlanProgress } from './types';
 import { libraryListsReducer, libraryWorkoutsReducer, type LibraryLists, type LibraryListsAction, type LibraryWorkoutsAction } from './libraryReducers';
 import { readListWorkouts, readLists, readStartLists } from './readLibrary';
 
-export interface LibraryState {
+interface LibraryState {
   lists: LibraryLists;
   workouts: LibraryWorkout[];
   selectedList: string;

@@ -1,4 +1,4 @@
-import { getLocalDatabase, type WorkoutListRecord, type WorkoutRecord } from '../../core/db';
+import { getLocalDatabase, type WorkoutRecord } from '../../core/db';
 import { freeAppWorkoutsListId, listPlanId, searchListId, sortWorkoutByListId } from '../../shared/store';
 import type { LibraryWorkout, PlanProgress } from './types';
 import type { LibraryLists } from './libraryReducers';
@@ -43,4 +43,3 @@ export function readListWorkouts(
   return workouts;
 }
 
-export type { WorkoutListRecord };

@@ -8,7 +8,6 @@ import * as ru from './ru';
 import type { TextTable } from './types';
 
 export * from './en';
-export type { TextTable } from './types';
 
 type LanguageResources = Partial<Record<keyof typeof resourcesEN, TextTable>>;
 

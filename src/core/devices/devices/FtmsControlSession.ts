@@ -5,7 +5,7 @@ import { ANSWERED_RETRY_MAX_MS, ReOffer } from './reOffer';
 import { retryDelay } from './retryDelay';
 
 /** Re-try of Start, Stop and a refused Request Control. */
-export const FTMS_START_RETRY_MS = 2000;
+const FTMS_START_RETRY_MS = 2000;
 /** Request Control refusals re-tried at FTMS_START_RETRY_MS before the wait grows. */
 const FTMS_CONTROL_FAST_TRIES = 3;
 /** Request Control after "control not permitted", and the waits of a trainer that leaves writes unanswered. */

@@ -130,9 +130,6 @@ export function buildSimulationParameters({ windSpeed, grade, crr, cw }: Simulat
   ];
 }
 
-/** The grade a Set Indoor Bike Simulation Parameters command carries, in percent. */
-export const sentGrade = (grade: number): number => rawValue(controlPointFields.grade, grade) * controlPointFields.grade.resolution;
-
 interface ControlPointResponse {
   requestOpCode: number;
   result: number;

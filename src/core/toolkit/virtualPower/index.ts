@@ -1,2 +1,2 @@
-export { VirtualPower, type TrainerCurveCopy } from './VirtualPower';
+export { VirtualPower } from './VirtualPower';
 export { virtualTrainers, type TrainerCurve } from './virtualTrainers';

@@ -11,7 +11,7 @@ import { usePlayerLayer } from './PlayerEngineProvider';
 const doNothing = () => undefined;
 
 /** Outside the save layer: nothing open, and operations that do nothing. */
-export const defaultSaveActivity: SaveLayerSnapshot = Object.freeze({
+const defaultSaveActivity: SaveLayerSnapshot = Object.freeze({
   isOpen: false,
   isCompleted: true,
   isOld: false,
@@ -29,7 +29,7 @@ const defaultPowerDetected: PowerDetectedSnapshot = Object.freeze({ isOpen: fals
 const defaultPlayerRampTestState: PlayerRampTestSnapshot = Object.freeze({ endRampTest: doNothing, prompt: null, warnings: 0 });
 
 export const PlayerChartContext = createContext<PlayerChartContextValue>(defaultPlayerChartContext);
-export const SaveActivityContext = createContext<SaveLayerSnapshot>(defaultSaveActivity);
+const SaveActivityContext = createContext<SaveLayerSnapshot>(defaultSaveActivity);
 export const PlayerRampTestContext = createContext<PlayerRampTestSnapshot>(defaultPlayerRampTestState);
 
 /** The chart layer's zoom, curves shown and next interval. */

@@ -6,7 +6,7 @@ import { SimulatedFecTrainer, SimulatedFtmsTrainer, SimulatedVendorTrainer } fro
 import type { VirtualPeripheral } from './VirtualPeripheral';
 
 /** The devices the web build offers: one of each kind the app knows, all measuring the one rider when given. */
-export function createStandardSimulatedDevices(rider?: SimulatedRider): VirtualPeripheral[] {
+function createStandardSimulatedDevices(rider?: SimulatedRider): VirtualPeripheral[] {
   return [
     new SimulatedFtmsTrainer({ heartRate: 128, rider }),
     new SimulatedHeartRateStrap({ rider }),
@@ -26,7 +26,7 @@ export function createStandardSimulatedCentral(
 }
 
 /** Lets pending promise callbacks run (several rounds, for chains of awaits). */
-export async function flushPromises(rounds = 10): Promise<void> {
+async function flushPromises(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
 

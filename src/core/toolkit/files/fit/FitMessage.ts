@@ -8,7 +8,7 @@ const DEGREES_TO_SEMICIRCLES = 2 ** 31 / 180;
 /** Values of one message keyed by the profile's field names. */
 export type FitValues = Readonly<Record<string, unknown>>;
 
-export interface FitFieldSize {
+interface FitFieldSize {
   readonly number: number;
   readonly baseType: number;
   readonly size: number;

@@ -36,7 +36,7 @@ export interface FitFieldEntry {
   readonly isArray: boolean;
 }
 
-export interface FitMessageEntry {
+interface FitMessageEntry {
   readonly num: number;
   /** In order of field number. */
   readonly fields: readonly FitFieldEntry[];

@@ -3,7 +3,7 @@ import { fitToJson } from './fit';
 import { gpxToJson } from './gpx';
 import { parse } from './tcx';
 
-export type TrackKind = 'tcx' | 'gpx' | 'fit';
+type TrackKind = 'tcx' | 'gpx' | 'fit';
 
 /** The columns of power, distance and elevation in the rows of each kind of track. */
 export const trackColumns: Readonly<Record<TrackKind, { power: number; distance: number; elevation: number }>> =
@@ -16,7 +16,7 @@ export const trackColumns: Readonly<Record<TrackKind, { power: number; distance:
 type TrackRow = readonly number[];
 
 /** [minutes, target, target, null, null, null, null, slope]. */
-export type TrackSegment = [
+type TrackSegment = [
   minutes: number,
   start: number,
   end: number,
@@ -27,7 +27,7 @@ export type TrackSegment = [
   slope: number,
 ];
 
-export interface TrackWorkout {
+interface TrackWorkout {
   powerMode: PowerMode;
   segments: StandardSegmentItem[];
 }
