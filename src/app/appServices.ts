@@ -31,7 +31,7 @@ export function installAppDatabase(): AppDatabase {
  * restored: the database; the server into the store and the request step; the database into the
  * store; the database and the power curves into the device classes; the documents folder.
  */
-export function installAppServices(): void {
+function installAppServices(): void {
   const { localDatabase } = installAppDatabase();
   installServerHooks();
   configureStoreServices({

@@ -8,7 +8,7 @@ import { useAppDispatch } from '../../shared/store/react';
 
 type AppStateAction = { type: 'Background'; isBackground: boolean };
 
-export function appStateReducer(state: AppStateValue, action: AppStateAction): AppStateValue {
+function appStateReducer(state: AppStateValue, action: AppStateAction): AppStateValue {
   switch (action.type) {
     case 'Background':
       return state.isBackground === action.isBackground ? state : { isBackground: action.isBackground };

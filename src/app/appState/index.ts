@@ -1,2 +1,2 @@
-export { AppStateProvider, appStateReducer } from './AppStateProvider';
-export { useAppState, type AppStateValue } from '../../shared/ui';
+export { AppStateProvider } from './AppStateProvider';
+export { useAppState } from '../../shared/ui';

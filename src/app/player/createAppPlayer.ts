@@ -12,7 +12,7 @@ import type { AppStore } from '../../shared/store';
 import { translate } from '../../shared/translations';
 import { hideMessage, showMessage } from '../../shared/ui';
 
-export interface AppPlayer {
+interface AppPlayer {
   runtime: PlayerRuntime;
   /** Resolves when the stored ride mark is read: the engine mounts then. */
   ready: Promise<void>;

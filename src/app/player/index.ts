@@ -1,3 +1,3 @@
 export { bleDeviceSource } from './bleDeviceSource';
 export { BleControllerContext, useBleController } from './bleControllerContext';
-export { createAppPlayer, type AppPlayer } from './createAppPlayer';
+export { createAppPlayer } from './createAppPlayer';

@@ -2,7 +2,7 @@ import type { WindowSize } from '../../core/platform/deviceInfo';
 
 const PORTRAIT_NAMES = ['PORTRAIT', 'PORTRAIT-UPSIDEDOWN'];
 
-export interface LandscapeState {
+interface LandscapeState {
   isLandscape: boolean;
   width: number;
 }

@@ -9,9 +9,9 @@ import { changeInternetStatus, typesSystem, type AppDispatch } from '../../share
 import { setThemesLandscape } from '../../shared/ui';
 import { getLandscapeState } from './landscape';
 
-export const SPLASH_MS = 1500;
+const SPLASH_MS = 1500;
 
-export interface StartUpOptions {
+interface StartUpOptions {
   dispatch: AppDispatch;
   /** The stored interface language. */
   language: string | undefined;

@@ -95,7 +95,7 @@ async function activityReply(request: Promise<ServerActivity>): Promise<ServerAc
 }
 
 /** The upload body: the activity with its segments as rows and without its server id. */
-export function toUploadBody(activity: Record<string, unknown>): Record<string, unknown> {
+function toUploadBody(activity: Record<string, unknown>): Record<string, unknown> {
   const { _id: _ignored, ...rest } = activity;
   const segments = Array.isArray(rest.segments) ? rest.segments : [];
   if (segments.length > 0 && !isRow(segments[0])) {
@@ -191,5 +191,3 @@ export const api = {
   updatePlanProgress: ({ planId, workoutIndex }: PlanProgressBody) =>
     body(httpClient.post(LINKS.UPDATE_PLAN_PROGRESS, { planId, workoutIndex })),
 };
-
-export type Api = typeof api;

@@ -1,2 +1,2 @@
-export { api, type Api } from './api';
+export { api } from './api';
 export { type SimilarWorkout, type ServerWorkout, type ServerWorkoutList, type ServerProfile, type ServerActivity } from './types';

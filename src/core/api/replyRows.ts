@@ -8,7 +8,7 @@ import { reportError } from '../platform/errorReporting';
  */
 
 /** The most samples of one series an activity may carry: two days of one sample a second. */
-export const MAX_ACTIVITY_SAMPLES = 2 * 24 * 3600;
+const MAX_ACTIVITY_SAMPLES = 2 * 24 * 3600;
 
 const SAMPLE_SERIES = ['watts', 'bpm', 'rpm', 'speed'] as const;
 

@@ -1,17 +1,19 @@
 /** The server's replies as the app reads them; fields the app does not read are not listed. */
-export type StandardRow = unknown[];
+type StandardRow = unknown[];
 
-export interface ServerListId {
+interface ServerListId {
   listId: string;
   insertDate?: string | null;
 }
 
-export interface ServerWorkout {
+/** A type, not an interface, so that it stands as a plain record where the local database takes one. */
+export type ServerWorkout = {
   _id?: string;
   id?: number;
   slug?: string;
   title: string;
-  segments: unknown[];
+  /** Rows or segment records: the reply check lets nothing else through. */
+  segments: (readonly unknown[] | Readonly<Record<string, unknown>>)[];
   listIds?: ServerListId[];
   planInfo?: { day: number; dayNumber: number; week: number } | null;
   timeInZones?: Record<'z1' | 'z2' | 'z3' | 'z4' | 'z5' | 'z6', number> | null;
@@ -26,7 +28,7 @@ export interface ServerWorkout {
   description?: string | null;
   workoutStatus?: string | null;
   isRampTest?: boolean;
-}
+};
 
 export interface SimilarWorkout {
   title: string;
@@ -84,7 +86,7 @@ export interface ServerActivity {
 /** The activity list as the app keeps it: the rows that fit, and how many were dropped. */
 export type ServerActivityList = ServerActivity[] & { droppedRows: number };
 
-export type ErrorTexts = Partial<Record<string, string[] | string | undefined>>;
+type ErrorTexts = Partial<Record<string, string[] | string | undefined>>;
 
 export interface LoginReply {
   success?: boolean;

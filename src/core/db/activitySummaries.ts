@@ -3,7 +3,7 @@ import type { ActivityRecord } from './records';
 import type { StatementCache } from './statementCache';
 
 /** The fields of an activity that a list of rides shows, without its samples and segments. */
-export const ACTIVITY_SUMMARY_FIELDS = [
+const ACTIVITY_SUMMARY_FIELDS = [
   'startDateLocal',
   '_id',
   'name',

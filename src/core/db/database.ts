@@ -12,7 +12,7 @@ export interface CollectionChangeSet {
   newModifications: number[];
 }
 
-export type CollectionListener<K extends TopLevelTypeName> = (collection: Results<K>, changes: CollectionChangeSet) => void;
+type CollectionListener<K extends TopLevelTypeName> = (collection: Results<K>, changes: CollectionChangeSet) => void;
 
 /** A stored record: its row and a plain copy of its value, read when it was fetched. */
 export interface StoredRecord<K extends TopLevelTypeName> {
@@ -28,7 +28,7 @@ export type DatabaseOpenNotice =
   /** Another copy of the app (a second browser tab) owns the saved data: nothing here is kept. */
   | { kind: 'otherTab' };
 
-export interface ObjectDatabaseOptions {
+interface ObjectDatabaseOptions {
   /** Moves an unreadable file out of the way (see the SQL driver); its kept name, or null. */
   moveAside?: () => string | null;
   /** False when another copy of the app owns the saved files. */

@@ -11,15 +11,10 @@ import { createWorkoutRepository } from './repositories/workouts';
 import type { TopLevelTypeName } from './schemas';
 import type { TokenVault } from './tokenVault';
 
-export type { ActivityFetcher, ActivityWithRows } from './repositories/activities';
-export type { HashKey } from './repositories/contentHashes';
-export { REPORT_INTERVAL_MS } from './repositories/context';
+export type { ActivityFetcher } from './repositories/activities';
 export type { InProgressSampleInput } from './repositories/inProgress';
-export type { PairDeviceInput } from './repositories/pairedDevices';
-export type { UserProfile } from './repositories/users';
-export type { WorkoutWithRows } from './repositories/workouts';
 
-export interface LocalDatabaseOptions {
+interface LocalDatabaseOptions {
   tokens: TokenVault;
   /** The app's clock (the schedulers' `now`), in milliseconds since the epoch. */
   now: () => number;

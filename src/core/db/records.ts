@@ -3,21 +3,20 @@ import { fieldNames, fillsOf, type RecordTypeName, type SchemaRecord, type TopLe
 
 import type { FullSegmentItem, StandardSegmentItem, TextEvent } from '../toolkit';
 
-export type { FullSegmentItem, StandardSegmentItem, TextEvent };
+export type { StandardSegmentItem, TextEvent };
 
 type Plain = Record<string, unknown>;
 
 /** A segment row as data from outside arrives: a list whose columns are checked when it is stored. */
-export type SegmentInput = StandardSegmentItem | readonly unknown[];
+type SegmentInput = StandardSegmentItem | readonly unknown[];
 
 /** The JSON form of each top-level record type. */
 export type RecordOf = { [N in TopLevelTypeName]: SchemaRecord<N> };
 
 export type ActivityRecord = SchemaRecord<'Activity'>;
-export type PlanProgressRecord = SchemaRecord<'PlanProgress'>;
 export type SegmentRecord = SchemaRecord<'Segment'>;
-export type SegmentDescriptionRecord = SchemaRecord<'SegmentDescription'>;
-export type TrainingDevicesRecord = SchemaRecord<'TrainingDevices'>;
+type SegmentDescriptionRecord = SchemaRecord<'SegmentDescription'>;
+type TrainingDevicesRecord = SchemaRecord<'TrainingDevices'>;
 export type UserDataRecord = SchemaRecord<'UserData'>;
 export type CurrentDataInProgressWorkoutRecord = SchemaRecord<'CurrentDataInProgressWorkout'>;
 export type PairedDeviceRecord = SchemaRecord<'PairedDevice'>;
@@ -26,7 +25,6 @@ export type TimeInZonesRecord = SchemaRecord<'TimeInZones'>;
 export type ListIdsRecord = SchemaRecord<'ListIds'>;
 export type PlanInfoRecord = SchemaRecord<'PlanInfo'>;
 export type WorkoutListRecord = SchemaRecord<'WorkoutList'>;
-export type WorkoutListProgressRecord = SchemaRecord<'WorkoutListProgress'>;
 export type DbHashRecord = SchemaRecord<'DbHash'>;
 
 /** What callers hand to `Activity`: segments may be rows or segment records, lists may be null. */
@@ -35,9 +33,12 @@ export type ActivityInput = Omit<Partial<ActivityRecord>, 'segments' | 'training
   trainingDevices?: readonly Partial<TrainingDevicesRecord>[] | null;
 };
 
+/** A segment of a workout from outside: a row, or a record whose fields are checked when it is stored. */
+type WorkoutSegmentInput = SegmentInput | Partial<SegmentRecord> | Readonly<Record<string, unknown>>;
+
 /** A workout as the server delivers it, with segments as rows, or a plain copy of a stored one. */
 export type WorkoutInput = Omit<Partial<WorkoutRecord>, 'segments' | 'isRampTest'> & {
-  segments?: readonly (SegmentInput | Partial<SegmentRecord>)[] | null;
+  segments?: readonly WorkoutSegmentInput[] | null;
   [field: string]: unknown;
 };
 
@@ -184,7 +185,7 @@ export class Workout extends recordClass<'Workout', WorkoutInput, [position?: nu
   derive: (record, data, position = 0) => {
     if (typeof data?.title !== 'string') throw new TypeError('A workout needs a title');
     if (!Array.isArray(data.segments)) throw new TypeError(`Workout "${data.title}" has no segment list`);
-    const segments: readonly (SegmentInput | Partial<SegmentRecord>)[] = data.segments;
+    const segments: readonly WorkoutSegmentInput[] = data.segments;
     record.segments = isRow(segments[0]) ? segments.map((row) => new Segment(row)) : [...segments];
     record.id = typeof data.id === 'number' && data.id !== 0 ? data.id : -9000 + position;
     record.isRampTest = data.title.toLowerCase().includes('ramp test');

@@ -3,16 +3,16 @@
  * schema itself supplies when a record is stored without the field. Top-level types have a table of
  * their own; embedded types are stored only inside their parent's document.
  */
-export type ScalarType = 'string' | 'int' | 'double' | 'float' | 'bool';
+type ScalarType = 'string' | 'int' | 'double' | 'float' | 'bool';
 
 /** `fill`: what a record's constructor puts in a field that its data lacks (the store never fills it). */
-export type FieldSchema =
+type FieldSchema =
   | { kind: 'scalar'; type: ScalarType; optional: boolean; default?: string | number | boolean; fill?: unknown }
   | { kind: 'list'; of: ScalarType; optionalElements: boolean; optional: false; fill?: unknown }
   | { kind: 'objectList'; of: EmbeddedTypeName; optional: false; fill?: unknown }
   | { kind: 'object'; of: EmbeddedTypeName; optional: true; fill?: unknown };
 
-export interface RecordSchema {
+interface RecordSchema {
   name: RecordTypeName;
   embedded: boolean;
   fields: Readonly<Record<string, FieldSchema>>;
@@ -21,7 +21,7 @@ export interface RecordSchema {
 export const SCHEMA_VERSION = 31;
 
 /** Registration order of the record types. */
-export const RECORD_TYPES = [
+const RECORD_TYPES = [
   'Activity',
   'PlanProgress',
   'Segment',
@@ -40,7 +40,7 @@ export const RECORD_TYPES = [
 ] as const;
 
 export type RecordTypeName = (typeof RECORD_TYPES)[number];
-export type EmbeddedTypeName =
+type EmbeddedTypeName =
   | 'PlanProgress'
   | 'Segment'
   | 'SegmentDescription'
@@ -186,7 +186,7 @@ const EMBEDDED = new Set<RecordTypeName>([
   'WorkoutListProgress',
 ]);
 
-export const SCHEMAS: readonly RecordSchema[] = RECORD_TYPES.map((name) => ({
+const SCHEMAS: readonly RecordSchema[] = RECORD_TYPES.map((name) => ({
   name,
   embedded: EMBEDDED.has(name),
   fields: FIELDS[name],
@@ -230,7 +230,7 @@ export function fillsOf(name: RecordTypeName): Record<string, unknown> {
   return fills;
 }
 
-export function schemaOf(name: RecordTypeName): RecordSchema {
+function schemaOf(name: RecordTypeName): RecordSchema {
   return SCHEMAS[RECORD_TYPES.indexOf(name)];
 }
 

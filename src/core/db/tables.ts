@@ -209,7 +209,7 @@ type InProgressHeader = Pick<InProgressRecord, (typeof HEADER_FIELDS)[number]>;
  * The ride in progress: a header row and one row per recorded second, so that recording a second
  * is one small insert however long the ride has run.
  */
-export class InProgressTable implements TypeTable<InProgressRecord> {
+class InProgressTable implements TypeTable<InProgressRecord> {
   readonly type = 'CurrentDataInProgressWorkout' as const;
   readonly ddl = `CREATE TABLE IF NOT EXISTS CurrentDataInProgressWorkout (seq INTEGER PRIMARY KEY AUTOINCREMENT, startDateLocal TEXT NOT NULL, currentSecond INTEGER NOT NULL, currentSegmentSecond INTEGER NOT NULL, currentSegmentIndex INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS CurrentDataInProgressSample (seq INTEGER PRIMARY KEY, workout INTEGER NOT NULL, rpm INTEGER NOT NULL, bpm INTEGER NOT NULL, watts INTEGER NOT NULL, speed REAL NOT NULL);

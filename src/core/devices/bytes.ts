@@ -69,9 +69,6 @@ export class ByteReader {
  */
 export const u8At = (b: readonly number[], at: number): number => b[at] & 0xff;
 export const u16At = (b: readonly number[], at: number): number => (b[at] & 0xff) | ((b[at + 1] & 0xff) << 8);
-export const s16At = (b: readonly number[], at: number): number => (u16At(b, at) << 16) >> 16;
-export const u24At = (b: readonly number[], at: number): number => u16At(b, at) | ((b[at + 2] & 0xff) << 16);
-export const u32At = (b: readonly number[], at: number): number => u24At(b, at) + (b[at + 3] & 0xff) * 0x1000000;
 
 const NO_BYTES: readonly number[] = [];
 /** What a parser reads: the value's bytes, or none when the value is not a list. */

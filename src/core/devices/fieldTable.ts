@@ -30,7 +30,7 @@ interface CompiledField {
   whole: boolean;
 }
 
-export interface FieldBlock {
+interface FieldBlock {
   flag: number;
   whenClear: boolean;
   size: number;
@@ -39,7 +39,7 @@ export interface FieldBlock {
 
 /** Groups a definition table into blocks, once, when the parser's module loads. */
 /** The most fields one table may define: the presence bits are one 32-bit integer (bit 31 is the sign). */
-export const MAX_FIELDS = 31;
+const MAX_FIELDS = 31;
 
 export function compileFields<Key extends string>(table: readonly FieldDefinition<Key>[]): readonly FieldBlock[] {
   // Each position is one bit of `fieldsRead.present` and one slot of its values.

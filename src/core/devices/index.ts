@@ -3,18 +3,14 @@ export { bleUuids } from './uuids';
 export { classifyPeripheral, type DeviceListItem } from './classifyPeripheral';
 export { SECTION_COLORS } from './icons';
 export { deviceServicesPort, HeartRate, RunningSpeedAndCadence, CyclingSpeedAndCadence, CyclingPower, Ftms, type DeviceServices } from './devices';
-export type { SmartTrainer, TrainerControlState, TrainerMode } from './smartTrainer';
+export type { SmartTrainer } from './smartTrainer';
 export {
   createDevice,
-  deviceKinds,
   emptyDeviceGroups,
   kindOf,
   kindOfProtocol,
   offersMeter,
   type AnyDevice,
-  type DeviceGroupKey,
   type DeviceGroups,
   type DeviceKind,
-  type DeviceRecipe,
-  type Meter,
 } from './registry';

@@ -8,10 +8,10 @@ import { bleUuids } from './uuids';
  * What a kind of device can stand in for in a ride. `virtualPower` is power worked out from wheel
  * speed: the player takes it as a power source, the meter flags do not count it as a power meter.
  */
-export type Meter = 'power' | 'cadence' | 'speed' | 'heartRate' | 'virtualPower';
+type Meter = 'power' | 'cadence' | 'speed' | 'heartRate' | 'virtualPower';
 
 /** What the provider knows of a paired device when it makes its object. */
-export interface DeviceRecipe {
+interface DeviceRecipe {
   deviceId: string;
   /** A speed sensor's chosen power curve. */
   virtualTrainer: number;
@@ -106,7 +106,7 @@ export const deviceKinds = [
 ] as const;
 
 export type DeviceKind = (typeof deviceKinds)[number];
-export type DeviceGroupKey = DeviceKind['group'];
+type DeviceGroupKey = DeviceKind['group'];
 /** Any device object the provider makes. */
 export type AnyDevice = ReturnType<DeviceKind['create']>;
 
@@ -115,10 +115,14 @@ export type DeviceGroups = {
   readonly [G in DeviceGroupKey]: ReadonlyMap<string, ReturnType<Extract<DeviceKind, { group: G }>['create']>>;
 };
 
-const groupKeys = [...new Set(deviceKinds.map((k) => k.group))] as DeviceGroupKey[];
-
-export const emptyDeviceGroups = (): DeviceGroups =>
-  Object.fromEntries(groupKeys.map((key) => [key, new Map()])) as unknown as DeviceGroups;
+// Spelled out so that the type checker asks for a new group here when a registry row brings one.
+export const emptyDeviceGroups = (): DeviceGroups => ({
+  smartTrainer: new Map(),
+  cyclingPower: new Map(),
+  heartRate: new Map(),
+  cyclingSpeedAndCadence: new Map(),
+  runningSpeedAndCadence: new Map(),
+});
 
 /** Unknown protocols and unidentified peripherals are taken as speed-and-cadence sensors. */
 const fallbackKind = deviceKinds.find((k) => k.protocol === DeviceProtocol.CYCLING_SPEED_AND_CADENCE)!;

@@ -4,7 +4,7 @@ import { appConstants } from './appConstants';
 import { getLocalDatabase } from '../db';
 
 /** Where the request step finds the access token. */
-export interface AccessTokenSettings {
+interface AccessTokenSettings {
   /** The stored user's token ("" when none). */
   readStoredToken: () => string;
   /** Stores a token found elsewhere in the user record; true once it is kept in secure storage. */

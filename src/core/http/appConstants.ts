@@ -3,7 +3,7 @@ import { buildConfig } from '../platform/config';
 const withTrailingSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
 
 /** The server and web-site addresses: settings of the build, replaceable by tests and local tools. */
-export interface ServerAddresses {
+interface ServerAddresses {
   apiBaseUrl: string;
   webSiteUrl: string;
   webhookApiKey: string;
@@ -72,5 +72,3 @@ export const appConstants = {
     THEME: '@theme',
   },
 } as const;
-
-export type AppConstants = typeof appConstants;

@@ -14,25 +14,25 @@ export const BAD_REPLY = 'The server sent an answer the app could not read. Try 
 export const SERVER_ERROR = 'The server could not carry out the request. Try again later.';
 
 /** A request that has not got its whole reply in this long fails with the connection text. */
-export const REQUEST_TIMEOUT_MS = 30000;
+const REQUEST_TIMEOUT_MS = 30000;
 /** Uploads (a long ride's samples) get longer. */
 export const UPLOAD_TIMEOUT_MS = 120000;
 /** The largest reply read; a longer one is cut off and fails. */
-export const MAX_REPLY_BYTES = 32 * 1024 * 1024;
+const MAX_REPLY_BYTES = 32 * 1024 * 1024;
 
 export interface HttpReply<T = unknown> {
   status: number;
   data: T;
 }
 
-export interface RequestOptions {
+interface RequestOptions {
   headers?: Record<string, string>;
   /** The whole request's limit; REQUEST_TIMEOUT_MS unless given. */
   timeoutMs?: number;
 }
 
 /** A reply body that cannot be what the call expects. */
-export class BadReplyError extends Error {
+class BadReplyError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'BadReplyError';
@@ -43,7 +43,7 @@ export class BadReplyError extends Error {
  * Reply bodies are JSON: a body that does not parse fails the request, never passing as data.
  * Error replies (an HTML error page of a proxy) keep their text, so their status still decides.
  */
-export function parseReply(data: unknown, status?: number, maxBytes = MAX_REPLY_BYTES): unknown {
+function parseReply(data: unknown, status?: number, maxBytes = MAX_REPLY_BYTES): unknown {
   if (typeof data !== 'string') return data;
   if (data.length > maxBytes) throw new BadReplyError(`The reply is larger than ${maxBytes} bytes`);
   if (data.trim() === '') return undefined;
@@ -55,7 +55,7 @@ export function parseReply(data: unknown, status?: number, maxBytes = MAX_REPLY_
   }
 }
 
-export interface HttpClient {
+interface HttpClient {
   /** The base URL in force (the build's setting unless tests replaced it). */
   baseURL(): string;
   get<T = unknown>(path: string, options?: RequestOptions): Promise<HttpReply<T>>;
@@ -67,7 +67,7 @@ export interface HttpClient {
 const isAbsolute = (url: string) => /^[a-z][a-z\d+\-.]*:/i.test(url);
 
 /** Only the training server gets the bearer token; the web site and any other host never do. */
-export function isTrainingServerUrl(url: string, baseURL: string): boolean {
+function isTrainingServerUrl(url: string, baseURL: string): boolean {
   if (!isAbsolute(url)) return true;
   try {
     const target = new URL(url);
@@ -108,7 +108,7 @@ const SECRET_BODY_KEYS = new Set(['password', 'user_pass']);
 const EMAIL = /[^\s@"'<>(),;:]+@[^\s@"'<>(),;:]+\.[^\s@"'<>(),;:]+/g;
 
 /** Error reports carry no e-mail address. */
-export const withoutEmails = (text: string): string => text.replace(EMAIL, '[e-mail]');
+const withoutEmails = (text: string): string => text.replace(EMAIL, '[e-mail]');
 
 const withoutPasswords = (data: unknown): unknown => {
   let value = data;
@@ -151,7 +151,7 @@ const isTooLarge = (error: AxiosError): boolean =>
  * The failure step: what a rejected request carries, and what is reported. The rider sees only
  * the app's texts (or the server's own 401 message); the client's text goes to the report.
  */
-export function toFailure(error: unknown, baseURL: string): unknown {
+function toFailure(error: unknown, baseURL: string): unknown {
   if (!(error instanceof AxiosError)) {
     reportError(error instanceof Error ? Object.assign(error, { message: withoutEmails(error.message) }) : error, { url: baseURL });
     return error instanceof BadReplyError ? BAD_REPLY : SERVER_ERROR;
@@ -175,7 +175,7 @@ export function toFailure(error: unknown, baseURL: string): unknown {
   return replaced ? failure : SERVER_ERROR;
 }
 
-export interface HttpClientOptions {
+interface HttpClientOptions {
   /** The largest reply read (MAX_REPLY_BYTES unless given). */
   maxReplyBytes?: number;
 }

@@ -1,3 +1,3 @@
-export { httpClient, TOO_MANY_REQUESTS, CONNECTION_ERROR, BAD_REPLY, SERVER_ERROR, UPLOAD_TIMEOUT_MS, type HttpReply } from './httpClient';
+export { httpClient, BAD_REPLY, SERVER_ERROR, UPLOAD_TIMEOUT_MS, type HttpReply } from './httpClient';
 export { configureAccessToken } from './accessToken';
-export { appConstants, configureServerAddresses, type AppConstants, type ServerAddresses } from './appConstants';
+export { appConstants } from './appConstants';

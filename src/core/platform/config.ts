@@ -4,7 +4,7 @@
  */
 const env = (value: string | undefined, fallback: string): string => (value && value.length > 0 ? value : fallback);
 
-export interface BuildConfig {
+interface BuildConfig {
   apiBaseUrl: string;
   webSiteUrl: string;
   webhookApiKey: string;

@@ -2,7 +2,7 @@
  * A platform port: one interface, the variant for the running platform by default, and a way for
  * tests and local tooling to install another variant (in-memory, simulated) at one composition point.
  */
-export interface Port<T> {
+interface Port<T> {
   get(): T;
   install(variant: T): void;
 }

@@ -1,10 +1,10 @@
-export { Converter, standardFtpArrayToWattsArray, getTargetRpm, type TargetRpm, PowerMode, ActivityType, type TextEvent, type StandardSegmentItem, type StandardArray, type FullSegmentItem, type OutdoorTextRow } from './model';
-export { extentOf, percentOfOnePercent, rescaleByOnePercent, thresholdOfOnePercent } from './model';
+export { Converter, standardFtpArrayToWattsArray, getTargetRpm, type TargetRpm, PowerMode, ActivityType, type TextEvent, type StandardSegmentItem, type FullSegmentItem, type OutdoorTextRow } from './model';
+export { extentOf, percentOfOnePercent, rescaleByOnePercent } from './model';
 export { MAX_TCX_SECONDS, tcxBuilder, type TcxActivity } from './tcx';
 export { SpeedToPower } from './physics';
 export { VirtualPower, virtualTrainers } from './virtualPower';
 export { PowerMatch } from './powerMatch';
-export { workoutToolkit, type WorkoutToolkit } from './workoutToolkit';
+export { workoutToolkit } from './workoutToolkit';
 export { Converter as default } from './model';
 export { loadFitSdk, MAX_WORKOUT_ROWS } from './files';
 export { seededRandom } from './seededRandom';

@@ -84,5 +84,3 @@ export const workoutToolkit = Object.freeze({
   fitToWorkout,
   FitEncoder,
 });
-
-export type WorkoutToolkit = typeof workoutToolkit;

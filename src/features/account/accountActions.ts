@@ -9,7 +9,7 @@ import { buildConfig } from '../../core/platform/config';
 import { rideNowDefault } from '../player';
 import { api, type ServerActivity, type ServerProfile, type ServerWorkoutList } from '../../core/api';
 import { appConstants } from '../../core/http';
-import { getLocalDatabase, type ActivityInput, type WorkoutInput, type WorkoutListRecord } from '../../core/db';
+import { getLocalDatabase, type ActivityInput, type WorkoutListRecord } from '../../core/db';
 import { takePendingActivityDeletes } from './activityDeletes';
 import { firstText, settle } from './settle';
 import { failureText, MALFORMED_REPLY, storeFailureText } from './syncFailures';
@@ -17,8 +17,8 @@ import { failureText, MALFORMED_REPLY, storeFailureText } from './syncFailures';
 export const OFFLINE_TEXT = 'Network connection is lost';
 export const UNKNOWN_ERROR_TEXT = 'Unknown error. Try again later.';
 /** Retries of a failed upload come 30 s later each time, but never more than the sync period apart. */
-export const UPLOAD_RETRY_STEP_MS = 30000;
-export const UPLOAD_RETRY_MAX_MS = appConstants.PERIODICAL_UPLOADING_MS;
+const UPLOAD_RETRY_STEP_MS = 30000;
+const UPLOAD_RETRY_MAX_MS = appConstants.PERIODICAL_UPLOADING_MS;
 
 const { RANGE } = appConstants;
 type Dispatch = (action: StoreAction | AppThunk<unknown>) => unknown;
@@ -178,7 +178,7 @@ export function getMyWorkouts(): AppThunk<Promise<true>> {
     };
     getLocalDatabase().setWorkoutLists(library.lists as Partial<WorkoutListRecord>[], isNewVersion, { onFailure });
     dispatch({ type: typesVelomir.SET_PROGRESS, planProgress: planProgressOf(library.lists) });
-    const wroteWorkouts = getLocalDatabase().setWorkouts(library.workouts as unknown as WorkoutInput[], isNewVersion, { onFailure });
+    const wroteWorkouts = getLocalDatabase().setWorkouts(library.workouts, isNewVersion, { onFailure });
     dispatch(setSyncFailure('library', storeFailure));
     if (wroteWorkouts && !activityWorkout) await dispatch(rideNowDefault());
     // Only once the initial lists are in the library (more than three lists) is the offer to add them spent.
@@ -319,7 +319,7 @@ export function countActivity(activity: Activity, countActivities: number): AppT
   };
 }
 
-export function countAndUploadActivity(activity: Activity, countActivities: number): AppThunk<void> {
+function countAndUploadActivity(activity: Activity, countActivities: number): AppThunk<void> {
   return (dispatch) => {
     dispatch(countActivity(activity, countActivities));
     void dispatch(uploadActivity(activity));
@@ -390,8 +390,8 @@ export function syncSettingsWithServer(): AppThunk<Promise<void>> {
   };
 }
 
-export const RATING_PACKAGE_NAME = 'velomir.zorvo';
-export const RATING_OTHER_STORE_ID = '1688204517';
+const RATING_PACKAGE_NAME = 'velomir.zorvo';
+const RATING_OTHER_STORE_ID = '1688204517';
 
 export function rateApp(): AppThunk<Promise<false | undefined>> {
   return async (dispatch, getState) => {

@@ -5,7 +5,7 @@ import { getLocalDatabase } from '../../core/db';
 import { settle } from './settle';
 
 /** Server ids of rides deleted on the device whose delete the server has not confirmed yet. */
-export const PENDING_ACTIVITY_DELETES_KEY = 'pendingActivityDeletes';
+const PENDING_ACTIVITY_DELETES_KEY = 'pendingActivityDeletes';
 const MAX_PENDING = 500;
 
 async function readPending(): Promise<string[]> {

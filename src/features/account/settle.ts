@@ -1,5 +1,5 @@
 /** The outcome of an awaited step as an error-and-result pair; `failed` tells a rejection apart. */
-export type Settled<T> = { failed: true; error: unknown; result: undefined } | { failed: false; error: null; result: T };
+type Settled<T> = { failed: true; error: unknown; result: undefined } | { failed: false; error: null; result: T };
 
 export async function settle<T>(step: Promise<T> | T): Promise<Settled<T>> {
   try {

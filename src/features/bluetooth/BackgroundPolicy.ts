@@ -2,14 +2,14 @@ import type { StatusWorkout } from '../../shared/store';
 import { schedulersPort, type TimerHandle } from '../../core/platform/schedulers';
 
 /** How long the connections last in the background before they are all dropped. */
-export const BACKGROUND_DROP_MS: Readonly<Record<StatusWorkout, number | null>> = Object.freeze({
+const BACKGROUND_DROP_MS: Readonly<Record<StatusWorkout, number | null>> = Object.freeze({
   ready: 180000,
   finished: 180000,
   pause: 600000,
   playing: null,
 });
 
-export interface BackgroundPolicyHooks {
+interface BackgroundPolicyHooks {
   /** The app is in the foreground; `wasDropped` when the background drop had fired since. */
   onForeground(wasDropped: boolean): void;
   onBackground(): void;

@@ -23,9 +23,8 @@ import {
 } from './reducers';
 import type { BleDevice, BleOperations, BleState, DeviceToPair } from './types';
 
-export { BACKGROUND_DROP_MS } from './BackgroundPolicy';
-export { CONNECTION_ROUND_PAUSES_MS, MAX_CONNECTION_TRIES } from './ConnectionAttempts';
-export { RESCAN_PAUSE_MS, RESCAN_PAUSES_MS, SCAN_REFUSED_PAUSES_MS, SCAN_SECONDS } from './ScanScheduler';
+export { MAX_CONNECTION_TRIES } from './ConnectionAttempts';
+export { RESCAN_PAUSE_MS, RESCAN_PAUSES_MS } from './ScanScheduler';
 
 /** The stored pairings as a map keyed by deviceId, in the database's order. */
 export function loadPairedDevices(): Map<string, PairedDeviceRecord> {

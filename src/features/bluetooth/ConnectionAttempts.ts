@@ -15,7 +15,7 @@ export interface ConnectRecord extends DeviceToPair {
   virtualTrainer?: number | null;
 }
 
-export interface ConnectionAttemptsHooks {
+interface ConnectionAttemptsHooks {
   /** False once the controller is unmounted: attempts under way end without effect. */
   isActive(): boolean;
   createDevice(record: ConnectRecord): BleDevice;

@@ -9,11 +9,11 @@ export const RESCAN_PAUSE_MS = 30000;
 /** The pauses grow while the device stays missing, so a ride with a sensor switched off is not spent scanning. */
 export const RESCAN_PAUSES_MS: readonly number[] = [RESCAN_PAUSE_MS, 60000, 120000, 300000, 600000];
 /** A scan the platform refuses is asked for again after these pauses, never at once. */
-export const SCAN_REFUSED_PAUSES_MS: readonly number[] = [2000, 5000, 10000, 30000];
+const SCAN_REFUSED_PAUSES_MS: readonly number[] = [2000, 5000, 10000, 30000];
 
 export const pauseAt = (pauses: readonly number[], round: number): number => pauses[Math.min(round, pauses.length - 1)];
 
-export interface ScanSchedulerHooks {
+interface ScanSchedulerHooks {
   /** Asks for a scan, as `scanStart` does. */
   requestScan(): void;
   /** The platform started the scan asked for while these devices were connecting. */
@@ -25,7 +25,7 @@ export interface ScanSchedulerHooks {
 }
 
 /** What decides whether another scan should follow the last one. */
-export interface RescanNeed {
+interface RescanNeed {
   isScanning: boolean;
   /** A paired device is neither connected nor connecting. */
   isMissing: boolean;

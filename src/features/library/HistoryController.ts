@@ -6,12 +6,12 @@ export type ActivitySummary = ReturnType<LocalDatabase['getActivitySummaries']>[
 /** The history list's first window of sections; every read and every end of the list adds one. */
 export const FIRST_WINDOW = 10;
 
-export interface HistoryState<Section> {
+interface HistoryState<Section> {
   all: readonly Section[];
   shown: Section[];
 }
 
-export interface HistoryControllerOptions<Section> {
+interface HistoryControllerOptions<Section> {
   /** Groups the stored rides' summaries into the sections the list shows. */
   buildSections: (summaries: ActivitySummary[]) => Section[];
 }

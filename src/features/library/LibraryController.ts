@@ -5,7 +5,7 @@ import type { LibraryWorkout, PlanProgress } from './types';
 import { libraryListsReducer, libraryWorkoutsReducer, type LibraryLists, type LibraryListsAction, type LibraryWorkoutsAction } from './libraryReducers';
 import { readListWorkouts, readLists, readStartLists } from './readLibrary';
 
-export interface LibraryState {
+interface LibraryState {
   lists: LibraryLists;
   workouts: LibraryWorkout[];
   selectedList: string;
@@ -15,7 +15,7 @@ export interface LibraryState {
   downloadFailure: string | null;
 }
 
-export interface LibraryControllerOptions {
+interface LibraryControllerOptions {
   dispatch: AppDispatch;
   /** The store the last download's failure is read from. */
   getState: () => RootState;

@@ -1,4 +1,4 @@
-import { getLocalDatabase, type ListIdsRecord, type WorkoutInput } from '../../core/db';
+import { getLocalDatabase, type ListIdsRecord } from '../../core/db';
 
 type ListIds = readonly ListIdsRecord[] | null | undefined;
 
@@ -36,5 +36,5 @@ export function getKnownListIds(workout: { id?: number; listIds?: ListIds }): Li
 export function setStoredListIds(workoutId: number, listIds: readonly ListIdsRecord[]): void {
   const stored = getLocalDatabase().getWorkout(workoutId);
   if (!stored) return;
-  getLocalDatabase().addWorkout({ ...stored, listIds: [...listIds] } as unknown as WorkoutInput);
+  getLocalDatabase().addWorkout({ ...stored, listIds: [...listIds] });
 }

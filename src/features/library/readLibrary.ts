@@ -1,9 +1,9 @@
-import { getLocalDatabase, type WorkoutListRecord, type WorkoutRecord } from '../../core/db';
+import { getLocalDatabase, type WorkoutRecord } from '../../core/db';
 import { freeAppWorkoutsListId, listPlanId, searchListId, sortWorkoutByListId } from '../../shared/store';
 import type { LibraryWorkout, PlanProgress } from './types';
 import type { LibraryLists } from './libraryReducers';
 
-export const FREE_LIST_NAME = '20-Free App Workouts';
+const FREE_LIST_NAME = '20-Free App Workouts';
 
 /** What the chooser offers before any list is stored. */
 export const fallbackLists = (): LibraryLists => ({
@@ -43,4 +43,3 @@ export function readListWorkouts(
   return workouts;
 }
 
-export type { WorkoutListRecord };

@@ -12,7 +12,7 @@ const minutesOf = (row: readonly unknown[]) => (typeof row[0] === 'number' && Nu
 const clean = (seconds: number) => Math.round(seconds * 1e6) / 1e6;
 
 /** Where the warm-up is read from, and where the workout being ridden is named for error reports. */
-export interface WarmUpSources {
+interface WarmUpSources {
   library: { getWorkoutById(id: string): WorkoutRecord | undefined };
   errorReporting: { setContext(name: string, context: Record<string, unknown> | null): void };
 }

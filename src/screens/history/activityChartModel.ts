@@ -44,7 +44,7 @@ export function minuteMarks(durationMinutes: number | null | undefined): number[
   return marks;
 }
 
-export interface RideMark {
+interface RideMark {
   second: number;
   name: string;
 }

@@ -21,11 +21,11 @@ type P = typeof typesPopup;
 type F = typeof typesSyncFailures;
 
 /** "CLEAR" is one value shared by three groups. */
-export interface ClearAction {
+interface ClearAction {
   type: 'CLEAR';
 }
 
-export type VelomirAction =
+type VelomirAction =
   | ClearAction
   | { type: V['GET_ACTIVITIES']; activities?: unknown }
   | { type: V['SAVE_ACTIVITY']; activity?: unknown; countActivities: number }

@@ -12,8 +12,8 @@ import { initialStateVelomir } from './slices/velomir';
 import { initialStateWorkout } from './slices/workout';
 import type { RootState, SettingsState } from './stateTypes';
 
-export const ROOT_KEY = 'root';
-export const WORKOUT_KEY = 'workout';
+const ROOT_KEY = 'root';
+const WORKOUT_KEY = 'workout';
 /** Where older versions of the app kept the access token in plain key-value storage. */
 export const LEGACY_TOKEN_KEY = '@token';
 /** The secure-storage entry of the access token. */
@@ -27,7 +27,7 @@ export const WRITE_THROTTLE_MS = 5000;
 
 export const PERSIST_RESTORE = 'persist/RESTORE';
 
-export type SavedSliceState = Pick<RootState, 'velomir' | 'workout' | 'settings'>;
+type SavedSliceState = Pick<RootState, 'velomir' | 'workout' | 'settings'>;
 
 export interface RestoreAction {
   type: typeof PERSIST_RESTORE;
@@ -81,7 +81,7 @@ const nonEmptyToken = (value: unknown): string | null => (typeof value === 'stri
  * The "root" copy of the workout wins over the "workout" copy for every field it holds. Loading
  * flags always start from their initial values.
  */
-export function mergeRestored(
+function mergeRestored(
   saved: SavedSlices | null,
   workoutRecord: Record<string, unknown> | null,
   accessToken: string | null,

@@ -10,7 +10,7 @@ import type { SettingsState, VelomirState, WorkoutState } from './stateTypes';
  */
 
 /** No saved text the app keeps (names, ids, versions, titles) comes near this. */
-export const MAX_SAVED_TEXT = 1000;
+const MAX_SAVED_TEXT = 1000;
 /** Far above any workout, so only damage is caught. */
 const MAX_SAVED_ROWS = 10_000;
 
@@ -51,7 +51,7 @@ const isTextEvent = (event: unknown): boolean =>
   (Array.isArray(event) && event.length <= 4 && event.every((part) => part === null || isNumber(part) || isText(part)));
 
 /** A standard array: rows whose minutes are a number, every entry a plain value. */
-export const isSegmentRows: Check = (value) =>
+const isSegmentRows: Check = (value) =>
   Array.isArray(value) &&
   value.length <= MAX_SAVED_ROWS &&
   value.every((row) => Array.isArray(row) && row.length > 0 && row.length <= 16 && isSeconds(row[0]) && row.every(isRowValue));
@@ -218,9 +218,13 @@ export function restoreWorkout(initial: WorkoutState, saved: unknown, damage: Re
   if (indexOutside) own.push(`${path}.currentSegmentIndex`);
   damage.push(...own);
   if (!loadedDamaged && !indexOutside) return workout;
-  const reset: Record<string, unknown> = { ...workout };
-  for (const key of loadedWorkoutFields) reset[key] = initial[key];
-  return reset as unknown as WorkoutState;
+  const reset: WorkoutState = { ...workout };
+  for (const key of loadedWorkoutFields) copyField(reset, initial, key);
+  return reset;
+}
+
+function copyField<K extends keyof WorkoutState>(target: WorkoutState, source: WorkoutState, key: K): void {
+  target[key] = source[key];
 }
 
 export const restoreSettings = (initial: SettingsState, saved: unknown, damage: RestoreDamage): SettingsState =>

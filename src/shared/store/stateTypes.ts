@@ -6,7 +6,7 @@ import type { StandardSegmentItem, TargetRpm } from '../../core/toolkit';
  */
 export type SegmentRow = StandardSegmentItem;
 
-export interface WorkoutListRef {
+interface WorkoutListRef {
   insertDate?: string | null;
   listId: string;
 }

@@ -13,7 +13,7 @@ dayjs.extend(updateLocale);
 dayjs.extend(duration);
 
 /** The app's own short weekday names, Sunday first. */
-export const shortWeekdayNames: Record<LanguageCode, readonly string[]> = {
+const shortWeekdayNames: Record<LanguageCode, readonly string[]> = {
   en: ['SUN', 'MON', 'TUE', 'WEW', 'THU', 'FRI', 'SAT'],
   de: ['SON', 'MON', 'DIE', 'MIT', 'DON', 'FRE', 'SAM'],
   es: ['DOM', 'LUN', 'MAR', 'MIÉ', 'JUE', 'VIE', 'SÁB'],

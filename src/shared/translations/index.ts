@@ -1,5 +1,5 @@
 export { i18n, startTranslations, translate, useTranslation } from './i18n';
-export { dayjs, setDateLocale, shortWeekdayNames } from './dateLocale';
+export { dayjs, setDateLocale } from './dateLocale';
 export {
   getStartLanguage,
   haveLanguages,

@@ -8,9 +8,8 @@ import * as ru from './ru';
 import type { TextTable } from './types';
 
 export * from './en';
-export type { TextTable } from './types';
 
-export type LanguageResources = Partial<Record<keyof typeof resourcesEN, TextTable>>;
+type LanguageResources = Partial<Record<keyof typeof resourcesEN, TextTable>>;
 
 /** Every language's tables by language code, then namespace. Spanish has no popups table. */
 export const resources: Record<string, LanguageResources> = {

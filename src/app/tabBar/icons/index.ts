@@ -2,5 +2,4 @@ export { getTrainerTabIcon } from './getTrainerTabIcon';
 export { HistoryTabIcon } from './HistoryTabIcon';
 export { LibraryTabIcon } from './LibraryTabIcon';
 export { SettingsIcon } from './SettingsIcon';
-export { BikeTabIcon, RowerIcon, RunnerIcon, SwimmerIcon } from './SportIcons';
-export type { TabIconProps } from './types';
+export { BikeTabIcon } from './SportIcons';

@@ -5,7 +5,7 @@ import { deepCopy } from '../text';
 import type { RepositoryContext, WriteOptions } from './context';
 
 /** A stored activity as `getActivity` hands it out: its segments as rows. */
-export type ActivityWithRows = Omit<ActivityRecord, 'segments'> & { segments: StandardSegmentItem[] };
+type ActivityWithRows = Omit<ActivityRecord, 'segments'> & { segments: StandardSegmentItem[] };
 /** Fetches the full activity with this server id (the server API's `getActivityData`). */
 export type ActivityFetcher = (serverId: string) => Promise<unknown>;
 

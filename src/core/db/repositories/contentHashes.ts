@@ -2,7 +2,7 @@ import { DbHash, type DbHashRecord } from '../records';
 import { contentHash } from '../text';
 import type { RepositoryContext, WriteFailureHandler } from './context';
 
-export type HashKey = 'workouts' | 'workoutLists';
+type HashKey = 'workouts' | 'workoutLists';
 
 const HASH_KEYS: readonly string[] = ['workouts', 'workoutLists'];
 const EMPTY_HASH: Readonly<DbHashRecord> = Object.freeze({ workoutLists: '', workouts: '' });

@@ -3,7 +3,7 @@ import type { ObjectDatabase, Results, StoredRecord } from '../database';
 import type { TopLevelTypeName } from '../schemas';
 
 /** The same failure of the same operation is reported once in this long (a full disk fails every write). */
-export const REPORT_INTERVAL_MS = 60000;
+const REPORT_INTERVAL_MS = 60000;
 
 export type WriteFailureHandler = (error: unknown) => void;
 

@@ -1,7 +1,7 @@
 import { PairedDevice, type PairedDeviceRecord } from '../records';
 import type { RepositoryContext } from './context';
 
-export type PairDeviceInput = Pick<PairedDeviceRecord, 'deviceId' | 'name' | 'serviceUUIDs' | 'deviceType' | 'protocol'>;
+type PairDeviceInput = Pick<PairedDeviceRecord, 'deviceId' | 'name' | 'serviceUUIDs' | 'deviceType' | 'protocol'>;
 
 /** The paired Bluetooth sensors and trainers, by device id. */
 export function createPairedDeviceRepository({ db, guard, write, all }: RepositoryContext) {

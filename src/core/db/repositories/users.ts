@@ -3,7 +3,7 @@ import { UserData, type UserDataRecord } from '../records';
 import type { TokenVault } from '../tokenVault';
 import type { RepositoryContext } from './context';
 
-export type UserProfile = Partial<Omit<UserDataRecord, 'token'>>;
+type UserProfile = Partial<Omit<UserDataRecord, 'token'>>;
 
 /** The signed-in user: its record in the database, its token in the vault. */
 export function createUserRepository({ db, guard, write, firstOf }: RepositoryContext, tokens: TokenVault) {

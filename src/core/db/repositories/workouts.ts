@@ -4,7 +4,7 @@ import { contentHash } from '../text';
 import { replaceWhenNew, type ContentHashRepository } from './contentHashes';
 import type { RepositoryContext, WriteOptions } from './context';
 
-export type WorkoutWithRows = Omit<WorkoutRecord, 'segments'> & { segments: StandardSegmentItem[] };
+type WorkoutWithRows = Omit<WorkoutRecord, 'segments'> & { segments: StandardSegmentItem[] };
 
 const RAMP_TEST_TITLE = 'Velomir Ramp Test';
 

@@ -13,7 +13,7 @@ export interface CyclingPowerReadings extends DeviceReadings {
   lastCrankEventTime?: number;
 }
 
-export interface CyclingPowerFields {
+interface CyclingPowerFields {
   instantaneousPower?: number;
   pedalPowerBalance?: number;
   cumulativeWheelRevolutions?: number;
@@ -27,7 +27,7 @@ export interface CyclingPowerFields {
 }
 
 /** Cycling Power Measurement (2A63) after its uint16 flags; later fields are not read. */
-export const cyclingPowerMeasurementFields: readonly FieldDefinition<keyof CyclingPowerFields>[] = [
+const cyclingPowerMeasurementFields: readonly FieldDefinition<keyof CyclingPowerFields>[] = [
   { key: 'instantaneousPower', size: 2, signed: true },
   // percent, whole (the 0.5 % field shifted right by one bit)
   { key: 'pedalPowerBalance', flag: 0x01, size: 1, resolution: 0.5, whole: true },

@@ -1,7 +1,7 @@
 import { bytesOf, u8At } from '../bytes';
 import { compileFields, fieldSlots, fieldsRead, readFields, type FieldDefinition } from '../fieldTable';
 
-export interface CscMeasurementFields {
+interface CscMeasurementFields {
   wheelRevs?: number;
   /** Seconds (the 1/1024 s event time divided by 1024). */
   wheelTime?: number;
@@ -13,7 +13,7 @@ export interface CscMeasurementFields {
 }
 
 /** CSC Measurement (2A5B) after its uint8 flags. */
-export const cscMeasurementFields: readonly FieldDefinition<keyof CscMeasurementFields>[] = [
+const cscMeasurementFields: readonly FieldDefinition<keyof CscMeasurementFields>[] = [
   { key: 'wheelRevs', flag: 0x01, size: 4 },
   // seconds: the event time is in 1/1024 s
   { key: 'wheelTime', flag: 0x01, size: 2, resolution: 1 / 1024 },

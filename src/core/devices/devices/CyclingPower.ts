@@ -38,16 +38,16 @@ import {
   wahooCommand,
 } from '../wahoo/controller';
 
-export interface CscOfPowerReadings extends DeviceReadings, CscSample {}
+interface CscOfPowerReadings extends DeviceReadings, CscSample {}
 
-export const POWER_QUIET_MS = 4000;
+const POWER_QUIET_MS = 4000;
 const MEASUREMENT = bleUuids.cycling_power.cycling_power_measurement;
 const CSC_MEASUREMENT = bleUuids.cycling_speed_and_cadence.csc_measurement;
 const CRANK_SPAN = 65536;
 /** The vendor controller takes one command per this many ms. */
-export const WAHOO_DELAY_MS = 2000;
+const WAHOO_DELAY_MS = 2000;
 /** Re-send of an FE-C page whose write failed; doubled while writes keep failing. */
-export const FEC_RETRY_MS = 2000;
+const FEC_RETRY_MS = 2000;
 const FEC_SERVICE = bleUuids.services.tacx;
 const FEC_CONTROLLER = bleUuids.tacx.controller;
 const WAHOO_CONTROLLER = bleUuids.wahoo.controller;

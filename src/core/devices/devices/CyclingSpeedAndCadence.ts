@@ -7,9 +7,9 @@ import { Device, isCharacteristic } from './Device';
 import { deviceServicesPort, getRiderAndBikeWeight, type PowerCurve } from './deviceServices';
 import { MAX_CADENCE_RPM, MAX_SPEED_KMH, MAX_VIRTUAL_POWER_W, withinBound } from './readingBounds';
 
-export interface CscReadings extends DeviceReadings, CscSample {}
+interface CscReadings extends DeviceReadings, CscSample {}
 
-export const SPEED_CADENCE_QUIET_MS = 3000;
+const SPEED_CADENCE_QUIET_MS = 3000;
 const MEASUREMENT = bleUuids.cycling_speed_and_cadence.csc_measurement;
 
 /** A speed-and-cadence sensor on a bike in a classic trainer; its wheel speed gives virtual power. */

@@ -11,23 +11,23 @@ import type { DeviceProtocol, DeviceReadings, DevicesType } from '../types';
 import { DeviceTimers } from './DeviceTimers';
 import { PowerSmoother } from './smoothing';
 
-export interface DeviceInfo {
+interface DeviceInfo {
   name?: string;
   services: string[];
   characteristics: BleCharacteristicInfo[];
 }
 
-export interface ValueNotification {
+interface ValueNotification {
   /** The characteristic as the platform reports it. */
   characteristic: string;
   service?: string;
   value: number[];
 }
 
-export type NotificationResult = Record<string, { notification: boolean }>;
+type NotificationResult = Record<string, { notification: boolean }>;
 
 /** The ERG target a trainer starts from before it was given one, watts. */
-export const DEFAULT_TARGET_POWER = 100;
+const DEFAULT_TARGET_POWER = 100;
 
 /** True when a reported characteristic (short or full form, any case) is the given one. */
 export const isCharacteristic = (reported: string, uuid: string): boolean => normalizeUuid(reported) === normalizeUuid(uuid);

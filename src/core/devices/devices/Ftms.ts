@@ -9,7 +9,6 @@ import {
   ftmsResponse,
   parseControlPointResponse,
   rawValue,
-  sentGrade,
   setTargetPower as setTargetPowerCommand,
   setTargetResistanceLevel,
 } from '../ftms/controlPoint';
@@ -25,22 +24,22 @@ import { keepPossibleReadings } from './readingBounds';
 import { ReOffer, SilenceWatch } from './reOffer';
 
 const C = bleUuids.fitness_machine;
-export const FTMS_QUIET_MS = 5000;
+const FTMS_QUIET_MS = 5000;
 /** Request Control this long after the set-up. */
-export const FTMS_CONTROL_DELAY_MS = 1000;
+const FTMS_CONTROL_DELAY_MS = 1000;
 /** The current request (or the default ERG target) this long after the set-up. */
-export const FTMS_INITIAL_TARGET_DELAY_MS = 10000;
+const FTMS_INITIAL_TARGET_DELAY_MS = 10000;
 /**
  * Re-send of a refused power, resistance or grade request: doubled up to ANSWERED_RETRY_MAX_MS
  * while the trainer keeps refusing, and up to SLOW_RETRY_MS while it leaves writes unanswered.
  */
-export const FTMS_RETRY_MS = 1500;
+const FTMS_RETRY_MS = 1500;
 /** How long a control-point write waits for the trainer's response before the lock is released. */
-export const FTMS_RESPONSE_TIMEOUT_MS = 3000;
+const FTMS_RESPONSE_TIMEOUT_MS = 3000;
 /** Fastest speed taken from the distance a trainer reports. */
 const MAX_DERIVED_SPEED_KMH = 150;
 
-export interface ResistanceRange extends SupportedRange {
+interface ResistanceRange extends SupportedRange {
   /** Raw levels per percent. */
   onePercent: number;
 }
@@ -520,5 +519,3 @@ export class Ftms extends Device implements SmartTrainer {
     }
   }
 }
-
-export { sentGrade };

@@ -5,16 +5,16 @@ import { ANSWERED_RETRY_MAX_MS, ReOffer } from './reOffer';
 import { retryDelay } from './retryDelay';
 
 /** Re-try of Start, Stop and a refused Request Control. */
-export const FTMS_START_RETRY_MS = 2000;
+const FTMS_START_RETRY_MS = 2000;
 /** Request Control refusals re-tried at FTMS_START_RETRY_MS before the wait grows. */
-export const FTMS_CONTROL_FAST_TRIES = 3;
+const FTMS_CONTROL_FAST_TRIES = 3;
 /** Request Control after "control not permitted", and the waits of a trainer that leaves writes unanswered. */
 const LOST_CONTROL_RETRY_MS = 1500;
 
 type RunState = 'started' | 'stopped';
 
 /** What the session needs of its trainer: the control-point write with its one-in-flight lock. */
-export interface ControlPointLink {
+interface ControlPointLink {
   readonly deviceId: string;
   readonly isWriting: boolean;
   /** Writes a command; false when a write is in flight or the write failed. */

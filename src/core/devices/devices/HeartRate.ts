@@ -5,7 +5,7 @@ import { Device, isCharacteristic } from './Device';
 import { keepPossibleReadings } from './readingBounds';
 
 /** A strap that stops sending is no longer a live heart rate after this long. */
-export const HEART_RATE_QUIET_MS = 5000;
+const HEART_RATE_QUIET_MS = 5000;
 
 const MEASUREMENT = bleUuids.heart_rate.heart_rate_measurement;
 

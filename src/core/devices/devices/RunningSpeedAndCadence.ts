@@ -12,7 +12,7 @@ import { Device, isCharacteristic } from './Device';
 import { keepPossibleReadings } from './readingBounds';
 
 /** A foot pod that stops sending no longer shows a live speed and cadence after this long. */
-export const RUNNING_QUIET_MS = 5000;
+const RUNNING_QUIET_MS = 5000;
 
 const MEASUREMENT = bleUuids.running_speed_and_cadence.rscMeasurement;
 

@@ -8,7 +8,7 @@ export interface PowerCurve {
   setTrainer?(trainerId: number): void;
 }
 
-export interface UserWeights {
+interface UserWeights {
   riderWeight?: number | null;
   bikeWeight?: number | null;
 }

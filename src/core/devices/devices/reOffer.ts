@@ -8,9 +8,9 @@ import { retryDelay } from './retryDelay';
 export const ANSWERED_RETRY_MAX_MS = 2500;
 
 /** No notification for this long, then one: the peripheral is back. */
-export const SILENCE_MS = 2000;
+const SILENCE_MS = 2000;
 
-export interface ReOfferOptions {
+interface ReOfferOptions {
   /** The first wait; later ones double. */
   baseMs: number;
   /** Waits at `baseMs` before they start to double. */

@@ -12,9 +12,9 @@ export function withinBound(value: number | undefined, max: number, fallback: nu
   return Number.isFinite(value) && value >= -1 && value <= max ? value : fallback;
 }
 
-export const MIN_HEART_RATE_BPM = 20;
-export const MAX_HEART_RATE_BPM = 250;
-export const MAX_POWER_W = MAX_VIRTUAL_POWER_W;
+const MIN_HEART_RATE_BPM = 20;
+const MAX_HEART_RATE_BPM = 250;
+const MAX_POWER_W = MAX_VIRTUAL_POWER_W;
 
 type Bounded = 'heartRate' | 'instantaneousCadence' | 'instantaneousPower';
 

@@ -1,5 +1,5 @@
 /** The longest wait between two re-sends of a request a trainer keeps refusing or leaving unanswered. */
-export const SLOW_RETRY_MS = 30000;
+const SLOW_RETRY_MS = 30000;
 
 /**
  * The wait before re-send number `attempt` (0 for the first): `baseMs` for the first `fastTries`,

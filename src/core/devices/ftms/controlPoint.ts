@@ -26,7 +26,7 @@ export const STOP = 0x01;
 export const PAUSE = 0x02;
 
 /** One numeric parameter of a control-point command (and of the status report that echoes it). */
-export interface ControlPointField {
+interface ControlPointField {
   size: 1 | 2;
   signed: boolean;
   /** The field's unit per raw step. */
@@ -76,7 +76,7 @@ export function rawValue(field: ControlPointField, value: number): number {
 }
 
 /** The little-endian bytes of a raw field value. */
-export function encodeRaw(field: ControlPointField, raw: number): number[] {
+function encodeRaw(field: ControlPointField, raw: number): number[] {
   const value = clampRaw(field, raw);
   return field.signed ? encodeSint(value, field.size) : encodeUint(value, field.size);
 }
@@ -107,7 +107,7 @@ export const setTargetResistanceLevel = (rawLevel: number): number[] => [
   ...encodeRaw(controlPointFields.targetResistanceLevel, rawLevel),
 ];
 
-export interface SimulationParameters {
+interface SimulationParameters {
   /** m/s */
   windSpeed: number;
   /** percent */
@@ -130,10 +130,7 @@ export function buildSimulationParameters({ windSpeed, grade, crr, cw }: Simulat
   ];
 }
 
-/** The grade a Set Indoor Bike Simulation Parameters command carries, in percent. */
-export const sentGrade = (grade: number): number => rawValue(controlPointFields.grade, grade) * controlPointFields.grade.resolution;
-
-export interface ControlPointResponse {
+interface ControlPointResponse {
   requestOpCode: number;
   result: number;
 }

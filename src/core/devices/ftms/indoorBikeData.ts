@@ -13,13 +13,13 @@ export interface IndoorBikeReadings extends DeviceReadings {
   elapsedTime?: number;
 }
 
-export interface IndoorBikeDataFields extends IndoorBikeReadings {
+interface IndoorBikeDataFields extends IndoorBikeReadings {
   /** The value ended at the instantaneous speed, the only field announced. */
   isSpeedMissing: boolean;
 }
 
 /** Indoor Bike Data (2AD2) after its uint16 flags, in the order of the Fitness Machine Service. */
-export const indoorBikeDataFields: readonly FieldDefinition<keyof IndoorBikeReadings>[] = [
+const indoorBikeDataFields: readonly FieldDefinition<keyof IndoorBikeReadings>[] = [
   // FTMS: bit 0 is "more data", so the instantaneous speed is there when it is clear.
   { key: 'instantaneousSpeed', flag: 0x0001, whenClear: true, size: 2, resolution: 0.01 },
   { key: 'averageSpeed', flag: 0x0002, size: 2, resolution: 0.01 },

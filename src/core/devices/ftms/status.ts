@@ -1,7 +1,7 @@
 import { ByteReader } from '../bytes';
 import { controlPointFields, readRaw } from './controlPoint';
 
-export type FitnessMachineStatus =
+type FitnessMachineStatus =
   | { opCode: 0x08; targetPower: number }
   | { opCode: 0x07; targetResistanceLevel: number }
   | { opCode: 0x12; windSpeed: number; grade: number }

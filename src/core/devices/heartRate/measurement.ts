@@ -12,7 +12,7 @@ export interface HeartRateReadings extends DeviceReadings {
 }
 
 /** Heart Rate Measurement (2A37) after its uint8 flags, up to the RR intervals. */
-export const heartRateMeasurementFields: readonly FieldDefinition<keyof HeartRateReadings>[] = [
+const heartRateMeasurementFields: readonly FieldDefinition<keyof HeartRateReadings>[] = [
   // bit 0 picks the width of the heart rate
   { key: 'heartRate', flag: 0x01, whenClear: true, size: 1 },
   { key: 'heartRate', flag: 0x01, size: 2 },

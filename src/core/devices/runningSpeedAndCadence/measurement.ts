@@ -17,7 +17,7 @@ export interface RscReadings extends DeviceReadings {
 }
 
 /** RSC Measurement (2A53) after its uint8 flags. */
-export const rscMeasurementFields: readonly FieldDefinition<keyof RscReadings>[] = [
+const rscMeasurementFields: readonly FieldDefinition<keyof RscReadings>[] = [
   // m/s here; the reading holds km/h
   { key: 'instantaneousSpeed', size: 2, resolution: 1 / 256 },
   // steps a minute

@@ -24,7 +24,7 @@ export const unlockCommand = (): number[] => [wahooCommand.unlock, 0xee, 0xfc];
 export const ergCommand = (watts: number): number[] => [wahooCommand.ergMode, ...encodeUint(Math.trunc(watts), 2)];
 
 /** Resistance as the share of the 14-bit brake range left free. */
-export const resistanceValue = (percent: number): number => Math.floor((1 - clamp(percent / 100, 0, 1)) * 16383);
+const resistanceValue = (percent: number): number => Math.floor((1 - clamp(percent / 100, 0, 1)) * 16383);
 
 export const resistanceCommand = (percent: number): number[] => [wahooCommand.resistanceMode, ...encodeUint(resistanceValue(percent), 2)];
 
@@ -42,7 +42,7 @@ export const simGradeCommand = (grade: number): number[] => [
 
 export const standardModeCommand = (level: number): number[] => [wahooCommand.standardMode, ...encodeUint(Math.trunc(level), 1)];
 
-export interface WahooResponse {
+interface WahooResponse {
   opCode: number;
   isAccepted: boolean;
   /** The confirmed 16-bit value at bytes 4 and 5 (one byte when only byte 4 came). */

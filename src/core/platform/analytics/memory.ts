@@ -1,6 +1,6 @@
 import type { AnalyticsPort } from './types';
 
-export interface RecordingAnalytics extends AnalyticsPort {
+interface RecordingAnalytics extends AnalyticsPort {
   readonly userIds: (string | null)[];
 }
 

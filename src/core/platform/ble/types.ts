@@ -5,7 +5,7 @@
  */
 export type BleAdapterState = 'on' | 'off' | 'turning_on' | 'turning_off' | 'unsupported' | 'unauthorized' | 'unknown';
 
-export interface BleAdvertising {
+interface BleAdvertising {
   localName?: string;
   serviceUUIDs?: string[];
   isConnectable?: boolean;
@@ -32,7 +32,7 @@ export interface BlePeripheralInfo extends BlePeripheral {
   characteristics: BleCharacteristicInfo[];
 }
 
-export interface BleScanOptions {
+interface BleScanOptions {
   serviceUUIDs: string[];
   seconds: number;
   allowDuplicates?: boolean;
@@ -76,6 +76,3 @@ export interface BleCentral {
   onDisconnect(listener: (event: BleDisconnectEvent) => void): Unsubscribe;
   onValue(listener: (event: BleValueEvent) => void): Unsubscribe;
 }
-
-/** The name the code style uses for the port's interface. */
-export type BluetoothCentralPort = BleCentral;

@@ -19,7 +19,3 @@ export function fullUuid(uuid: string): string {
   if (text.length === 8) return `${text}${SIG_BASE_SUFFIX}`;
   return text;
 }
-
-export function sameUuid(a: string, b: string): boolean {
-  return normalizeUuid(a) === normalizeUuid(b);
-}

@@ -1,6 +1,6 @@
 import type { DeepLinksPort } from './types';
 
-export const WEB_LINK_SCHEME = 'velomir';
+const WEB_LINK_SCHEME = 'velomir';
 
 /**
  * In the browser a link is the page's own path: /workout/sweet-spot reads as velomir://workout/sweet-spot.

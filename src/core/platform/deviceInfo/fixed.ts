@@ -1,6 +1,6 @@
 import type { DeviceInfoPort, WindowSize } from './types';
 
-export interface FixedDeviceFacts {
+interface FixedDeviceFacts {
   isTablet: boolean;
   screen: WindowSize;
   window: WindowSize;
@@ -10,7 +10,7 @@ export interface FixedDeviceFacts {
   timeZone: string;
 }
 
-export const PHONE_FACTS: FixedDeviceFacts = {
+const PHONE_FACTS: FixedDeviceFacts = {
   isTablet: false,
   screen: { width: 412, height: 892 },
   window: { width: 412, height: 892 },

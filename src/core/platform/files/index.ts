@@ -3,6 +3,6 @@ import { createPlatformFiles } from './platform';
 import type { FilesPort } from './types';
 
 export { createMemoryFiles, type MemoryFiles } from './memory';
-export type { FilesPort, ShareOutcome } from './types';
+export type { ShareOutcome } from './types';
 
 export const filesPort = definePort<FilesPort>(createPlatformFiles);

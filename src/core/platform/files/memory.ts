@@ -12,7 +12,7 @@ export interface MemoryFiles extends FilesPort {
 const clean = (p: string) => p.replace(/^\/+|\/+$/g, '');
 
 /** As on Android: a file or folder name of more than 255 bytes of UTF-8 cannot be made. */
-export const MAX_NAME_BYTES = 255;
+const MAX_NAME_BYTES = 255;
 
 function checkNames(relativePath: string): void {
   for (const name of clean(relativePath).split('/')) {

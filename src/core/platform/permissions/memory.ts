@@ -13,7 +13,7 @@ export interface ControllablePermissionsOptions {
   promptTurnsOn?: boolean;
 }
 
-export interface ControllablePermissions extends PermissionsPort {
+interface ControllablePermissions extends PermissionsPort {
   apiLevel: number | null;
   readonly granted: Set<AppPermission>;
   answers: Partial<Record<AppPermission, PermissionAnswer | Error>>;

@@ -20,7 +20,7 @@ export interface LegacyFiles {
   rename(name: string, keptAs: string): Promise<void>;
 }
 
-export interface KeptFiles {
+interface KeptFiles {
   has(name: string): boolean;
   importFile(name: string, image: Uint8Array): Promise<void>;
 }
@@ -30,7 +30,7 @@ const SQLITE_HEADER = 'SQLite format 3\0';
 const isSqliteImage = (image: Uint8Array) =>
   image.byteLength >= SQLITE_HEADER.length && [...SQLITE_HEADER].every((char, i) => image[i] === char.charCodeAt(0));
 
-export type CarryOver =
+type CarryOver =
   | { kind: 'nothing' }
   | { kind: 'carried' }
   /** Not a database at all: left where it is, for the page to find unreadable and move aside. */

@@ -24,7 +24,7 @@ export interface DatabaseFileStore {
   settled(): Promise<void>;
 }
 
-export interface MirroredSqlJsDriverOptions {
+interface MirroredSqlJsDriverOptions {
   loadSqlJs: () => Promise<SqlJsStatic>;
   /** The files opened by name; each is loaded while the driver gets ready. */
   files: readonly string[];
@@ -38,7 +38,7 @@ export interface MirroredSqlJsDriverOptions {
   onStoreError?: (error: unknown) => void;
 }
 
-export type MirroredSqlJsDriver = SqlDriverPort & {
+type MirroredSqlJsDriver = SqlDriverPort & {
   /** Resolves when every write so far is stored (nothing to wait for in a copy that does not own the files). */
   settled(): Promise<void>;
   /** The kept file's image with every write so far, for another copy of the app to borrow; null in a copy that does not own it. */

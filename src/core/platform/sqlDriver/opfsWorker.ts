@@ -22,7 +22,9 @@ interface WorkerScope {
   postMessage(message: FileStoreReply, transfer?: Transferable[]): void;
   addEventListener(type: 'message', listener: (event: MessageEvent<FileStoreRequest>) => void): void;
 }
-const scope = self as unknown as WorkerScope;
+// This file runs as a worker, whose global scope the DOM library that the app compiles against does not describe.
+declare const self: WorkerScope;
+const scope = self;
 
 const POOL_DIRECTORY = '.velomir-sqlite';
 const pathOf = (name: string) => `/${name}`;
@@ -33,7 +35,7 @@ const databases = new Map<string, Database>();
 function start(): Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> {
   engine ??= (async () => {
     const wasmUrl = new URL(typeof wasmAsset === 'string' ? wasmAsset : (wasmAsset.uri ?? ''), scope.location.href).href;
-    const init = sqlite3InitModule as unknown as (options: { locateFile: () => string }) => Promise<Sqlite3Static>;
+    const init: (options: { locateFile: () => string }) => Promise<Sqlite3Static> = sqlite3InitModule;
     const sqlite3 = await init({ locateFile: () => wasmUrl });
     return { sqlite3, pool: await installPool(sqlite3) };
   })();

@@ -68,7 +68,7 @@ function borrowImage(name: string): Promise<Uint8Array | null> {
 
 function createWorker(): WorkerLike {
   // The bundler makes the worker a script of its own from this form of the call.
-  return new Worker(new URL('./opfsWorker', window.location.href)) as unknown as WorkerLike;
+  return new Worker(new URL('./opfsWorker', window.location.href));
 }
 
 /**

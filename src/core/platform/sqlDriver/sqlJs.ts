@@ -8,7 +8,7 @@ export interface SqlJsPersistence {
   save(name: string, bytes: Uint8Array): Promise<void>;
 }
 
-export interface SqlJsDriverOptions {
+interface SqlJsDriverOptions {
   loadSqlJs: () => Promise<SqlJsStatic>;
   persistence?: SqlJsPersistence;
   /** How long after a write the file is saved; writes in between are saved together. */

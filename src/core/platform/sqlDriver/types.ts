@@ -1,7 +1,7 @@
 /** A value SQLite stores and gives back: text, a number, or NULL. */
 export type SqlValue = string | number | null;
 
-export interface SqlRunResult {
+interface SqlRunResult {
   changes: number;
   lastInsertRowId: number;
 }

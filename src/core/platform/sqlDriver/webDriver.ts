@@ -13,7 +13,7 @@ export interface OwnershipClaim {
   exclusive: boolean;
 }
 
-export interface WebSqlDriverOptions {
+interface WebSqlDriverOptions {
   loadSqlJs: () => Promise<SqlJsStatic>;
   files: readonly string[];
   /** Whether the origin private file system (and a worker to use it) can be had at all. */
@@ -27,7 +27,7 @@ export interface WebSqlDriverOptions {
   onSaveError?: (error: unknown) => void;
 }
 
-export type WebSqlDriver = SqlDriverPort & {
+type WebSqlDriver = SqlDriverPort & {
   /** The current image of a file, for another tab to borrow; null in a copy that does not own it. */
   image(name: string): Promise<Uint8Array | null>;
   /** Saves what is not saved yet, where whole images are kept (the page is hidden or closed). */

@@ -5,15 +5,15 @@ import { checkFileSize, checkRowCount, toFileName, toFiniteNumber, toHeaderText,
 export type ErgMrcRow = readonly [minutes: number | string, start: number | string, end?: number | string | null];
 
 /** A written file: its name and its text. */
-export interface CourseFile {
+interface CourseFile {
   fname: string;
   text: string;
 }
 
 /** [minutes, start, end], start and end whole numbers. */
-export type CourseChartRow = [minutes: number, start: number, end: number];
+type CourseChartRow = [minutes: number, start: number, end: number];
 
-export interface CourseFileContent {
+interface CourseFileContent {
   name: string;
   description: string;
   /** The text of the "FTP" line, or 0 when the file has none. */
@@ -24,7 +24,7 @@ export interface CourseFileContent {
   chartData: CourseChartRow[];
 }
 
-export type CourseFileKind = 'erg' | 'mrc';
+type CourseFileKind = 'erg' | 'mrc';
 
 /** `x` to two decimals, halves upward. */
 export function roundToHundredths(x: number): number {

@@ -3,11 +3,6 @@ export {
   getFileMrcObj,
   getWorkoutObjectFromMrcErg,
   roundToHundredths,
-  type CourseChartRow,
-  type CourseFile,
-  type CourseFileContent,
-  type CourseFileKind,
-  type ErgMrcRow,
 } from './ergMrc';
 export {
   convertZwiftJsonToArray,
@@ -20,22 +15,16 @@ export {
   getZwoObj,
   getZwoXml,
   StepZwift,
-  type SimpleWorkout as ZwoSimpleWorkout,
-  type Step as ZwoStep,
-  type Workout as ZwoWorkout,
   type WorkoutZwift,
-  type ZwoShortRow,
-  type ZwoStepRecord,
 } from './zwo';
 export {
   calculateElevationInPath,
   tcxToJson,
   tcxWithElevationToJson,
-  type TcxGradedRow,
   type TcxTrackRow,
 } from './tracks/tcx';
-export { cyclingTrackTypes, gpxToJson, type GpxTrack, type TrackPoint } from './tracks/gpx';
-export { fitToJson, type FitTrack } from './tracks/fit';
+export { cyclingTrackTypes, gpxToJson, type TrackPoint } from './tracks/gpx';
+export { fitToJson } from './tracks/fit';
 export { haversineDistance } from './tracks/trackRows';
 export {
   calculateSlope,
@@ -47,17 +36,11 @@ export {
   tcxToSegments,
   trackChunksToSegments,
   trackColumns,
-  type TrackKind,
-  type TrackSegment,
-  type TrackWorkout,
 } from './tracks/trackToWorkout';
 export { FitEncoder } from './fit/FitEncoder';
 export { loadFitSdk } from './fit/fitSdk';
 export { MAX_WORKOUT_ROWS } from './fileText';
-export { FitMessage, type FitFieldSize, type FitValues } from './fit/FitMessage';
+export { FitMessage } from './fit/FitMessage';
 export { crc } from './fit/crc';
-export { FIT_MESSAGES, FIT_TYPES, type FitFieldEntry, type FitMessageEntry } from './fit/profile';
-export { encodedStrSize, FitEncodeError, getTypeDescriptor, type FitTypeDescriptor } from './fit/typeDescriptors';
-export { decodeFit, FitDecodeError, type FitDecodedMessage, type FitDecodeResult } from './fit/fitDecoder';
-export { getAttribute, getChild, getChildren, readXml, XmlParseError, type XmlNode } from './xml/xmlReader';
-export { WorkoutFileError } from './fileText';
+export { FIT_MESSAGES, FIT_TYPES } from './fit/profile';
+export { encodedStrSize, getTypeDescriptor } from './fit/typeDescriptors';

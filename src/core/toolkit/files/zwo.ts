@@ -16,7 +16,7 @@ import { getAttribute, getChild, readXml, type XmlNode } from './xml/xmlReader';
 export const eventTag = 'textevent';
 
 /** One step of the writer, from one repetition row. Targets are fractions of FTP. */
-export interface ZwoStepRecord {
+interface ZwoStepRecord {
   duration: number;
   powerLow: number;
   powerHigh: number;
@@ -266,7 +266,7 @@ export interface Workout {
 }
 
 /** A short row: [minutes, start, end, cadence, text events]. */
-export type ZwoShortRow = [minutes: number, start: number, end: number, cadence: number, textEvents: TextEvent[]];
+type ZwoShortRow = [minutes: number, start: number, end: number, cadence: number, textEvents: TextEvent[]];
 
 export interface SimpleWorkout {
   name: string;

@@ -1,6 +1,6 @@
 import { formatMinutesForOutdoor, ftpToWatts, ftpToZone } from './conversions';
 import { formatNumber, toNumberOrNull } from './numbers';
-import { getSegmentEnd, toFullSegmentItem } from './segmentRow';
+import { getSegmentEnd, toFullSegmentItem, withSegmentEntries } from './segmentRow';
 import { INTERVALS } from './tables';
 import {
   PowerMode,
@@ -98,12 +98,12 @@ export class Converter {
    */
   getStandardArray(isFullRows = false): StandardSegmentItem[] {
     return this.rows.map((row) => {
-      const copy: unknown[] = isFullRows ? toFullSegmentItem(row) : [...row];
-      for (const index of [1, 2]) {
-        if (index < copy.length) copy[index] = this.convertTarget(copy[index]);
-      }
-      if (copy.length > 6) copy[6] = copyTextEvents((copy[6] as readonly TextEvent[] | null | undefined) ?? null);
-      return copy as unknown as StandardSegmentItem;
+      const source = isFullRows ? toFullSegmentItem(row) : row;
+      return withSegmentEntries(source, {
+        start: this.convertTarget(source[1]),
+        end: this.convertTarget(source[2]),
+        textEvents: copyTextEvents(source[6] ?? null),
+      });
     });
   }
 
@@ -155,9 +155,9 @@ export class Converter {
     });
   }
 
-  private convertTarget(value: unknown): unknown {
+  private convertTarget(value: number | null | undefined): number | null {
     const percent = toNumberOrNull(value);
-    if (percent === null) return value;
+    if (percent === null) return value ?? null;
     switch (this.powerMode) {
       case PowerMode.WATTS:
         return ftpToWatts(percent, this.ftp);
@@ -169,8 +169,7 @@ export class Converter {
   }
 
   private targetNumber(value: number | null): number {
-    const converted = this.convertTarget(value);
-    return typeof converted === 'number' ? converted : 0;
+    return this.convertTarget(value) ?? 0;
   }
 
   /** A target as text in the set unit: "120%", "40-75%", "250W", "Z2-Z3". */

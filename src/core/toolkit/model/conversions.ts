@@ -17,7 +17,7 @@ export function wattsToFtp(watts: number, ftp: number): number {
  * settings store threshold / 100, which binary fractions cannot hold (220 / 100 * 100 is not 220),
  * so the threshold is rounded back to a millionth.
  */
-export function thresholdOfOnePercent(onePercent: number): number {
+function thresholdOfOnePercent(onePercent: number): number {
   return Math.round(onePercent * 1e8) / 1e6;
 }
 

@@ -18,6 +18,7 @@ import {
   ftpToZone,
   percentOfOnePercent,
   wattsToFtp,
+  withSegmentEntries,
   type StandardArray,
 } from './index';
 
@@ -70,6 +71,23 @@ describe('segment rows', () => {
     [[5, 50], null],
   ] as const)('cadence of %j is %j', (row, range) => {
     expect(getSegmentCadenceRange(row)).toEqual(range);
+  });
+
+  it.each([
+    [[5], [5]],
+    [[5, 40], [5, 80]],
+    [[5, 40, 60], [5, 80, 120]],
+    [[5, 40, 60, 85, 95, 'warm-up'], [5, 80, 120, 85, 95, 'warm-up']],
+    [[5, 40, null, null, null, null, [[30, 'Go']], 2], [5, 80, null, null, null, null, [[30, 'Go']], 2]],
+  ] as const)('keeps the length of %j when its targets change', (row, expected) => {
+    const doubled = (target: number | null | undefined) => (typeof target === 'number' ? 2 * target : null);
+    expect(withSegmentEntries(row, { start: doubled(row[1]), end: doubled(row[2]) })).toEqual(expected);
+  });
+
+  it('replaces only the entries it is given', () => {
+    const row = [5, 40, 60, 85, 95, 'active', [[30, 'Go']], 2] as const;
+    expect(withSegmentEntries(row, { minutes: 7 })).toEqual([7, 40, 60, 85, 95, 'active', [[30, 'Go']], 2]);
+    expect(withSegmentEntries(row, { textEvents: null })).toEqual([5, 40, 60, 85, 95, 'active', null, 2]);
   });
 
   it('gives start and end seconds of a segment', () => {

@@ -18,6 +18,43 @@ export function toFullSegmentItem(row: StandardSegmentItem): FullSegmentItem {
   ];
 }
 
+/** Entries to put into a row; those left out keep the row's own. */
+interface SegmentEntries {
+  minutes?: number;
+  start?: number | null;
+  end?: number | null;
+  textEvents?: readonly TextEvent[] | null;
+}
+
+/**
+ * A new row as long as `row` (at most eight entries) with the entries given and every other entry as it
+ * was; entries that `row` lacks stay absent.
+ */
+export function withSegmentEntries(row: StandardSegmentItem, entries: SegmentEntries): StandardSegmentItem {
+  const minutes = entries.minutes ?? row[0];
+  const start = 'start' in entries ? (entries.start ?? null) : (row[1] ?? null);
+  const end = 'end' in entries ? (entries.end ?? null) : (row[2] ?? null);
+  const textEvents = 'textEvents' in entries ? (entries.textEvents ?? null) : (row[6] ?? null);
+  switch (row.length) {
+    case 1:
+      return [minutes];
+    case 2:
+      return [minutes, start];
+    case 3:
+      return [minutes, start, end];
+    case 4:
+      return [minutes, start, end, row[3]];
+    case 5:
+      return [minutes, start, end, row[3], row[4]];
+    case 6:
+      return [minutes, start, end, row[3], row[4], row[5]];
+    case 7:
+      return [minutes, start, end, row[3], row[4], row[5], textEvents];
+    default:
+      return [minutes, start, end, row[3], row[4], row[5], textEvents, row[7]];
+  }
+}
+
 /** Minutes of the row; 0 when the entry is not a finite number. */
 export function getSegmentMinutes(row: StandardSegmentItem): number {
   return typeof row[0] === 'number' && Number.isFinite(row[0]) ? row[0] : 0;
@@ -26,13 +63,6 @@ export function getSegmentMinutes(row: StandardSegmentItem): number {
 /** The end target: [2] when it is a number, else the start target (a steady row). */
 export function getSegmentEnd(row: StandardSegmentItem): number | null {
   return numberOrNull(row[2]) ?? numberOrNull(row[1]);
-}
-
-/** A row ramps when its end target is a number other than its start. */
-export function isRampSegment(row: StandardSegmentItem): boolean {
-  const start = numberOrNull(row[1]);
-  const end = numberOrNull(row[2]);
-  return end !== null && end !== start;
 }
 
 /**
@@ -48,12 +78,4 @@ export function getSegmentCadenceRange(row: StandardSegmentItem): [low: number, 
     return [low - spread, low + spread];
   }
   return [low, high];
-}
-
-/** A text event's offset in whole seconds; a text of digits reads as a whole number, anything else as 0. */
-export function getTextEventOffset(event: TextEvent): number {
-  const offset = event[0];
-  if (typeof offset === 'number') return Number.isFinite(offset) ? offset : 0;
-  const parsed = parseInt(offset, 10);
-  return Number.isFinite(parsed) ? parsed : 0;
 }

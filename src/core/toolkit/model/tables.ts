@@ -17,7 +17,7 @@ export const SEGMENTS = Object.freeze({
   SLOPE: Object.freeze({ INDEX: 12 }),
 });
 
-export interface IntervalName {
+interface IntervalName {
   readonly name: string;
   readonly code: IntervalType;
   readonly aliases: readonly string[];

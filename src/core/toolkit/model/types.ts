@@ -34,8 +34,6 @@ export enum ActivityType {
   RUN = 'run',
 }
 
-export const DEFAULT_ACTIVITY_TYPE = ActivityType.BIKE;
-
 /**
  * A text event: [offset in seconds from the segment start, message]. The offset may arrive as a
  * text of digits, which reads as a whole number.

@@ -1,6 +1,6 @@
 import { finiteOr, ma, roundHalfUp } from '../model/numbers';
 
-export type PhysicsUnits = 'metric' | 'imperial';
+type PhysicsUnits = 'metric' | 'imperial';
 
 /** Settings of the rider-and-bike model; always metric once an object is built. */
 export interface BikePhysicsSettings {
@@ -40,7 +40,7 @@ export interface PowerBreakdown {
   brakingpower: number;
 }
 
-export interface RiderInput {
+interface RiderInput {
   units?: PhysicsUnits;
   riderWeight?: number;
   bikeWeight?: number;
@@ -49,7 +49,7 @@ export interface RiderInput {
 
 const STANDARD_GRAVITY = 9.80665;
 const KG_PER_POUND = 0.45359237;
-export const KMH_PER_MPH = 1.609344;
+const KMH_PER_MPH = 1.609344;
 const METRES_PER_SECOND_PER_KMH = 1000 / 3600;
 
 /** Builds metric settings from the caller's record and a class's defaults; pounds and mph are converted. */
@@ -123,7 +123,7 @@ const SOLVER_STEPS = 60;
  * The speed in km/h at which the rider's (leg) power holds: bisection on the leg power, which rises
  * with speed wherever it is positive. No power, or less than 0, gives 0.
  */
-export function velocityForPower(powerWatts: number, settings: BikePhysicsSettings): number {
+function velocityForPower(powerWatts: number, settings: BikePhysicsSettings): number {
   if (!(powerWatts > 0)) return 0;
   const legPowerAt = (speed: number) => {
     const breakdown = calculatePower(speed, settings);
@@ -187,19 +187,19 @@ export class SpeedToPower {
 }
 
 /** A point of a path: [distance from the start in metres, latitude, longitude]. */
-export type PathPoint = readonly [distance: number, latitude: number, longitude: number];
+type PathPoint = readonly [distance: number, latitude: number, longitude: number];
 
 /** A path row: entries 2, 3, 4 and 6 hold distance in metres, latitude, longitude and grade in percent. */
-export type PathRow = readonly (number | null | undefined)[];
+type PathRow = readonly (number | null | undefined)[];
 
-export interface SpeedAndDistanceInput extends RiderInput {
+interface SpeedAndDistanceInput extends RiderInput {
   watts?: readonly (number | null | undefined)[];
   speed?: readonly (number | null | undefined)[];
   fromWatts?: boolean;
   path?: readonly PathRow[];
 }
 
-export interface SpeedAndDistanceResult {
+interface SpeedAndDistanceResult {
   velocity: number[];
   distance: number[];
   elevation: number[];

@@ -1,18 +1,9 @@
 export {
-  buildPhysicsSettings,
   calculatePower,
-  resistiveForces,
   signedPower,
   SpeedAndDistance,
   SpeedToPower,
-  velocityForPower,
   type BikePhysicsSettings,
-  type PathPoint,
-  type PathRow,
-  type PhysicsUnits,
   type PowerBreakdown,
   type ResistiveForces,
-  type RiderInput,
-  type SpeedAndDistanceInput,
-  type SpeedAndDistanceResult,
 } from './bikePhysics';

@@ -1,9 +1,9 @@
 import { ma, toNumberOrNull } from '../model/numbers';
 
-export type PowerMatchMethod = 'ostrel' | 'real' | 'vimo';
+type PowerMatchMethod = 'ostrel' | 'real' | 'vimo';
 
 /** [target in watts, segment index] of one played second. */
-export type PowerMatchTarget = readonly [targetWatts: number, segmentIndex: number];
+type PowerMatchTarget = readonly [targetWatts: number, segmentIndex: number];
 
 const MINIMUM_SAMPLED_WATTS = 25;
 const MAXIMUM_BUFFERED_OFFSETS = 120;

@@ -1,1 +1,1 @@
-export { PowerMatch, type PowerMatchMethod, type PowerMatchTarget } from './PowerMatch';
+export { PowerMatch } from './PowerMatch';

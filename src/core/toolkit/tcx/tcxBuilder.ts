@@ -6,7 +6,7 @@ import { writeXml, type XmlElement } from '../xml/xmlWriter';
 type PerSecond = readonly (number | null | undefined)[] | null | undefined;
 
 /** A workout segment as a row ([0] minutes) or as the stored segment record (`duration` minutes). */
-export type TcxSegment = StandardSegmentItem | { readonly duration?: number | null };
+type TcxSegment = StandardSegmentItem | { readonly duration?: number | null };
 
 /** What the TCX writer reads of an activity; the stored activity record satisfies it. */
 export interface TcxActivity {
@@ -28,8 +28,8 @@ export interface TcxActivity {
   readonly totalDistanceMeters?: number | null;
 }
 
-export const TCX_NAMESPACE = 'http://www.garmin.com/xmlschemas/TrainingCenterDatabase/v2';
-export const ACTIVITY_EXTENSION_NAMESPACE = 'http://www.garmin.com/xmlschemas/ActivityExtension/v2';
+const TCX_NAMESPACE = 'http://www.garmin.com/xmlschemas/TrainingCenterDatabase/v2';
+const ACTIVITY_EXTENSION_NAMESPACE = 'http://www.garmin.com/xmlschemas/ActivityExtension/v2';
 const XSI_NAMESPACE = 'http://www.w3.org/2001/XMLSchema-instance';
 const SCHEMA_LOCATION = [
   ACTIVITY_EXTENSION_NAMESPACE,
@@ -38,11 +38,11 @@ const SCHEMA_LOCATION = [
   'http://www.garmin.com/xmlschemas/TrainingCenterDatabasev2.xsd',
 ].join(' ');
 
-export const TCX_DEFAULT_SPORT = 'Biking';
+const TCX_DEFAULT_SPORT = 'Biking';
 const AUTHOR_NAME = 'Velomir Zorvo';
 const AUTHOR_LANGUAGE = 'en';
 /** Application_t requires a part number of the form XXX-XXXXX-XX; this app has none of its own. */
-export const TCX_AUTHOR_PART_NUMBER = '000-00000-00';
+const TCX_AUTHOR_PART_NUMBER = '000-00000-00';
 
 // Value ranges of the schema's types: HeartRateInBeatsPerMinute_t holds a positiveByte, CadenceValue_t
 // an unsignedByte up to 254, TPX Watts an unsignedShort.

@@ -3,7 +3,7 @@ import { virtualTrainers, type TrainerCurve } from './virtualTrainers';
 const MPH_DIVISOR = 1.6;
 
 /** A curve of its own: a deep copy of a table row, polynomial coefficients highest power first. */
-export interface TrainerCurveCopy {
+interface TrainerCurveCopy {
   name: string;
   coefficient: number[];
   func?: 'fractionalPolyFit';

@@ -1,2 +1,2 @@
-export { VirtualPower, type TrainerCurveCopy } from './VirtualPower';
-export { DEFAULT_TRAINER_ID, SPEED_AND_WEIGHT_TRAINER_ID, virtualTrainers, type TrainerCurve } from './virtualTrainers';
+export { VirtualPower } from './VirtualPower';
+export { virtualTrainers, type TrainerCurve } from './virtualTrainers';

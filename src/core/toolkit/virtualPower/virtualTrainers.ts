@@ -16,11 +16,6 @@ function fractional(name: string, coefficient: number[], convertToMPH: boolean):
   return Object.freeze({ name, coefficient: Object.freeze(coefficient), func: 'fractionalPolyFit' as const, convertToMPH });
 }
 
-/** Index of the row that stands for the rider-and-bike model rather than a curve. */
-export const SPEED_AND_WEIGHT_TRAINER_ID = 2;
-/** The curve a newly paired speed sensor starts with. */
-export const DEFAULT_TRAINER_ID = 1;
-
 /** Trainer power curves; a row's position is its id, stored with the paired speed sensor. Never changed. */
 export const virtualTrainers: readonly TrainerCurve[] = Object.freeze([
   polynomial('None', [0, 0, 0, 0], true),

@@ -1,1 +1,1 @@
-export { escapeXmlAttribute, escapeXmlText, writeXml, type XmlElement, type XmlWriteOptions } from './xmlWriter';
+export { escapeXmlAttribute, escapeXmlText, writeXml, type XmlElement } from './xmlWriter';

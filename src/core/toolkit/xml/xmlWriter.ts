@@ -6,7 +6,7 @@ export interface XmlElement {
   readonly text?: string;
 }
 
-export interface XmlWriteOptions {
+interface XmlWriteOptions {
   /** Write `<?xml version="1.0" encoding="…"?>` first. */
   readonly declaration?: { readonly encoding: string };
   /** The text of one indentation level; four spaces unless given. */

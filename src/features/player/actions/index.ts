@@ -6,7 +6,6 @@ export {
   changeUserOffsetResistance,
   changeUserOffsetSlope,
   deepLinkRideNow,
-  effectiveFtp,
   finishRampTestAndSetPowerTarget,
   finishWorkout,
   mergeWorkout,

@@ -41,7 +41,7 @@ export function toWattSegments(rows: readonly SegmentRow[], ftp: number | null |
 }
 
 /** floor(FTP × the rider's power offset / 100). */
-export const effectiveFtp = (state: RootState, powerOffset = state.workout.userOffsetTarget.power): number =>
+const effectiveFtp = (state: RootState, powerOffset = state.workout.userOffsetTarget.power): number =>
   Math.floor((number(state.settings.workout.ftp) * powerOffset) / 100);
 
 function setWorkoutContext(workout: { _id?: unknown; slug?: unknown; title?: unknown }, isDeepLink: boolean, isMergeWorkout: boolean): void {

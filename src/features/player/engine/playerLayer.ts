@@ -25,7 +25,7 @@ export interface ClockState {
 }
 
 /** What the player layer watches; the engine hands it the current values after each event. */
-export interface PlayerLayerInput {
+interface PlayerLayerInput {
   status: StatusWorkout;
   isTestMode: boolean;
   isOld: boolean;
@@ -35,7 +35,7 @@ export interface PlayerLayerInput {
   isTrainerFocused: boolean;
 }
 
-export interface PlayerLayerDeps {
+interface PlayerLayerDeps {
   /** The current values of the inputs. */
   readInput: () => PlayerLayerInput;
   /** Runs an operation or a timer callback as an event of the engine, so its result is published. */

@@ -35,7 +35,7 @@ const STORAGE_FAILED_MS = 10000;
 export const START_MODE_DELAY_MS = 500;
 
 /** What the target layer and its parts watch; the engine hands it the current values after each event. */
-export interface TargetLayerInput {
+interface TargetLayerInput {
   status: StatusWorkout;
   segments: readonly SegmentRow[];
   currentSegmentIndex: number;
@@ -71,7 +71,7 @@ export interface TargetLayerInput {
   chartMinutes: number;
 }
 
-export interface TargetLayerDeps {
+interface TargetLayerDeps {
   /** The current values of the inputs. */
   readInput: () => TargetLayerInput;
   /** Runs a timer callback as an event of the engine, so its result is published. */

@@ -36,7 +36,7 @@ export function changeSoundOf(rows: readonly SegmentRow[], index: number): 'up' 
 }
 
 /** What the timer layer watches; the engine hands it the current values after each event. */
-export interface TimerLayerInput {
+interface TimerLayerInput {
   /** The player layer's played second. */
   playedSecond: number;
   status: StatusWorkout;
@@ -50,7 +50,7 @@ export interface TimerLayerInput {
   isBackground: boolean;
 }
 
-export interface TimerLayerDeps {
+interface TimerLayerDeps {
   /** The current values of the inputs. */
   readInput: () => TimerLayerInput;
   /** The stored ride read at start: its position seeds the layer. */

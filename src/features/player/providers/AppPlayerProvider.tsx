@@ -4,7 +4,7 @@ import type { PlayerRuntime } from '../engine';
 import { ActivityPlayerProvider, PlayerTargetProvider, PlayerTimerProvider } from './layerProviders';
 import { PlayerEngineProvider } from './PlayerEngineProvider';
 
-export interface AppPlayerProviderProps {
+interface AppPlayerProviderProps {
   /** The engine the app built over its ports (taken once, at mount). */
   runtime: PlayerRuntime;
   /** Resolves when the engine may mount. */

@@ -4,7 +4,7 @@ import type { LayerName, PlayerEngine } from '../engine';
 const PlayerEngineContext = createContext<PlayerEngine | null>(null);
 
 /** The engine of the signed-in app, or null outside its provider. */
-export function usePlayerEngine(): PlayerEngine | null {
+function usePlayerEngine(): PlayerEngine | null {
   return useContext(PlayerEngineContext);
 }
 
@@ -20,7 +20,7 @@ export function usePlayerLayer<S>(name: LayerName, fallback: S): S {
   );
 }
 
-export interface PlayerEngineProviderProps {
+interface PlayerEngineProviderProps {
   engine: PlayerEngine;
   isBackground: boolean;
   isTrainerFocused: boolean;

@@ -1,4 +1,4 @@
-export { PlayerEngineProvider, usePlayerEngine, usePlayerLayer, type PlayerEngineProviderProps } from './PlayerEngineProvider';
+export { PlayerEngineProvider, usePlayerLayer } from './PlayerEngineProvider';
 export {
   ActivityPlayerContext,
   ActivityPlayerProvider,
@@ -12,16 +12,13 @@ export {
   usePlayerTarget,
   usePlayerTimer,
 } from './layerProviders';
-export { AppPlayerProvider, type AppPlayerProviderProps } from './AppPlayerProvider';
+export { AppPlayerProvider } from './AppPlayerProvider';
 export {
   PlayerChartContext,
   PlayerChartProvider,
   PlayerRampTestContext,
   PlayerRampTestProvider,
-  SaveActivityContext,
   SaveActivityProvider,
-  defaultSaveActivity,
-  usePlayerRampTestState,
   usePowerDetected,
   useSaveActivity,
 } from './optionalLayerProviders';

@@ -11,7 +11,7 @@ import { usePlayerLayer } from './PlayerEngineProvider';
 const doNothing = () => undefined;
 
 /** Outside the save layer: nothing open, and operations that do nothing. */
-export const defaultSaveActivity: SaveLayerSnapshot = Object.freeze({
+const defaultSaveActivity: SaveLayerSnapshot = Object.freeze({
   isOpen: false,
   isCompleted: true,
   isOld: false,
@@ -24,12 +24,12 @@ export const defaultSaveActivity: SaveLayerSnapshot = Object.freeze({
   changeCompleted: doNothing,
 });
 
-export const defaultPowerDetected: PowerDetectedSnapshot = Object.freeze({ isOpen: false, onPress: doNothing, onClose: doNothing });
+const defaultPowerDetected: PowerDetectedSnapshot = Object.freeze({ isOpen: false, onPress: doNothing, onClose: doNothing });
 
-export const defaultPlayerRampTestState: PlayerRampTestSnapshot = Object.freeze({ endRampTest: doNothing, prompt: null, warnings: 0 });
+const defaultPlayerRampTestState: PlayerRampTestSnapshot = Object.freeze({ endRampTest: doNothing, prompt: null, warnings: 0 });
 
 export const PlayerChartContext = createContext<PlayerChartContextValue>(defaultPlayerChartContext);
-export const SaveActivityContext = createContext<SaveLayerSnapshot>(defaultSaveActivity);
+const SaveActivityContext = createContext<SaveLayerSnapshot>(defaultSaveActivity);
 export const PlayerRampTestContext = createContext<PlayerRampTestSnapshot>(defaultPlayerRampTestState);
 
 /** The chart layer's zoom, curves shown and next interval. */
@@ -51,6 +51,5 @@ export function PlayerRampTestProvider({ children }: { children: ReactNode }) {
 }
 
 export const useSaveActivity = (): SaveLayerSnapshot => useContext(SaveActivityContext);
-export const usePlayerRampTestState = (): PlayerRampTestSnapshot => useContext(PlayerRampTestContext);
 /** Auto start's power-detected popup (part of the target layer's work); closed while the layer is absent. */
 export const usePowerDetected = (): PowerDetectedSnapshot => usePlayerLayer('autoStart', defaultPowerDetected);

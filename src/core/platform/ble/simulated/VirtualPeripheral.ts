@@ -2,7 +2,7 @@ import { schedulersPort, type TimerHandle } from '../../schedulers';
 import { normalizeUuid } from '../uuid';
 import type { RiderReading, SimulatedRider } from './SimulatedRider';
 
-export interface VirtualCharacteristic {
+interface VirtualCharacteristic {
   uuid: string;
   properties: string[];
   /** Bytes of a read; undefined makes the read fail. */
@@ -11,13 +11,13 @@ export interface VirtualCharacteristic {
   write?: (value: number[], withResponse: boolean) => string | void;
 }
 
-export interface VirtualService {
+interface VirtualService {
   uuid: string;
   characteristics: VirtualCharacteristic[];
 }
 
 /** What a connected peripheral can do to its central. */
-export interface PeripheralLink {
+interface PeripheralLink {
   notify(service: string, characteristic: string, value: number[]): void;
   dropLink(status?: number): void;
 }

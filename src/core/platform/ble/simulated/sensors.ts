@@ -4,7 +4,7 @@ import { VirtualPeripheral, type VirtualPeripheralOptions } from './VirtualPerip
 export type SimulatedOptions = Partial<VirtualPeripheralOptions>;
 
 /** Revolutions of a crank or wheel and the time of the last whole one, as sensors count them. */
-export class RevolutionCounter {
+class RevolutionCounter {
   revolutions = 0;
   private elapsedSeconds = 0;
   private lastEventSeconds = 0;
@@ -30,10 +30,10 @@ export class RevolutionCounter {
 }
 
 /** The wheel the app assumes for a speed sensor: 700 mm across. */
-export const CSC_WHEEL_CIRCUMFERENCE_M = (Math.PI * 700) / 1000;
+const CSC_WHEEL_CIRCUMFERENCE_M = (Math.PI * 700) / 1000;
 /** The wheel the app assumes for a power meter's wheel data. */
-export const POWER_WHEEL_CIRCUMFERENCE_M = 2.098;
-export const wheelRpm = (speedKmh: number, circumferenceM: number) => (speedKmh * 1000) / 60 / circumferenceM;
+const POWER_WHEEL_CIRCUMFERENCE_M = 2.098;
+const wheelRpm = (speedKmh: number, circumferenceM: number) => (speedKmh * 1000) / 60 / circumferenceM;
 
 /** Heart Rate Service 180D: Heart Rate Measurement 2A37 with contact detected. */
 export class SimulatedHeartRateStrap extends VirtualPeripheral {

@@ -6,7 +6,7 @@ import { SimulatedFecTrainer, SimulatedFtmsTrainer, SimulatedVendorTrainer } fro
 import type { VirtualPeripheral } from './VirtualPeripheral';
 
 /** The devices the web build offers: one of each kind the app knows, all measuring the one rider when given. */
-export function createStandardSimulatedDevices(rider?: SimulatedRider): VirtualPeripheral[] {
+function createStandardSimulatedDevices(rider?: SimulatedRider): VirtualPeripheral[] {
   return [
     new SimulatedFtmsTrainer({ heartRate: 128, rider }),
     new SimulatedHeartRateStrap({ rider }),

@@ -3,13 +3,12 @@ import { SimulatedPowerMeter, type SimulatedOptions, type SimulatedPowerMeterOpt
 import type { RiderLoad, TrainerMode } from './SimulatedRider';
 import { VirtualPeripheral } from './VirtualPeripheral';
 
-export type { TrainerMode };
 
 /**
  * What a trainer's resistance unit is asked for (the load a rider meets), and, for a trainer
  * without a rider, how its power moves: towards an ERG target with a short lag.
  */
-export class TrainerModel implements RiderLoad {
+class TrainerModel implements RiderLoad {
   mode: TrainerMode = 'idle';
   targetWatts = 0;
   /** Percent of the unit's range. */
@@ -231,13 +230,13 @@ export class SimulatedFtmsTrainer extends VirtualPeripheral {
   }
 }
 
-export const FEC_SERVICE = '6e40fec1-b5a3-f393-e0a9-e50e24dcca9e';
-export const FEC_READ = '6e40fec2-b5a3-f393-e0a9-e50e24dcca9e';
+const FEC_SERVICE = '6e40fec1-b5a3-f393-e0a9-e50e24dcca9e';
+const FEC_READ = '6e40fec2-b5a3-f393-e0a9-e50e24dcca9e';
 export const FEC_WRITE = '6e40fec3-b5a3-f393-e0a9-e50e24dcca9e';
 export const VENDOR_CONTROLLER = 'a026e005-0a7d-4ab3-97fa-f1500f9feb8b';
 export const VENDOR_UNLOCK = [0x20, 0xee, 0xfc];
 
-export interface FecUserConfiguration {
+interface FecUserConfiguration {
   userWeightKg: number | null;
   bikeWeightKg: number | null;
 }
@@ -389,5 +388,3 @@ export class SimulatedVendorTrainer extends SimulatedPowerMeter {
     }
   }
 }
-
-export { VirtualPeripheral };

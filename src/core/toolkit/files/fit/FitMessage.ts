@@ -8,14 +8,14 @@ const DEGREES_TO_SEMICIRCLES = 2 ** 31 / 180;
 /** Values of one message keyed by the profile's field names. */
 export type FitValues = Readonly<Record<string, unknown>>;
 
-export interface FitFieldSize {
+interface FitFieldSize {
   readonly number: number;
   readonly baseType: number;
   readonly size: number;
 }
 
 /** A field that was given a value, with the number (or string bytes) that goes into the file. */
-export interface FitMessageField {
+interface FitMessageField {
   readonly field: FitFieldEntry;
   readonly value: unknown;
   readonly stored: number | Uint8Array;

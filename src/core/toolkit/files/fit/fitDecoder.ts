@@ -19,7 +19,7 @@ export interface FitDecodedMessage {
   readonly fields: Readonly<Record<string, unknown>>;
 }
 
-export interface FitDecodeResult {
+interface FitDecodeResult {
   /** Every message of the file, in file order. */
   readonly messages: readonly FitDecodedMessage[];
   /** Faults of the header, signature or CRC that decoding carried on past. */

@@ -1,7 +1,7 @@
 import * as sdk from '@garmin/fitsdk';
 
 /** The official FIT SDK: the published profile, the decoder and its byte streams. */
-export type FitSdk = typeof sdk;
+type FitSdk = typeof sdk;
 
 /** Android and Node hold the SDK in their one bundle (Metro loads it on first use there). */
 export function fitSdk(): FitSdk {

@@ -1,6 +1,6 @@
 import type * as sdk from '@garmin/fitsdk';
 
-export type FitSdk = typeof sdk;
+type FitSdk = typeof sdk;
 
 let loaded: FitSdk | undefined;
 let loading: Promise<void> | undefined;

@@ -36,7 +36,7 @@ export interface FitFieldEntry {
   readonly isArray: boolean;
 }
 
-export interface FitMessageEntry {
+interface FitMessageEntry {
   readonly num: number;
   /** In order of field number. */
   readonly fields: readonly FitFieldEntry[];
@@ -156,12 +156,12 @@ function getTables(): ProfileTables {
 }
 
 /** Message name of the FIT profile ("file_id", "lap", "record" …) to its number and fields. */
-export function getFitMessages(): Readonly<Record<string, FitMessageEntry>> {
+function getFitMessages(): Readonly<Record<string, FitMessageEntry>> {
   return getTables().messages;
 }
 
 /** Named type of the FIT profile ("file", "sport", "event_type" …) to its value names and numbers. */
-export function getFitTypes(): Readonly<Record<string, Readonly<Record<string, number>>>> {
+function getFitTypes(): Readonly<Record<string, Readonly<Record<string, number>>>> {
   return getTables().types;
 }
 

@@ -1,10 +1,10 @@
 import { type FitBaseTypeName, findFitTypeValue, getFitTypeBase, isFitNamedType, profileKey } from './profile';
 
 /** Seconds from 1970-01-01T00:00:00Z to the FIT epoch 1989-12-31T00:00:00Z. */
-export const FIT_EPOCH_SECONDS = 631065600;
+const FIT_EPOCH_SECONDS = 631065600;
 
 /** The size byte of a field limits a string to 254 bytes before its zero byte. */
-export const MAX_STRING_BYTES = 254;
+const MAX_STRING_BYTES = 254;
 
 /** A value that cannot go into a FIT file as given; nothing is written for it. */
 export class FitEncodeError extends Error {
@@ -95,7 +95,7 @@ export function encodedStrSize(text: string): number {
  * The text in UTF-8 with its zero byte. A text longer than a field can hold is cut after the last
  * whole character that fits in 254 bytes.
  */
-export function encodeFitString(text: string): Uint8Array {
+function encodeFitString(text: string): Uint8Array {
   const bytes: number[] = [];
   for (const codePoint of codePointsOf(text)) {
     const length = utf8Length(codePoint);

@@ -3,7 +3,7 @@ import { decodeFit, type FitDecodedMessage } from '../fit/fitDecoder';
 import { profileKey } from '../fit/profile';
 import type { TrackPoint } from './gpx';
 
-export interface FitTrack {
+interface FitTrack {
   name: string;
   trackPoints: TrackPoint[];
 }

@@ -33,7 +33,7 @@ export const cyclingTrackTypes: readonly string[] = Object.freeze([
   'mountain_biking',
 ]);
 
-export interface GpxTrack {
+interface GpxTrack {
   name: string;
   author: string;
   trackPoints: TrackPoint[];

@@ -20,7 +20,7 @@ export type TcxTrackRow = [
 ];
 
 /** A TCX row with the grade of its stretch in percent as a tenth column. */
-export type TcxGradedRow = [...TcxTrackRow, gradePercent: number];
+type TcxGradedRow = [...TcxTrackRow, gradePercent: number];
 
 function onlyChild(parent: XmlNode, name: string, what: string): XmlNode {
   const children = getChildren(parent, name);

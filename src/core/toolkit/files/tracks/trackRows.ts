@@ -24,7 +24,7 @@ export function readDecimal(text: string | undefined): number {
 }
 
 /** The fields a track reader takes from one point, before distance and time are worked out. */
-export interface PointReading {
+interface PointReading {
   /** Seconds since 1970, fractions kept. */
   readonly timeSeconds: number;
   readonly latitude: number;

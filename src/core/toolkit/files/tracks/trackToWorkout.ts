@@ -1,9 +1,9 @@
-import { ma, PowerMode, roundHalfUp, type StandardSegmentItem } from '../../model';
+import { ma, PowerMode, roundHalfUp, withSegmentEntries, type StandardSegmentItem } from '../../model';
 import { fitToJson } from './fit';
 import { gpxToJson } from './gpx';
 import { parse } from './tcx';
 
-export type TrackKind = 'tcx' | 'gpx' | 'fit';
+type TrackKind = 'tcx' | 'gpx' | 'fit';
 
 /** The columns of power, distance and elevation in the rows of each kind of track. */
 export const trackColumns: Readonly<Record<TrackKind, { power: number; distance: number; elevation: number }>> =
@@ -16,7 +16,7 @@ export const trackColumns: Readonly<Record<TrackKind, { power: number; distance:
 type TrackRow = readonly number[];
 
 /** [minutes, target, target, null, null, null, null, slope]. */
-export type TrackSegment = [
+type TrackSegment = [
   minutes: number,
   start: number,
   end: number,
@@ -27,7 +27,7 @@ export type TrackSegment = [
   slope: number,
 ];
 
-export interface TrackWorkout {
+interface TrackWorkout {
   powerMode: PowerMode;
   segments: StandardSegmentItem[];
 }
@@ -98,17 +98,18 @@ export function trackChunksToSegments(
  * first one with power, to that first one; without any power there are no segments.
  */
 export function mergeZeroPowerSegments(segments: readonly StandardSegmentItem[]): StandardSegmentItem[] {
-  const merged: [number, ...unknown[]][] = [];
+  const merged: StandardSegmentItem[] = [];
   let pendingMinutes = 0;
-  for (const original of segments) {
-    const segment: [number, ...unknown[]] = [original[0] + pendingMinutes, ...original.slice(1)];
+  for (const segment of segments) {
+    const minutes = segment[0] + pendingMinutes;
     pendingMinutes = 0;
     const target = typeof segment[1] === 'number' ? segment[1] : 0;
-    if (target > 0) merged.push(segment);
-    else if (merged.length > 0) merged[merged.length - 1][0] += segment[0];
-    else pendingMinutes = segment[0];
+    const last = merged.length - 1;
+    if (target > 0) merged.push(withSegmentEntries(segment, { minutes }));
+    else if (last >= 0) merged[last] = withSegmentEntries(merged[last], { minutes: merged[last][0] + minutes });
+    else pendingMinutes = minutes;
   }
-  return merged as unknown as StandardSegmentItem[];
+  return merged;
 }
 
 function rowsToWorkout(rows: readonly TrackRow[], kind: TrackKind): TrackWorkout {

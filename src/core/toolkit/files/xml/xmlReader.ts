@@ -17,8 +17,8 @@ export class XmlParseError extends Error {
 /** Deeper documents are refused rather than walked: no track or workout file nests this far. */
 const MAX_DEPTH = 256;
 /** The reader's work is bounded: longer documents, more elements or attributes are refused. */
-export const MAX_XML_CHARACTERS = 25 * 1024 * 1024;
-export const MAX_XML_ELEMENTS = 1_000_000;
+const MAX_XML_CHARACTERS = 25 * 1024 * 1024;
+const MAX_XML_ELEMENTS = 1_000_000;
 export const MAX_XML_ATTRIBUTES = 1000;
 
 const PREDEFINED_ENTITIES: Readonly<Record<string, string>> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
