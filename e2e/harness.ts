@@ -7,6 +7,8 @@ import { createDevServer, listen, type DevServer } from '../devserver/server';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4011);
 export const ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
+/** The port the web build was made for; a lane on another port serves it pointed at its own. */
+const BUILD_PORT = Number(process.env.E2E_BUILD_PORT ?? E2E_PORT);
 const DIST = path.resolve(__dirname, '..', 'dist');
 /** The web build whose clock and timers run faster (`EXPO_PUBLIC_TEST_CLOCK_RATE`), for the files that ride long. */
 export const FAST_DIST = path.resolve(__dirname, '..', 'dist-fast');
@@ -39,6 +41,17 @@ export function staticFileFor(requestUrl: string, root: string = DIST): string |
   return file === root || file.startsWith(root + path.sep) ? file : null;
 }
 
+const pointed = new Map<string, string>();
+/** A script or page of the build with the server addresses baked into it moved to this lane's port. */
+function pointedAtThisPort(file: string): string {
+  let text = pointed.get(file);
+  if (text === undefined) {
+    text = fs.readFileSync(file, 'utf8').split(`127.0.0.1:${BUILD_PORT}`).join(`127.0.0.1:${E2E_PORT}`);
+    pointed.set(file, text);
+  }
+  return text;
+}
+
 function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, root: string = DIST) {
   let file = staticFileFor(req.url ?? '/', root);
   if (file === null) {
@@ -52,7 +65,12 @@ function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, root: 
     return;
   }
   if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
-  res.writeHead(200, { 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+  const type = MIME[path.extname(file)] ?? 'application/octet-stream';
+  if (BUILD_PORT !== E2E_PORT && /\.(js|html)$/.test(file)) {
+    res.writeHead(200, { 'content-type': type }).end(pointedAtThisPort(file));
+    return;
+  }
+  res.writeHead(200, { 'content-type': type });
   fs.createReadStream(file).pipe(res);
 }
 

@@ -1,4 +1,6 @@
-// Builds the web app for the end-to-end port, then runs every end-to-end test one file at a time.
+// Builds the web app for the end-to-end port, then runs the end-to-end files in a few lanes side by
+// side, each lane one file at a time on a port of its own.
+import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -30,10 +32,6 @@ const env = {
   EXPO_OFFLINE: '1',
 };
 
-const run = (cmd, args) => {
-  const result = spawnSync(cmd, args, { cwd: root, env, stdio: 'inherit' });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-};
 
 // `node e2e/run.mjs e2e/tests/a.test.ts …` runs only the files named; without names, every file.
 const named = process.argv.slice(2).filter((arg) => arg.endsWith('.test.ts'));
@@ -71,4 +69,41 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   const failed = (await Promise.all(builds)).find((code) => code !== 0);
   if (failed !== undefined) process.exit(failed);
 }
-run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files]);
+
+// Lanes side by side, each on its own port (an origin of its own: its own storage, locks and
+// development server); the harness points the build's baked-in port at the lane's. A lane a few
+// cores, so a small machine runs fewer and the files that keep time are not starved.
+// Seconds each file took on an idle machine, to spread the long ones over the lanes.
+const WEIGHTS = { 'webDatabase.test.ts': 330, 'rider.test.ts': 115, 'visuals.test.ts': 100, 'languages.test.ts': 95, 'ride.test.ts': 85, 'player.test.ts': 75 };
+const lanesWanted = Number(process.env.E2E_LANES ?? Math.max(1, Math.min(3, Math.floor(os.cpus().length / 4))));
+const lanes = Array.from({ length: Math.max(1, Math.min(lanesWanted, files.length)) }, (_, i) => ({ port: Number(port) + i, files: [], weight: 0 }));
+const weightOf = (file) => WEIGHTS[path.basename(file)] ?? 15;
+for (const file of [...files].sort((a, b) => weightOf(b) - weightOf(a))) {
+  const lightest = lanes.reduce((best, lane) => (lane.weight < best.weight ? lane : best));
+  lightest.files.push(file);
+  lightest.weight += weightOf(file);
+}
+const runLane = (lane) =>
+  new Promise((resolve) => {
+    const output = [];
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...lane.files], {
+      cwd: root,
+      env: { ...env, E2E_PORT: String(lane.port), E2E_BUILD_PORT: port },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('exit', (code) => {
+      // A lane's report is printed whole when it ends, so lanes never interleave.
+      const text = Buffer.concat(output).toString();
+      process.stdout.write(`\n# lane on port ${lane.port}: ${lane.files.map((f) => path.basename(f)).join(', ')}\n${text}`);
+      const count = (name) => Number(text.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
+      resolve({ code: code ?? 1, passed: count('pass'), failed: count('fail') });
+    });
+  });
+const results = await Promise.all(lanes.map(runLane));
+const passed = results.reduce((sum, r) => sum + r.passed, 0);
+const failed = results.reduce((sum, r) => sum + r.failed, 0);
+console.log(`\ne2e: ${passed} passed, ${failed} failed`);
+process.exit(results.some((r) => r.code !== 0) || failed > 0 ? 1 : 0);
+
