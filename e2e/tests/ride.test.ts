@@ -20,6 +20,8 @@ const WORKOUT = 'Classic Warm-Up 20m';
 /** Its segments: 5 minutes each at 40, 55, 70 and 40 % of the FTP. */
 const SHARES = [0.4, 0.55, 0.7];
 const TOTAL = 1200;
+/** How many times faster the build's clock runs than real time (as e2e/run.mjs builds it). */
+const CLOCK_RATE = 20;
 
 const text = async (page: Page, testID: string) => ((await page.getByTestId(testID).first().textContent()) ?? '').trim();
 const number = async (page: Page, testID: string) => Number((await text(page, testID)).replace(/[^0-9]/g, '') || 0);
@@ -311,14 +313,17 @@ for (const rider of RIDERS) {
     // Kill the page mid-ride and open the app again: the ride comes back paused, near where it was.
     await waitUntil(async () => (await rideSecond(page)) >= 420, 'riding on', 60000);
     const beforeKill = await readDevices(page);
+    const readAt = Date.now();
     const killedAt = await rideSecond(page);
     await page.close({ runBeforeUnload: false });
+    // The ride goes on while its second is read and the page closed: those seconds may be kept too.
+    const ridOn = Math.ceil(((Date.now() - readAt) * CLOCK_RATE) / 1000);
     page = await openPage(context.newPage());
     await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
     await openTab(page, 'TRAINER');
     await page.getByTestId('control-resume').waitFor({ timeout: 15000 });
     const restoredAt = await rideSecond(page);
-    assert.ok(restoredAt <= killedAt && restoredAt >= killedAt - 20, `restored at second ${restoredAt}, killed at ${killedAt}`);
+    assert.ok(restoredAt <= killedAt + ridOn && restoredAt >= killedAt - 20, `restored at second ${restoredAt}, killed at ${killedAt} (+${ridOn})`);
     assert.ok((await text(page, 'player-header-title')).includes(WORKOUT));
     await waitUntil(() => allConnected(page), 'the devices connected again');
     await page.waitForTimeout(1000);
