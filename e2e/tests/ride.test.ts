@@ -20,6 +20,8 @@ const WORKOUT = 'Classic Warm-Up 20m';
 /** Its segments: 5 minutes each at 40, 55, 70 and 40 % of the FTP. */
 const SHARES = [0.4, 0.55, 0.7];
 const TOTAL = 1200;
+/** How many times faster the build's clock runs than real time (as e2e/run.mjs builds it). */
+const CLOCK_RATE = 20;
 
 const text = async (page: Page, testID: string) => ((await page.getByTestId(testID).first().textContent()) ?? '').trim();
 const number = async (page: Page, testID: string) => Number((await text(page, testID)).replace(/[^0-9]/g, '') || 0);
@@ -81,6 +83,56 @@ const SIT_STILL = `(() => {
 })();`;
 
 /**
+ * The ride's own second as the page showed it, each time it changed, with how many writes the
+ * simulated central had logged by then: a write's second is read off the ride's counter, not the
+ * wall clock, which a loaded machine lets run ahead while the player catches up.
+ */
+const WATCH_SECONDS = `(() => {
+  const shown = (window.__rideSecondsShown = []);
+  const watch = () => {
+    const central = window.__velomirSimulatedCentral;
+    if (!document.body || !central) return void setTimeout(watch, 5);
+    let last = '';
+    new MutationObserver(() => {
+      const time = (document.querySelector('[data-testid="indicator-total-time"]')?.textContent ?? '').trim();
+      if (!time || time === last) return;
+      last = time;
+      shown.push({ time, writes: central.writeLog.length });
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  };
+  watch();
+})();`;
+
+interface ShownSecond {
+  second: number;
+  writes: number;
+}
+
+const shownSeconds = async (page: Page): Promise<ShownSecond[]> =>
+  (await page.evaluate(() => (window as unknown as { __rideSecondsShown: { time: string; writes: number }[] }).__rideSecondsShown)).map(
+    ({ time, writes }) => ({ second: TOTAL - seconds(time), writes }),
+  );
+
+/**
+ * The ride seconds around the first write of `watts` as a target: the last shown before it and the
+ * first shown after it. The page draws after the player plays a second, and a player catching up
+ * plays several back to back, so the target's second lies between the two.
+ */
+function targetSeconds(writes: WriteLogEntry[], shown: ShownSecond[], watts: number) {
+  const index = ergTargets(writes).find((t) => t.watts === watts)?.index ?? -1;
+  assert.ok(index >= 0, `the trainer gets ${watts} W`);
+  return {
+    before: shown.filter((s) => s.writes <= index).at(-1)?.second ?? Number.NaN,
+    after: shown.find((s) => s.writes > index)?.second ?? Number.NaN,
+  };
+}
+
+/** The target arrives within two ride seconds of `second`. */
+function assertTargetAt(around: ReturnType<typeof targetSeconds>, second: number, what: string) {
+  assert.ok(around.before <= second + 2 && around.after >= second - 2, `${what} arrives between seconds ${around.before} and ${around.after}`);
+}
+
+/**
  * The rider pedals. The devices measure the same legs, each with its own error, and the readings
  * vary second to second, so the saved samples can be matched to them one by one.
  */
@@ -96,29 +148,26 @@ const allConnected = (page: Page) =>
 const ergTargets = (writes: WriteLogEntry[]) =>
   writes
     .filter((w) => w.peripheral === TRAINER && w.characteristic.toLowerCase().includes('2ad9') && w.value[0] === 0x05)
-    .map((w) => ({ at: w.at, watts: ((w.value[1] | (w.value[2] << 8)) << 16) >> 16 }));
+    .map((w) => ({ at: w.at, index: writes.indexOf(w), watts: ((w.value[1] | (w.value[2] << 8)) << 16) >> 16 }));
 
 const changes = (values: number[]) => values.filter((value, i) => i === 0 || value !== values[i - 1]);
 
-/** The time on the page's clock, to within one measurement: when the strap last sent. */
-const clockMark = (page: Page) =>
-  page.evaluate((strapId) => (window as unknown as SimulatedWindow).__velomirSimulatedCentral.peripheral(strapId)?.emitted.at(-1)?.at ?? 0, STRAP);
+/**
+ * How many writes the simulated central has logged: a mark in the log itself, since the trainer is
+ * told to start while the ride is still ready too (with its first target), which a mark on the
+ * page's clock does not keep apart on a loaded machine.
+ */
+const writesMark = (page: Page) => page.evaluate(() => (window as unknown as SimulatedWindow).__velomirSimulatedCentral.writeLog.length);
 
 /**
- * What the trainer got once the player started playing after `mark`: the time of its Start or
- * Resume (op code 0x07) and the ERG targets from then on.
+ * What the trainer got once the player started playing after the write `mark`: the time of its
+ * Start or Resume (op code 0x07) and the ERG targets from then on.
  */
 function playedCommands(writes: WriteLogEntry[], mark: number) {
-  const start = writes.find((w) => w.peripheral === TRAINER && w.at >= mark && w.value.length === 1 && w.value[0] === 0x07);
+  const start = writes.find((w, i) => w.peripheral === TRAINER && i >= mark && w.value.length === 1 && w.value[0] === 0x07);
   assert.ok(start, 'the trainer is told to start');
   return { startedAt: start.at, targets: ergTargets(writes).filter((t) => t.at >= start.at) };
 }
-
-/** When the trainer got a target, in seconds after its start. */
-const secondOf = (played: ReturnType<typeof playedCommands>, watts: number) => {
-  const target = played.targets.find((t) => t.watts === watts);
-  return target ? (target.at - played.startedAt) / 1000 : Number.NaN;
-};
 
 /** One stretch of playing: it began at `startedAt` on its page's clock with `fromSecond` seconds already played. */
 interface Stretch {
@@ -175,6 +224,7 @@ async function openPage(pending: Promise<Page>): Promise<Page> {
   // The test runner's transpiler names inner functions through a `__name` helper that pages lack.
   await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
   await page.addInitScript({ content: SIT_STILL });
+  await page.addInitScript({ content: WATCH_SECONDS });
   await page.goto(ORIGIN);
   return page;
 }
@@ -235,7 +285,7 @@ for (const rider of RIDERS) {
 
     // Pedalling starts the ride; the ERG targets reach the trainer as the segments change.
     assert.ok(await page.getByTestId('control-start').isVisible(), 'sitting still, nothing starts');
-    const startMark = await clockMark(page);
+    const startMark = await writesMark(page);
     await pedal(page);
     await page.getByTestId('control-pause').waitFor({ timeout: 10000 });
     const startSecond = await rideSecond(page);
@@ -246,8 +296,7 @@ for (const rider of RIDERS) {
     const watts = SHARES.map((share) => Math.round(share * ftp));
     const firstPlayed = playedCommands((await readDevices(page)).writes, startMark);
     assert.deepEqual(changes(firstPlayed.targets.map((t) => t.watts)), watts.slice(0, 2), 'the first two targets, in order');
-    const secondSegmentAt = secondOf(firstPlayed, watts[1]);
-    assert.ok(Math.abs(secondSegmentAt - 300) <= 2, `the second target arrives at second ${secondSegmentAt}`);
+    assertTargetAt(targetSeconds((await readDevices(page)).writes, await shownSeconds(page), watts[1]), 300, 'the second target');
     await screenshot(page, name('08-playing'));
 
     // Pause and resume: the clock stands while paused.
@@ -264,32 +313,34 @@ for (const rider of RIDERS) {
     // Kill the page mid-ride and open the app again: the ride comes back paused, near where it was.
     await waitUntil(async () => (await rideSecond(page)) >= 420, 'riding on', 60000);
     const beforeKill = await readDevices(page);
+    const readAt = Date.now();
     const killedAt = await rideSecond(page);
     await page.close({ runBeforeUnload: false });
+    // The ride goes on while its second is read and the page closed: those seconds may be kept too.
+    const ridOn = Math.ceil(((Date.now() - readAt) * CLOCK_RATE) / 1000);
     page = await openPage(context.newPage());
     await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
     await openTab(page, 'TRAINER');
     await page.getByTestId('control-resume').waitFor({ timeout: 15000 });
     const restoredAt = await rideSecond(page);
-    assert.ok(restoredAt <= killedAt && restoredAt >= killedAt - 20, `restored at second ${restoredAt}, killed at ${killedAt}`);
+    assert.ok(restoredAt <= killedAt + ridOn && restoredAt >= killedAt - 20, `restored at second ${restoredAt}, killed at ${killedAt} (+${ridOn})`);
     assert.ok((await text(page, 'player-header-title')).includes(WORKOUT));
     await waitUntil(() => allConnected(page), 'the devices connected again');
     await page.waitForTimeout(1000);
     assert.equal(await rideSecond(page), restoredAt, 'the restored ride waits, paused');
     await screenshot(page, name('10-restored-paused'));
     // Pedalling again resumes it.
-    const resumeMark = await clockMark(page);
+    const resumeMark = await writesMark(page);
     await pedal(page);
     await page.getByTestId('control-pause').waitFor({ timeout: 10000 });
     await waitUntil(async () => (await rideSecond(page)) >= 612, 'the third segment', 60000);
     const afterKill = await readDevices(page);
     const pauses = beforeKill.writes.filter((w) => w.peripheral === TRAINER && w.value.join() === '8,2');
     assert.equal(pauses.length, 1, 'the pause tells the trainer to pause (Stop or Pause, 0x02)');
-    const resumedBeforeKill = playedCommands(beforeKill.writes, pauses[0].at).startedAt;
+    const resumedBeforeKill = playedCommands(beforeKill.writes, beforeKill.writes.indexOf(pauses[0])).startedAt;
     const resumed = playedCommands(afterKill.writes, resumeMark);
     assert.deepEqual(changes(resumed.targets.map((t) => t.watts)), watts.slice(1, 3), 'the targets after the reload');
-    const thirdSegmentAt = secondOf(resumed, watts[2]) + restoredAt;
-    assert.ok(Math.abs(thirdSegmentAt - 600) <= 2, `the third target arrives at second ${thirdSegmentAt}`);
+    assertTargetAt(targetSeconds(afterKill.writes, await shownSeconds(page), watts[2]), 600, 'the third target');
     await screenshot(page, name('11-third-segment'));
 
     // Finish and save: the history opens with the ride on top, and the server has it.

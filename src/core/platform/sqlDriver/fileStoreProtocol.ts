@@ -93,3 +93,67 @@ export function joinCommitted(writes: readonly MirroredWrite[]): MirroredWrite[]
   if (openRun) joined.push({ sql: 'COMMIT' });
   return joined;
 }
+
+/** What the worker does with each request, and how it lets the requests sent meanwhile come in. */
+export interface FileStoreWork {
+  load(name: string): Promise<Uint8Array | null>;
+  write(name: string, writes: MirroredWrite[]): Promise<void>;
+  moveAside(name: string, keptAs: string): Promise<void>;
+  reply(reply: FileStoreReply, transfer?: Transferable[]): void;
+  /** Resolves after the events already queued (the requests that came while the file was busy). */
+  yieldToEvents(): Promise<void>;
+}
+
+/**
+ * The worker's queue: requests are answered strictly in order, so a write never overtakes the load
+ * or move before it, and writes to one file that queued up while it was busy run together, their
+ * transactions joined into one commit. The file works synchronously, so requests sent meanwhile
+ * wait as events: the queue yields before each request to take them in, or a ride that writes
+ * faster than a busy machine commits would fall further behind with every second.
+ */
+export function createFileStoreQueue(work: FileStoreWork): (request: FileStoreRequest) => void {
+  const waiting: FileStoreRequest[] = [];
+  let pumping = false;
+  const answer = (id: number, error?: unknown) =>
+    work.reply(error === undefined ? { id } : { id, error: String(error instanceof Error ? error.message : error) });
+
+  async function pump(): Promise<void> {
+    pumping = true;
+    try {
+      for (;;) {
+        await work.yieldToEvents();
+        const message = waiting.shift();
+        if (!message) return;
+        if (message.type === 'write') {
+          const together = [message];
+          while (waiting[0]?.type === 'write' && waiting[0].name === message.name) together.push(waiting.shift() as typeof message);
+          try {
+            await work.write(message.name, joinCommitted(together.flatMap((request) => request.writes)));
+            together.forEach((request) => answer(request.id));
+          } catch (error) {
+            together.forEach((request) => answer(request.id, error));
+          }
+        } else if (message.type === 'load') {
+          try {
+            const image = await work.load(message.name);
+            work.reply({ id: message.id, image }, image ? [image.buffer] : []);
+          } catch (error) {
+            answer(message.id, error);
+          }
+        } else {
+          await work.moveAside(message.name, message.keptAs).then(
+            () => answer(message.id),
+            (error: unknown) => answer(message.id, error),
+          );
+        }
+      }
+    } finally {
+      pumping = false;
+    }
+  }
+
+  return (request) => {
+    waiting.push(request);
+    if (!pumping) void pump();
+  };
+}

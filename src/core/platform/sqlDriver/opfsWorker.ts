@@ -5,7 +5,7 @@ import './opfsWorkerSetup';
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import {
   carryOverLegacyFile,
-  joinCommitted,
+  createFileStoreQueue,
   LEGACY_IDB_NAME,
   LEGACY_IDB_STORE,
   type FileStoreReply,
@@ -194,49 +194,12 @@ async function moveAside(name: string, keptAs: string): Promise<void> {
   pool.unlink(pathOf(name));
 }
 
-// Requests are answered strictly in order: a write never overtakes the load or move before it.
-// Writes that queued up while the file was busy run together, their transactions joined.
-const waiting: FileStoreRequest[] = [];
-let pumping = false;
-
-const answer = (id: number, error?: unknown) =>
-  scope.postMessage(error === undefined ? { id } : { id, error: String(error instanceof Error ? error.message : error) });
-
-async function pump(): Promise<void> {
-  if (pumping) return;
-  pumping = true;
-  try {
-    while (waiting.length) {
-      const message = waiting.shift() as FileStoreRequest;
-      if (message.type === 'write') {
-        const together = [message];
-        while (waiting[0]?.type === 'write' && waiting[0].name === message.name) together.push(waiting.shift() as typeof message);
-        try {
-          await write(message.name, joinCommitted(together.flatMap((request) => request.writes)));
-          together.forEach((request) => answer(request.id));
-        } catch (error) {
-          together.forEach((request) => answer(request.id, error));
-        }
-      } else if (message.type === 'load') {
-        try {
-          const image = await load(message.name);
-          scope.postMessage({ id: message.id, image }, image ? [image.buffer] : []);
-        } catch (error) {
-          answer(message.id, error);
-        }
-      } else {
-        await moveAside(message.name, message.keptAs).then(
-          () => answer(message.id),
-          (error: unknown) => answer(message.id, error),
-        );
-      }
-    }
-  } finally {
-    pumping = false;
-  }
-}
-
-scope.addEventListener('message', (event) => {
-  waiting.push(event.data);
-  void pump();
+const enqueue = createFileStoreQueue({
+  load,
+  write,
+  moveAside,
+  reply: (reply, transfer) => scope.postMessage(reply, transfer ?? []),
+  yieldToEvents: () => new Promise((resolve) => setTimeout(resolve, 0)),
 });
+
+scope.addEventListener('message', (event) => enqueue(event.data));
