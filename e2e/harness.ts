@@ -184,12 +184,19 @@ export function sharedStack(options: StackOptions = {}): () => Stack {
 }
 
 /** Makes a rider on the development server and signs in through the sign-in screen (the rider's lists come down with it). */
-export async function openNewRiderPage(stack: Stack, options: PageOptions & { prepare?: (account: ReturnType<DevServer['createAccount']>) => void } = {}): Promise<Page> {
+export async function openNewRiderPage(
+  stack: Stack,
+  options: PageOptions & { prepare?: (account: ReturnType<DevServer['createAccount']>) => void; dialogs?: string[] } = {},
+): Promise<Page> {
   const username = `rider-${Date.now() % 100000000}-${Math.floor(Math.random() * 1000)}`;
   const account = stack.devServer.createAccount({ username, password: 'pedal-hard' });
   options.prepare?.(account);
   const page = await stack.newPage(options);
-  page.on('dialog', (dialog) => void dialog.accept());
+  // The app's alerts are accepted, and their texts kept where the caller asks for them.
+  page.on('dialog', (dialog) => {
+    options.dialogs?.push(dialog.message());
+    void dialog.accept();
+  });
   await page.goto(ORIGIN);
   await page.getByTestId('login-link-login').click({ timeout: 30000 });
   await page.getByTestId('login-username').fill(username);

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ORIGIN, screenshot, sharedStack } from '../harness';
+import { openNewRiderPage, screenshot, sharedStack } from '../harness';
 
 const SCHEMA = path.resolve(__dirname, '..', '..', '..', 'shared', 'validators', 'tcx.xsd');
 const stack = sharedStack();
@@ -36,25 +36,19 @@ const serverRide = (startDateLocal: string, name: string, _id: string) => ({
 
 /** A rider with two uploaded rides signs in on a fresh page (which downloads them); the app's alerts are accepted. */
 async function openWithRides(): Promise<{ page: Page; dialogs: string[]; activities: { _id: string }[] }> {
-  const username = `history-${Date.now()}`;
-  const account = stack().devServer.createAccount({ username, password: 'pedal-hard' });
-  account.activities.push(
-    serverRide('2026-11-20T07:30:00.000Z', 'Sweet Spot #1: Tempo/Threshold', 'srv-november'),
-    serverRide('2026-12-05T18:00:00.000Z', 'December intervals', 'srv-december'),
-  );
-  const page = await stack().newPage();
   const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
+  let activities: { _id: string }[] = [];
+  const page = await openNewRiderPage(stack(), {
+    dialogs,
+    prepare: (account) => {
+      account.activities.push(
+        serverRide('2026-11-20T07:30:00.000Z', 'Sweet Spot #1: Tempo/Threshold', 'srv-november'),
+        serverRide('2026-12-05T18:00:00.000Z', 'December intervals', 'srv-december'),
+      );
+      activities = account.activities;
+    },
   });
-  await page.goto(ORIGIN);
-  await page.getByTestId('login-link-login').click({ timeout: 30000 });
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill('pedal-hard');
-  await page.getByTestId('login-signin-button').click();
-  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
-  return { page, dialogs, activities: account.activities };
+  return { page, dialogs, activities };
 }
 
 test('the history lists the rides by month, opens one with its chart, shares a valid TCX file and deletes it', async () => {
