@@ -36,6 +36,16 @@ export class WatchedInput<I extends object> {
   }
 }
 
+/** A reader of just these inputs, in this order: what a part watches, out of what its layer reads. */
+export function pickInput<I extends object, K extends keyof I>(read: () => I, keys: readonly K[]): () => Pick<I, K> {
+  return () => {
+    const input = read();
+    const picked = {} as Pick<I, K>;
+    for (const key of keys) picked[key] = input[key];
+    return picked;
+  };
+}
+
 /** Keys whose values differ between two readings of the same inputs (all of them at the first reading). */
 export function changedKeys<I extends object>(next: I, previous: I | null): (keyof I)[] {
   const keys = Object.keys(next) as (keyof I)[];

@@ -3,7 +3,7 @@ import type { SchedulersPort, TimerHandle } from '../../../core/platform/schedul
 import { ActivityType, getTargetRpm, type TargetRpm } from '../../../core/toolkit';
 import type { SegmentRow, StatusWorkout, WorkoutState } from '../../../shared/store';
 import { DevicePoll } from './devicePoll';
-import { Snapshot, WatchedInput } from './layerInput';
+import { pickInput, Snapshot, WatchedInput } from './layerInput';
 import { STEP_ORDER } from './order';
 import { PowerMatchTracker } from './powerMatchTracker';
 import { RideRecorder } from './rideRecorder';
@@ -133,18 +133,9 @@ export class TargetLayerImpl implements PlayerLayer<PlayerTargetContextValue> {
       run: deps.run,
       schedulers,
     });
-    this.powerMatch = new PowerMatchTracker(() => {
-      const input = read();
-      return {
-        ftp: input.ftp,
-        isPowerMatch: input.isPowerMatch,
-        haveDevicesForPowerMode: input.haveDevicesForPowerMode,
-        isFreeRideMode: input.isFreeRideMode,
-        status: input.status,
-        isDoubleSingleSidePower: input.isDoubleSingleSidePower,
-        devices: input.devices,
-      };
-    });
+    this.powerMatch = new PowerMatchTracker(
+      pickInput(read, ['ftp', 'isPowerMatch', 'haveDevicesForPowerMode', 'isFreeRideMode', 'status', 'isDoubleSingleSidePower', 'devices']),
+    );
     this.trainers = new TrainerCommands({
       readInput: () => {
         const input = read();
@@ -169,31 +160,8 @@ export class TargetLayerImpl implements PlayerLayer<PlayerTargetContextValue> {
       now: () => schedulers.now(),
     });
     this.recorder = new RideRecorder({
-      readInput: () => {
-        const input = read();
-        return {
-          playedSecond: input.playedSecond,
-          status: input.status,
-          isTestMode: input.isTestMode,
-          isHeartRateMode: input.isHeartRateMode,
-          isShowPowerZones: input.isShowPowerZones,
-          powerSmoothing: input.powerSmoothing,
-          ftpOnePercent: input.ftpOnePercent,
-          hrOnePercent: input.hrOnePercent,
-        };
-      },
-      readChartInput: () => {
-        const input = read();
-        return {
-          isTrainerFocused: input.isTrainerFocused,
-          isBackground: input.isBackground,
-          chartMinutes: input.chartMinutes,
-          isHeartRateMode: input.isHeartRateMode,
-          powerSmoothing: input.powerSmoothing,
-          ftpOnePercent: input.ftpOnePercent,
-          hrOnePercent: input.hrOnePercent,
-        };
-      },
+      readInput: pickInput(read, ['playedSecond', 'status', 'isTestMode', 'isHeartRateMode', 'isShowPowerZones', 'powerSmoothing', 'ftpOnePercent', 'hrOnePercent']),
+      readChartInput: pickInput(read, ['isTrainerFocused', 'isBackground', 'chartMinutes', 'isHeartRateMode', 'powerSmoothing', 'ftpOnePercent', 'hrOnePercent']),
       live: () => this.poll.live,
       targets: () => this.targets,
       takeTestReading: (reading) => this.poll.takeReading(reading),
@@ -213,10 +181,7 @@ export class TargetLayerImpl implements PlayerLayer<PlayerTargetContextValue> {
       random: () => deps.random(),
     });
 
-    const ftp = new WatchedInput(() => {
-      const input = read();
-      return { ftp: input.ftp, hr: input.hr };
-    });
+    const ftp = new WatchedInput(pickInput(read, ['ftp', 'hr']));
     const rows = new WatchedInput(() => {
       const input = read();
       return {
@@ -227,10 +192,7 @@ export class TargetLayerImpl implements PlayerLayer<PlayerTargetContextValue> {
         adjustedTarget: this.powerMatch.adjustedTarget,
       };
     });
-    const progress = new WatchedInput(() => {
-      const input = read();
-      return { time: input.time, chartProgress: input.chartProgress };
-    });
+    const progress = new WatchedInput(pickInput(read, ['time', 'chartProgress']));
     const segment = new WatchedInput(() => {
       const input = read();
       return { index: input.currentSegmentIndex, segments: input.segments };
